@@ -1,0 +1,7 @@
+export * from './HttpException';
+export { HttpResponse } from './HttpResponse';
+export { HttpClient } from './HttpClient';
+export { Loading } from './loading';
+export { showShortToast } from './toast';
+export { AuthInterceptor, createAppDio, serializeQuery } from './AppDio';
+export { DefaultHttpTransformer, handleException, handleResponse, parseException } from './transformer';

@@ -1,0 +1,29 @@
+/**
+ * Settings of the build. Each may be set at build time through a VITE_ variable; the values
+ * below are the defaults of the standard build.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const BuildSettings = {
+  /** The default server: an https address whose path ends in "api/client/". */
+  defaultApiUrl: setting('VITE_DEFAULT_API_URL', 'https://api.vantrel.com/api/client/'),
+  /** The default tenant identifier. */
+  defaultUuid: setting('VITE_DEFAULT_UUID', '6f1c2b7e-3d4a-4e8b-9c21-5a7d0e9f4b13'),
+  /** The default image prefix: the scheme and host of the default server. */
+  defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', 'https://api.vantrel.com'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', ''),
+  wechatCorpId: setting('VITE_WECHAT_CORP_ID', ''),
+  wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
+  firebaseApiKey: setting('VITE_FIREBASE_API_KEY', ''),
+  firebaseProjectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+  firebaseAppId: setting('VITE_FIREBASE_APP_ID', ''),
+  firebaseSenderId: setting('VITE_FIREBASE_SENDER_ID', ''),
+  contactEmail: setting('VITE_CONTACT_EMAIL', 'service@vantrel.com'),
+} as const;

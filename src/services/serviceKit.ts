@@ -1,0 +1,156 @@
+/**
+ * The frame every service function stands on: one new client per call, one request, and the
+ * answer turned into one result kind. Nothing here throws to a caller: an unreadable answer is
+ * a failed request, and a failed request gives the failure value of its kind.
+ */
+import { HttpClient } from '../common/http/HttpClient';
+import type { HttpResponse } from '../common/http/HttpResponse';
+import type { QueryMap } from '../common/http/AppDio';
+import { isObject, type Reader, readEach, tryRead } from '../models/json/reader';
+
+export type Params = Record<string, unknown>;
+
+/** The value of every paged loader; "total" is the number of the last page. */
+export interface PageResult<T> {
+  dataList?: T[];
+  total: number;
+  pageIndex?: number;
+}
+
+export interface ActionResult {
+  ok: boolean;
+  msg?: string;
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** How the parameter map travels: as the JSON body or as the query, never both. */
+export type Via = 'body' | 'query' | 'none';
+
+export interface RequestSpec {
+  method: Method;
+  /** Relative path, already resolved (see `pathWithId`); null when the id was unusable. */
+  path: string | null;
+  params?: Params;
+  via?: Via;
+}
+
+/**
+ * Puts an id into ":id". Only a safe integer is accepted; anything else is a programming error,
+ * for which nothing is sent (the caller gets its failure value).
+ */
+export function pathWithId(template: string, id: unknown): string | null {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
+  return template.split(':id').join(String(id));
+}
+
+/** Sends one request on a new client. */
+export async function send(spec: RequestSpec): Promise<HttpResponse | undefined> {
+  if (spec.path === null) return undefined;
+  const client = new HttpClient();
+  const via = spec.via ?? (spec.method === 'GET' || spec.method === 'DELETE' ? 'query' : 'body');
+  const params = spec.params as QueryMap | undefined;
+  switch (spec.method) {
+    case 'GET':
+      return client.get(spec.path, via === 'query' && params ? { queryParameters: params } : {});
+    case 'DELETE':
+      return client.delete(spec.path);
+    case 'POST':
+      return client.post(spec.path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
+    case 'PUT':
+      return client.put(spec.path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
+  }
+}
+
+/** The message of a failed (or messaged) answer: the server's, else the failure's. */
+export function messageOf(res: HttpResponse | undefined): string | undefined {
+  if (!res) return 'BadRequestException';
+  if (res.msg !== undefined) return res.msg;
+  return res.error?.message;
+}
+
+// ---- reading an answer into each result kind -------------------------------------------
+
+export function readRecord<T>(res: HttpResponse | undefined, read: Reader<T>): T | undefined {
+  if (!res?.ok || !isObject(res.data)) return undefined;
+  return tryRead(() => read(res.data));
+}
+
+export function readList<T>(res: HttpResponse | undefined, read: Reader<T>): T[] {
+  if (!res?.ok || !Array.isArray(res.data)) return [];
+  const data = res.data;
+  return tryRead(() => readEach(data, read)) ?? [];
+}
+
+/** The failure value of a paged function, prepared before its request. */
+export function failedPage<T>(params?: Params): PageResult<T> {
+  const page = params?.page;
+  return { total: 1, pageIndex: typeof page === 'number' ? page : undefined };
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** Paging inside "data": a paginator whose "data" holds the items. */
+export function readPageInData<T>(res: HttpResponse | undefined, read: Reader<T>, params?: Params): PageResult<T> {
+  const failed = failedPage<T>(params);
+  if (!res?.ok || !isObject(res.data)) return failed;
+  const p = res.data;
+  if (!isInt(p.last_page) || !isInt(p.current_page)) return failed;
+  const items = p.data === undefined || p.data === null ? [] : p.data;
+  if (!Array.isArray(items)) return failed;
+  const list = tryRead(() => readEach(items, read));
+  if (!list) return failed;
+  return { dataList: list, total: p.last_page, pageIndex: p.current_page };
+}
+
+/** Paging in "meta": `data` holds the items (absent: an empty page). */
+export function readPageInMeta<T>(res: HttpResponse | undefined, read: Reader<T>, params?: Params): PageResult<T> {
+  const failed = failedPage<T>(params);
+  if (!res?.ok) return failed;
+  const meta = res.meta;
+  if (!meta || !isInt(meta.last_page) || !isInt(meta.current_page)) return failed;
+  const items = res.data === undefined || res.data === null ? [] : res.data;
+  if (!Array.isArray(items)) return failed;
+  const list = tryRead(() => readEach(items, read));
+  if (!list) return failed;
+  return { dataList: list, total: meta.last_page, pageIndex: meta.current_page };
+}
+
+export function readAction(res: HttpResponse | undefined): ActionResult {
+  if (!res) return { ok: false, msg: messageOf(res) };
+  const out: ActionResult = { ok: res.ok };
+  const msg = messageOf(res);
+  if (msg !== undefined) out.msg = msg;
+  return out;
+}
+
+export function readFlag(res: HttpResponse | undefined): boolean {
+  return res?.ok === true;
+}
+
+/**
+ * Callback style: exactly one of the two is called, once. `pick` turns a good answer into what
+ * `onSuccess` receives; when it gives undefined the answer counts as failed.
+ */
+export function settle<S>(
+  res: HttpResponse | undefined,
+  onSuccess: (value: S) => void,
+  onFail: (msg: string) => void,
+  pick: (res: HttpResponse) => S | undefined,
+): void {
+  const value = res?.ok ? tryRead(() => pick(res)) : undefined;
+  if (res?.ok && value !== undefined) onSuccess(value);
+  else onFail(res?.ok ? '服务器返回的数据无法识别' : (messageOf(res) ?? ''));
+}
+
+// ---- request + read in one step ----------------------------------------------------------
+
+export const call = {
+  record: async <T>(spec: RequestSpec, read: Reader<T>) => readRecord(await send(spec), read),
+  list: async <T>(spec: RequestSpec, read: Reader<T>) => readList(await send(spec), read),
+  pageInData: async <T>(spec: RequestSpec, read: Reader<T>) => readPageInData(await send(spec), read, spec.params),
+  pageInMeta: async <T>(spec: RequestSpec, read: Reader<T>) => readPageInMeta(await send(spec), read, spec.params),
+  action: async (spec: RequestSpec) => readAction(await send(spec)),
+  flag: async (spec: RequestSpec) => readFlag(await send(spec)),
+  raw: (spec: RequestSpec) => send(spec),
+};

@@ -1,0 +1,36 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { installAntdRender } from '../src/platform/reactRender';
+import { handlers } from '../fake-server/handlers';
+import { resetAll } from '../fake-server/state';
+import { clearLog } from '../fake-server/log';
+import { clearFailures } from '../fake-server/failures';
+import { AppConfig } from '../src/config/AppConfig';
+import { installStore, KeyValueStore, MemoryBackend } from '../src/platform/storage';
+import { ApplicationEvent } from '../src/common/events';
+import { setPlatformOverride } from '../src/platform/device/platform';
+import { TEST_ENV } from './env';
+
+
+installAntdRender();
+
+export const server = setupServer(...handlers);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetAll('demo');
+  clearLog();
+  clearFailures();
+  installStore(new KeyValueStore(new MemoryBackend()));
+  AppConfig.loadFromText(TEST_ENV);
+  ApplicationEvent.install();
+  setPlatformOverride(undefined);
+});
+
+afterEach(() => {
+  cleanup();
+});
