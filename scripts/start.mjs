@@ -38,10 +38,12 @@ const bin = (name) => `node_modules/.bin/${name}`;
 run(bin('tsx'), ['fake-server/main.ts', '--port', String(fakePort)]);
 
 if (preview) {
-  const build = spawn(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  // Each port pair builds into its own folder, so several test runs can share a checkout.
+  const outDir = `node_modules/.e2e-build/${appPort}`;
+  const build = spawn(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
   build.on('exit', (code) => {
     if (code !== 0) return stop(code ?? 1);
-    run(bin('vite'), ['preview', '--port', String(appPort), '--mode', 'e2e']);
+    run(bin('vite'), ['preview', '--port', String(appPort), '--mode', 'e2e', '--outDir', outDir]);
     process.stdout.write(`\nApp (preview build): http://127.0.0.1:${appPort}/\n`);
   });
 } else {
