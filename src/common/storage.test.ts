@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { AnnoucementStorage, LanguageStore, SignInStore, StorageKeys } from './storage';
+import { UserStorage } from '../models/UserStorage';
+import { UserModel } from '../models/UserModel';
+import { getStore, installStore, KeyValueStore, MemoryBackend } from '../platform/storage';
+import { AppConfig, EnvFileError } from '../config/AppConfig';
+import { BuildSettings } from '../config/buildSettings';
+import { demoUserJson } from '../models/testFixtures';
+
+describe('local storage', () => {
+  it('gives the defaults on an empty store', async () => {
+    expect(await UserStorage.getToken()).toBe('');
+    expect(await UserStorage.getUserInfo()).toBeUndefined();
+    expect(await UserStorage.getDeviceToken()).toBeUndefined();
+    expect(await LanguageStore.getLanguage()).toBe('zh_CN');
+    expect(await AnnoucementStorage.getUniqueId()).toBe('');
+  });
+
+  it('clearToken empties both keys but keeps them present', async () => {
+    const backend = new MemoryBackend();
+    installStore(new KeyValueStore(backend));
+    await UserStorage.setToken('Bearer abc');
+    await UserStorage.setUserInfo(UserModel.fromJson(demoUserJson()));
+    await UserStorage.clearToken();
+    expect(await UserStorage.getToken()).toBe('');
+    expect(await UserStorage.getUserInfo()).toBeUndefined();
+    expect(backend.values.get(StorageKeys.token)).toBe('');
+    expect(backend.values.get(StorageKeys.userInfo)).toBe('');
+  });
+
+  it('round-trips a user through JSON, with and without a profile', async () => {
+    for (const json of [demoUserJson(), { ...demoUserJson(), profile: undefined }]) {
+      const user = UserModel.fromJson(json);
+      await UserStorage.setUserInfo(user);
+      expect(await UserStorage.getUserInfo()).toEqual(user);
+    }
+  });
+
+  it.each(['{not json', '[]', '{"id":1}', 'null', '"text"'])('reads a damaged stored user %s as absent', async (text) => {
+    await SignInStore.setUserInfoText(text);
+    expect(await UserStorage.getUserInfo()).toBeUndefined();
+  });
+
+  it('reads back a write at once, before the backend has finished', async () => {
+    let release!: () => void;
+    const slow = new MemoryBackend();
+    const gate = new Promise<void>((r) => (release = r));
+    const set = slow.set.bind(slow);
+    slow.set = async (k, v) => {
+      await gate;
+      return set(k, v);
+    };
+    installStore(new KeyValueStore(slow));
+    const write = UserStorage.setToken('Bearer fresh');
+    expect(await getStore().get(StorageKeys.token)).toBe('Bearer fresh');
+    release();
+    expect(await write).toBe(true);
+    expect(slow.values.get(StorageKeys.token)).toBe('Bearer fresh');
+  });
+
+  it('reports a write the backend refused', async () => {
+    const broken = new MemoryBackend();
+    broken.set = async () => {
+      throw new Error('disk full');
+    };
+    installStore(new KeyValueStore(broken));
+    expect(await UserStorage.setToken('Bearer x')).toBe(false);
+  });
+
+  it('stores the language and the last announcement', async () => {
+    await LanguageStore.setLanguage('en_US');
+    await AnnoucementStorage.setUniqueId('n-42');
+    expect(await LanguageStore.getLanguage()).toBe('en_US');
+    expect(await AnnoucementStorage.getUniqueId()).toBe('n-42');
+  });
+});
+
+describe('environment file', () => {
+  it('falls back to the build settings for missing keys', () => {
+    AppConfig.loadFromText('API_URL=https://other.example/api/client/\n# a comment\n');
+    expect(AppConfig.getBaseApi()).toBe('https://other.example/api/client/');
+    expect(AppConfig.getUUID()).toBe(BuildSettings.defaultUuid);
+    expect(AppConfig.getImageUrl()).toBe(BuildSettings.defaultImageUrl);
+  });
+
+  it.each(['', '   \n  '])('refuses an empty file %j', (text) => {
+    expect(() => AppConfig.loadFromText(text)).toThrow(EnvFileError);
+  });
+
+  it('keeps "=" inside a value and strips quotes', () => {
+    AppConfig.loadFromText('API_URL="https://x.example/api/client/?a=b"\nUUID=abc\n');
+    expect(AppConfig.getBaseApi()).toBe('https://x.example/api/client/?a=b');
+    expect(AppConfig.getUUID()).toBe('abc');
+  });
+});
