@@ -5,6 +5,7 @@
  */
 import { HttpClient } from '../common/http/HttpClient';
 import type { HttpResponse } from '../common/http/HttpResponse';
+import { handleException } from '../common/http/transformer';
 import type { QueryMap } from '../common/http/AppDio';
 import { isObject, type Reader, readEach, tryRead } from '../models/json/reader';
 
@@ -44,21 +45,29 @@ export function pathWithId(template: string, id: unknown): string | null {
   return template.split(':id').join(String(id));
 }
 
-/** Sends one request on a new client. */
+/** Sends one request on a new client. Whatever goes wrong on the way comes back as a failed answer. */
 export async function send(spec: RequestSpec): Promise<HttpResponse | undefined> {
   if (spec.path === null) return undefined;
-  const client = new HttpClient();
+  try {
+    return await sendOn(new HttpClient(), spec.path, spec);
+  } catch (e) {
+    // Building the client can fail (say, no environment file yet): still a failed request, never a throw.
+    return handleException(e);
+  }
+}
+
+function sendOn(client: HttpClient, path: string, spec: RequestSpec): Promise<HttpResponse> {
   const via = spec.via ?? (spec.method === 'GET' || spec.method === 'DELETE' ? 'query' : 'body');
   const params = spec.params as QueryMap | undefined;
   switch (spec.method) {
     case 'GET':
-      return client.get(spec.path, via === 'query' && params ? { queryParameters: params } : {});
+      return client.get(path, via === 'query' && params ? { queryParameters: params } : {});
     case 'DELETE':
-      return client.delete(spec.path);
+      return client.delete(path);
     case 'POST':
-      return client.post(spec.path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
+      return client.post(path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
     case 'PUT':
-      return client.put(spec.path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
+      return client.put(path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
   }
 }
 
@@ -85,7 +94,9 @@ export function readList<T>(res: HttpResponse | undefined, read: Reader<T>): T[]
 /** The failure value of a paged function, prepared before its request. */
 export function failedPage<T>(params?: Params): PageResult<T> {
   const page = params?.page;
-  return { total: 1, pageIndex: typeof page === 'number' ? page : undefined };
+  // A page given as digits ("2") is the same page: compared with "total", it must be a number.
+  const asked = typeof page === 'string' && /^\d+$/.test(page) ? Number(page) : page;
+  return { total: 1, pageIndex: typeof asked === 'number' ? asked : undefined };
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -141,6 +152,19 @@ export function settle<S>(
   const value = res?.ok ? tryRead(() => pick(res)) : undefined;
   if (res?.ok && value !== undefined) onSuccess(value);
   else onFail(res?.ok ? '服务器返回的数据无法识别' : (messageOf(res) ?? ''));
+}
+
+/**
+ * Callback style for answers whose success value may be absent (the server's "msg" of a good
+ * answer): `onSuccess` gets `res.msg` as it is, `onFail` the message. Exactly one is called, once.
+ */
+export function settleMessage(
+  res: HttpResponse | undefined,
+  onSuccess: (msg: string | undefined) => void,
+  onFail: (msg: string) => void,
+): void {
+  if (res?.ok) onSuccess(res.msg);
+  else onFail(messageOf(res) ?? '');
 }
 
 // ---- request + read in one step ----------------------------------------------------------
