@@ -26,7 +26,13 @@ export default defineConfig({
       '/fake-files/': { target: fakeTarget, changeOrigin: true },
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // The Firebase plugins' web halves import the Firebase JS SDK, which the app never loads:
+    // on a device the native plugins answer, and the web build uses our own layers instead.
+    rollupOptions: { external: [/^firebase(\/.*)?$/] },
+  },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -1,4 +1,270 @@
-import type { HttpHandler } from 'msw';
+/**
+ * Content and settings: announcements, articles, suggestions, languages and the translation
+ * table, localization, adverts, picture settings, countries, the image upload, the push device
+ * token, the forwarding terms and the membership centre.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { requireUser } from '../auth';
+import { api, bodyOf, nowText, ok, okPageInData, queryOf, refuse } from '../envelope';
+import { fileAddress, storeFile } from '../files';
+import { nextId, onReset } from '../state';
+import { type CountryRow, seedCountries, servedBy } from '../seed/contentCountries';
+import { LOCALIZATION, memberInfo, PICTURE_KEYS, seedAds, seedAnnouncements, seedArticles, seedBanners, TERMS } from '../seed/contentSeed';
+import { LANGUAGES, translationTable } from '../seed/contentTranslations';
 
-/** Endpoints of this family (filled in with the family's API). */
-export const handlers: HttpHandler[] = [];
+type Row = Record<string, unknown> & { id: number };
+
+const slice = {
+  announcements: [] as Row[],
+  articles: [] as Row[],
+  ads: [] as Row[],
+  countries: [] as CountryRow[],
+  banners: {} as Record<string, unknown>,
+  suggestions: [] as Row[],
+  deviceTokens: [] as { user_id: number; type: unknown; token: string; at: string }[],
+};
+
+onReset('content', (seed) => {
+  const empty = seed === 'empty';
+  slice.announcements = empty ? [] : seedAnnouncements();
+  slice.articles = empty ? [] : seedArticles();
+  slice.ads = empty ? [] : seedAds();
+  slice.countries = seedCountries();
+  slice.banners = seedBanners();
+  slice.suggestions = [];
+  slice.deviceTokens = [];
+});
+
+/** What the fake keeps of the suggestions and device tokens it received (for tests). */
+export const contentState = slice;
+
+// ---- generated pictures ------------------------------------------------------------------
+
+const PALETTE = ['#886ED7', '#5B8FF9', '#F6903D', '#36B37E', '#E8684A', '#6DC8EC', '#9270CA', '#FF9D4D'];
+
+function hashOf(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The address at which the fake serves the picture of this name. */
+function pictureAddress(request: Request, name: string): string {
+  return `${new URL(request.url).origin}/fake-pictures/${encodeURIComponent(name)}.svg`;
+}
+
+const PICTURE_TITLES: Record<string, string> = {
+  'banner-track': '物流查询 · 全程可追踪',
+  'banner-warehouse': '国内自营仓库 · 免费仓储 30 天',
+  'banner-freight': '运费估算 · 多条专线任选',
+  'banner-forecast': '包裹预报 · 到仓快速认领',
+  'banner-user-center': '会员中心',
+  'banner-group': '拼团集运 · 人越多越省',
+  'banner-share-background': '邀请好友一起集运',
+  'ad-home-1': '新用户首单立减 20 元',
+  'ad-home-2': '马来西亚海运专线开通',
+  'ad-home-3': '618 充值满 500 送 30',
+  'ad-price-table': '2024 全线路报价表',
+  'ad-group-leader': '申请成为官方团长',
+  'ad-b2b': 'B2B 合作咨询',
+  'ad-join': '加入我们',
+};
+
+function pictureSvg(name: string): string {
+  const colour = PALETTE[hashOf(name) % PALETTE.length];
+  const title = escapeXml(PICTURE_TITLES[name] ?? name.replace(/-/g, ' '));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
+    `<stop offset="1" stop-color="#2D2A4A"/></linearGradient></defs>` +
+    `<rect width="750" height="300" fill="url(#g)"/>` +
+    `<circle cx="640" cy="70" r="120" fill="#ffffff" fill-opacity="0.08"/>` +
+    `<text x="48" y="170" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff">${title}</text>` +
+    `</svg>`
+  );
+}
+
+// ---- helpers ------------------------------------------------------------------------------
+
+function languageOf(request: Request): string | null {
+  return request.headers.get('language');
+}
+
+function withPictures(request: Request, row: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  const out = { ...row };
+  for (const k of keys) {
+    const v = out[k];
+    if (typeof v === 'string' && v !== '') out[k] = pictureAddress(request, v);
+    if (Array.isArray(v)) out[k] = v.map((e) => (typeof e === 'string' ? pictureAddress(request, e) : e));
+  }
+  return out;
+}
+
+function publicCountry(request: Request, row: CountryRow, warehouseId?: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(row)) if (!k.startsWith('_')) out[k] = v;
+  out.name = languageOf(request) === 'en_US' ? row._en : row._cn;
+  if (warehouseId !== undefined) out.pivot = { warehouse_id: warehouseId, country_id: row.id };
+  return out;
+}
+
+function matches(row: CountryRow, keyword: string): boolean {
+  if (keyword === '') return true;
+  const k = keyword.toLowerCase();
+  return [row._cn, row._en, row.code, row.timezone].some((v) => typeof v === 'string' && v.toLowerCase().includes(k));
+}
+
+function text(v: string | string[] | undefined): string {
+  return (Array.isArray(v) ? v[0] : v ?? '').trim();
+}
+
+function listOf(v: string | string[] | undefined): string[] {
+  return v === undefined ? [] : Array.isArray(v) ? v : [v];
+}
+
+const newestFirst = (a: Row, b: Row) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id;
+
+// ---- handlers -----------------------------------------------------------------------------
+
+export const handlers: HttpHandler[] = [
+  http.get('*/fake-pictures/:name', ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '');
+    return new HttpResponse(pictureSvg(name), { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+
+  // settings
+  http.get(api('localization'), () => ok(LOCALIZATION)),
+  http.get(api('mini-setting'), ({ request }) => ok(withPictures(request, slice.banners, [...PICTURE_KEYS]))),
+  http.get(api('languages'), () => ok(LANGUAGES)),
+  http.get(api('language-tran'), ({ request }) => ok(translationTable(languageOf(request)))),
+  http.get(api('packages/transhipment-rule'), () => ok(TERMS)),
+
+  // announcements (literal paths before ":id")
+  http.get(api('announcement'), ({ request }) => {
+    const q = queryOf(request);
+    const all = slice.announcements.filter((a) => a.enabled === 1).sort(newestFirst);
+    return okPageInData(all, text(q.page) || 1, text(q.size) || 10, (a) => withPictures(request, a, ['attachments']));
+  }),
+  http.get(api('announcement/index-announcement'), ({ request }) => {
+    const latest = slice.announcements.filter((a) => a.enabled === 1).sort(newestFirst)[0];
+    return ok(latest ? withPictures(request, latest, ['attachments']) : []);
+  }),
+  http.get(api('announcement/:id'), ({ request, params }) => {
+    const row = slice.announcements.find((a) => a.id === Number(params.id));
+    return row ? ok(withPictures(request, row, ['attachments'])) : refuse('公告不存在或已下架');
+  }),
+
+  // articles
+  http.get(api('order-notice'), ({ request }) => {
+    const type = text(queryOf(request).type);
+    const rows = slice.articles.filter((a) => type === '' || String(a.type) === type);
+    return ok(rows.map((a) => withPictures(request, a, ['cover_full_path'])));
+  }),
+  http.get(api('order-notice/:id'), ({ request, params }) => {
+    const row = slice.articles.find((a) => a.id === Number(params.id));
+    return row ? ok(withPictures(request, row, ['cover_full_path'])) : refuse('文章不存在');
+  }),
+
+  // feedback: every key travels in the query, each picture as its own "image" pair
+  http.post(api('suggestion'), ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const q = queryOf(request);
+    const title = text(q.title);
+    const content = text(q.content);
+    const images = listOf(q.image).filter((i) => i !== '');
+    if (title === '') return refuse('请输入标题');
+    if (content === '') return refuse('请输入内容');
+    if (images.length > 5) return refuse('最多上传5张图片');
+    slice.suggestions.push({ id: nextId(), user_id: user, title, content, images, created_at: nowText() });
+    return ok(null, '提交成功，感谢您的反馈');
+  }),
+
+  // adverts
+  http.get(api('ads-picture'), ({ request }) => {
+    const source = text(queryOf(request).source);
+    const rows = slice.ads.filter((a) => source === '' || String(a.source) === source);
+    return ok(rows.map((a) => withPictures(request, a, ['full_path'])));
+  }),
+
+  // countries
+  http.get(api('country/sorted'), ({ request }) => {
+    const q = queryOf(request);
+    const keyword = text(q.keyword);
+    const wText = text(q.warehouse_id);
+    const warehouseId = wText === '' ? undefined : Number(wText);
+    if (warehouseId !== undefined && !Number.isInteger(warehouseId)) return refuse('仓库参数错误');
+    const rows = slice.countries
+      .filter((c) => matches(c, keyword) && (warehouseId === undefined || servedBy(c, warehouseId)))
+      .sort((a, b) => a._en.localeCompare(b._en));
+    if (rows.length === 0) return ok([]);
+    const letters: Record<string, unknown[]> = {};
+    for (const c of rows) (letters[c._en[0].toUpperCase()] ??= []).push(publicCountry(request, c, warehouseId));
+    return ok(letters);
+  }),
+  http.get(api('country'), ({ request }) => ok(slice.countries.map((c) => publicCountry(request, c)))),
+
+  // the image upload: one multipart part "image"
+  http.post(api('uploads/image'), async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return refuse('请选择要上传的图片');
+    }
+    const file = form.get('image');
+    if (file === null || typeof file === 'string') return refuse('请选择要上传的图片');
+    if (file.size === 0) return refuse('图片内容为空');
+    if (file.size > 10 * 1024 * 1024) return refuse('图片不能超过10M');
+    const name = await storeFile(file);
+    return ok(fileAddress(request, name), '上传成功');
+  }),
+
+  // push device token
+  http.put(api('user/push-tokens'), async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const body = await bodyOf(request);
+    if (typeof body.token !== 'string' || body.token === '') return refuse('token 不能为空');
+    const kept = slice.deviceTokens.filter((t) => t.token !== body.token);
+    kept.push({ user_id: user, type: body.type, token: body.token, at: nowText() });
+    slice.deviceTokens = kept;
+    return ok(null, '保存成功');
+  }),
+
+  // membership centre
+  http.get(api('user-member/member-info'), ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return ok(memberInfo(user));
+  }),
+
+  // a new announcement, as the operator would publish it (for the start-up pop-up)
+  http.post('*/__fake/hooks/publish-announcement', async ({ request }) => {
+    const body = await bodyOf(request);
+    const id = nextId();
+    const now = nowText();
+    const row: Row = {
+      id,
+      title: typeof body.title === 'string' ? body.title : '新公告',
+      content: typeof body.content === 'string' ? body.content : '<p>这是一条新发布的公告。</p>',
+      attachments: [],
+      operator: '运营部',
+      enabled: 1,
+      type: 1,
+      index: 0,
+      company_id: 1,
+      created_at: now,
+      updated_at: now,
+      unique_id: `fk${id.toString(16)}${Date.now().toString(16)}`,
+    };
+    slice.announcements.push(row);
+    return HttpResponse.json({ ok: true, id, unique_id: row.unique_id });
+  }),
+];

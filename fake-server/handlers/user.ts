@@ -130,33 +130,6 @@ function count<T>(rows: T[], test: (r: T) => boolean): number {
   return rows.reduce((n, r) => (test(r) ? n + 1 : n), 0);
 }
 
-function memberInfo(user: Row) {
-  return {
-    point_status: 1,
-    growth_value_status: 1,
-    rule_status: { growth_increase: 1, growth_buy: 1, point_decrease: 1, point_increase: 1, comment_point_increase: 1 },
-    user_member: {
-      user_id: user.id,
-      growth_value: 1280,
-      point: 360,
-      member_level_id: 2,
-      member_level_name: '银卡会员',
-      next_level_growth_value: 3000,
-    },
-    price_list: [
-      { id: 1, base_price_id: 1, name: '月度会员', base_price: 3000, price: 1990, growth_value: 200, illustrate: '30 天内运费享 95 折', type: 1 },
-      { id: 2, base_price_id: 2, name: '年度会员', base_price: 36000, price: 19900, growth_value: 3000, illustrate: '365 天内运费享 9 折，赠送优惠券', type: 2 },
-    ],
-    member_level_list: [
-      { id: 1, name: '普通会员', growth_value: 0 },
-      { id: 2, name: '银卡会员', growth_value: 1000 },
-      { id: 3, name: '金卡会员', growth_value: 3000 },
-      { id: 4, name: '钻石会员', growth_value: 8000 },
-    ],
-    member_level_illustrate: '每消费 1 元获得 1 点成长值，成长值达到门槛即自动升级。',
-  };
-}
-
 function shareInfo(request: Request, user: Row) {
   const origin = new URL(request.url).origin;
   return {
@@ -405,13 +378,6 @@ export const handlers: HttpHandler[] = [
     const who = requireUser(request);
     if (who instanceof Response) return who;
     return ok(Number(userById(who)?._agent_status ?? 0));
-  }),
-
-  http.get(api('user-member/member-info'), ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    return user ? ok(memberInfo(user)) : refuse('账号不存在');
   }),
 
   http.get(api('user/share-info'), ({ request }) => {

@@ -1,10 +1,31 @@
-import { isObject } from '../models/json/reader';
-import { send, type Params } from './serviceKit';
+import { LanguageModel } from '../models/ContentModel';
+import { isObject, reader } from '../models/json/reader';
+import { call, send, type Params } from './serviceKit';
 
 export type TranslationTable = Record<string, string | null>;
 
+/** Reads one element of the language list. */
+export function readLanguage(json: unknown): LanguageModel {
+  const r = reader(json);
+  const m = new LanguageModel();
+  m.id = r.req.int('id');
+  m.name = r.req.str('name');
+  m.languageCode = r.req.str('language_code');
+  m.isDefault = r.req.int('is_default');
+  m.enabled = r.req.int('enabled');
+  m.companyId = r.req.int('company_id');
+  m.createdAt = r.opt.str('created_at');
+  m.updatedAt = r.opt.str('updated_at');
+  return m;
+}
+
 /** The languages on offer and the translation table. */
 export class LanguageService {
+  /** The interface languages the server offers, in its order; empty on failure. */
+  static async getLanguage(): Promise<LanguageModel[]> {
+    return call.list({ method: 'GET', path: 'languages' }, readLanguage);
+  }
+
   /** The translation table for the language of the request's "language" header; absent on failure or null. */
   static async getTransform(params: Params): Promise<TranslationTable | undefined> {
     const res = await send({ method: 'GET', path: 'language-tran', params, via: 'query' });
