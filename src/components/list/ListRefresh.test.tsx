@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '../../../test-support/setup';
+import { api, okPageInData, refuse } from '../../../fake-server/envelope';
+import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events';
+import { installTranslationSource } from '../../common/i18n';
+import { call } from '../../services/serviceKit';
+import { reader } from '../../models/json/reader';
+import { ListRefresh } from './ListRefresh';
+import { usePageLoader } from './pageLoader';
+
+interface Row {
+  id: number;
+  name: string;
+}
+const readRow = (json: unknown): Row => {
+  const r = reader(json);
+  return { id: r.req.int('id'), name: r.req.str('name') };
+};
+
+/** A paged endpoint of its own: `count` rows, 10 a page; pages in `refused` are refused. */
+function pagedEndpoint(count: number, refused: number[] = []) {
+  const asked: number[] = [];
+  const all = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `row ${i + 1}` }));
+  server.use(
+    http.get(api('list-test/rows'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      asked.push(page);
+      const i = refused.indexOf(page);
+      if (i >= 0) {
+        refused.splice(i, 1);
+        return refuse('busy');
+      }
+      return okPageInData(all, page, 10);
+    }),
+  );
+  return asked;
+}
+
+function RowsScreen(props: { listType?: string; listKey?: string }) {
+  const loader = usePageLoader((page) =>
+    call.pageInData({ method: 'GET', path: 'list-test/rows', params: { page, size: 10 } }, readRow),
+  );
+  return (
+    <div style={{ height: 600 }}>
+      <ListRefresh<Row>
+        renderItem={(i, row) => <div data-testid="row">{`${i}:${row.name}`}</div>}
+        requestData={loader.requestData}
+        requestMore={loader.requestMore}
+        emptyText="目前还没有数据"
+        listType={props.listType}
+        listKey={props.listKey}
+        itemKey={(row) => row.id}
+      />
+    </div>
+  );
+}
+
+const shownRows = () => screen.queryAllByTestId('row').map((el) => el.textContent);
+
+describe('ListRefresh', () => {
+  it('shows the first-load view, then the empty view with the translated empty text', async () => {
+    installTranslationSource({ translations: { 目前还没有数据: 'No data yet' }, subscribe: () => () => {}, getVersion: () => 1 });
+    try {
+      pagedEndpoint(0);
+      render(<RowsScreen />);
+      expect(screen.getByTestId('list-first-load')).toHaveTextContent('加载中...');
+      expect(await screen.findByText('No data yet')).toBeInTheDocument();
+      expect(screen.queryByTestId('list-footer')).toBeNull();
+    } finally {
+      installTranslationSource(undefined);
+    }
+  });
+
+  it.each([
+    // rows on the server, footer text ("" = no height)
+    [9, ''],
+    [10, '没有更多数据了'],
+    [25, '上拉加载'],
+  ])('with %i rows the footer shows "%s"', async (count, text) => {
+    pagedEndpoint(count);
+    render(<RowsScreen />);
+    await waitFor(() => expect(shownRows().length).toBe(Math.min(count, 10)));
+    const footer = screen.getByTestId('list-footer');
+    expect(footer).toHaveTextContent(text);
+    expect(footer.classList.contains('list-refresh-footer-hidden')).toBe(text === '');
+  });
+
+  it('a pull-up appends the next page until the last one', async () => {
+    const asked = pagedEndpoint(25);
+    render(<RowsScreen />);
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    await userEvent.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    await userEvent.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveTextContent('没有更多数据了'));
+    expect(shownRows()).toHaveLength(25);
+    expect(shownRows()[24]).toBe('24:row 25');
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('a refused further page keeps the rows, loads nothing by itself and is asked again on the next pull', async () => {
+    const asked = pagedEndpoint(25, [2]);
+    render(<RowsScreen />);
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    await userEvent.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(asked).toEqual([1, 2]);
+    expect(shownRows()).toHaveLength(10);
+    await userEvent.click(await screen.findByText('上拉加载'));
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it('reacts to the events while mounted: delete drops the row, reset loads page 1 again', async () => {
+    const asked = pagedEndpoint(5);
+    const { unmount } = render(<RowsScreen listKey="mine" />);
+    await waitFor(() => expect(shownRows()).toHaveLength(5));
+    act(() => fireAppEvent(new ListRefreshEvent('delete', 2, 'other')));
+    expect(shownRows()).toHaveLength(5);
+    act(() => fireAppEvent(new ListRefreshEvent('delete', 2, 'mine')));
+    expect(shownRows()).toEqual(['0:row 1', '1:row 2', '2:row 4', '3:row 5']);
+    act(() => fireAppEvent(new ListRefreshEvent('reset')));
+    await waitFor(() => expect(shownRows()).toHaveLength(5));
+    expect(asked).toEqual([1, 1]);
+    unmount();
+    fireAppEvent(new ListRefreshEvent('refresh'));
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('shows the rows as a grid of cells for "GirdView"', async () => {
+    pagedEndpoint(3);
+    const { container } = render(<RowsScreen listType="GirdView" />);
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    expect(container.querySelectorAll('.list-refresh-grid > .list-refresh-cell')).toHaveLength(3);
+  });
+
+  it('a list closed while its first page loads drops the page without error', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const requestData = vi.fn(async () => {
+      await gate;
+      return { dataList: [{ id: 1, name: 'late' }], total: 1, pageIndex: 1 };
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = render(
+      <ListRefresh<Row> renderItem={(_i, row) => <div>{row.name}</div>} requestData={requestData} requestMore={requestData} />,
+    );
+    unmount();
+    release();
+    await gate;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(requestData).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('refuses to be built without a row function', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const noRow = undefined as unknown as (i: number, r: Row) => null;
+    expect(() =>
+      render(<ListRefresh<Row> renderItem={noRow} requestData={async () => undefined} requestMore={async () => ({ total: 1 })} />),
+    ).toThrow('renderItem is not function');
+    errors.mockRestore();
+  });
+});

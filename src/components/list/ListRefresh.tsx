@@ -1,0 +1,205 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
+import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { CheckCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useT } from '../../common/i18n';
+import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
+import { EmptyView, FirstLoadView } from './ListViews';
+import './ListRefresh.css';
+
+/** What a screen can ask of its list directly (besides the events). */
+export interface ListRefreshHandle {
+  refresh(type?: string): Promise<void>;
+}
+
+export interface ListRefreshProps<T> {
+  /** Draws one row. */
+  renderItem: (index: number, item: T) => ReactNode;
+  /** Loads the first page. */
+  requestData: RequestData<T>;
+  /** Loads the page after the last one that arrived. */
+  requestMore: RequestMore<T>;
+  /** Take only the height of the rows instead of filling the parent. */
+  shrinkWrap?: boolean;
+  /** "GirdView" shows a grid of two columns; anything else a vertical list. */
+  listType?: string;
+  /** The text of the empty view (translated). */
+  emptyText?: string;
+  /** The list's own key: a "delete" event with another key leaves its rows alone. */
+  listKey?: string;
+  /** A row's React key; the index when absent. */
+  itemKey?: (item: T, index: number) => string | number;
+  ref?: Ref<ListRefreshHandle>;
+}
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** The header shows 600 ms in its completed state. */
+export const COMPLETED_MS = 600;
+/** The footer takes height only from this many rows on. */
+export const FOOTER_MIN_ROWS = 10;
+/** How close (px) the footer must come to the bottom edge for a pull-up to load. */
+const LOAD_DISTANCE = 40;
+
+function HeaderText({ status }: { status: PullStatus }) {
+  const t = useT();
+  switch (status) {
+    case 'pulling':
+      return (
+        <span className="list-refresh-head">
+          <DownOutline /> {t('下拉刷新')}
+        </span>
+      );
+    case 'canRelease':
+      return (
+        <span className="list-refresh-head">
+          <UpOutline /> {t('松开手刷新')}
+        </span>
+      );
+    case 'refreshing':
+      return (
+        <span className="list-refresh-head">
+          <SpinLoading style={{ '--size': '16px' }} color="currentColor" /> {t('刷新中')}
+        </span>
+      );
+    case 'complete':
+      return (
+        <span className="list-refresh-head">
+          <CheckCircleOutline /> {t('刷新完成')}
+        </span>
+      );
+  }
+}
+
+function Footer({ state, rows, onTap }: { state: FooterState; rows: number; onTap: () => void }) {
+  const t = useT();
+  if (rows < FOOTER_MIN_ROWS) return <div className="list-refresh-footer list-refresh-footer-hidden" data-testid="list-footer" />;
+  let content: ReactNode;
+  if (state === 'loading') content = <FirstLoadView inline />;
+  else if (state === 'noMore') content = t('没有更多数据了');
+  else
+    content = (
+      <button type="button" className="list-refresh-footer-more" onClick={onTap}>
+        {t('上拉加载')}
+      </button>
+    );
+  return (
+    <div className="list-refresh-footer" data-testid="list-footer">
+      <div className="list-refresh-footer-box">{content}</div>
+    </div>
+  );
+}
+
+function scrollParentOf(el: HTMLElement | null): HTMLElement | Window {
+  let cur = el?.parentElement ?? null;
+  while (cur) {
+    const oy = getComputedStyle(cur).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return cur;
+    cur = cur.parentElement;
+  }
+  return window;
+}
+
+/**
+ * The paged list: pull down to load the first page again, pull up at the end for the next page.
+ * The list owns its rows; `requestData` and `requestMore` own the page counter (see
+ * `usePageLoader`). It reloads on `ListRefreshEvent` while it is mounted.
+ */
+export function ListRefresh<T>(props: ListRefreshProps<T>) {
+  const { renderItem, shrinkWrap = false, listType = 'ListView', emptyText = '目前还没有数据', itemKey, ref } = props;
+  if (typeof renderItem !== 'function') throw new Error('renderItem is not function');
+  const t = useT();
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const [controller] = useState(
+    () =>
+      new ListRefreshController<T>(() => ({
+        requestData: propsRef.current.requestData,
+        requestMore: propsRef.current.requestMore,
+        listKey: propsRef.current.listKey,
+      })),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+
+  useImperativeHandle(ref, () => ({ refresh: (type = '') => controller.refresh(type) }), [controller]);
+
+  useEffect(() => {
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  // Pull-up: a load starts when the footer comes into reach while the user scrolls. It is armed
+  // again only once the footer has left that reach, so neither a failed page nor a page that
+  // leaves the footer in view starts a chain of requests by itself.
+  useEffect(() => {
+    const parent = shrinkWrap ? scrollParentOf(boxRef.current) : boxRef.current;
+    if (!parent) return;
+    let armed = true;
+    const onScroll = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body) active.blur();
+      const footer = footerRef.current;
+      if (!footer) return;
+      const bottom = parent instanceof Window ? window.innerHeight : parent.getBoundingClientRect().bottom;
+      const inReach = footer.getBoundingClientRect().top - bottom < LOAD_DISTANCE;
+      if (!inReach) {
+        armed = true;
+        return;
+      }
+      if (armed && controller.canLoadMore()) {
+        armed = false;
+        void controller.loadMore();
+      }
+    };
+    parent.addEventListener('scroll', onScroll, { passive: true });
+    return () => parent.removeEventListener('scroll', onScroll);
+  }, [controller, shrinkWrap]);
+
+  let body: ReactNode;
+  if (state.firstLoad) {
+    body = <FirstLoadView />;
+  } else if (state.rows.length === 0) {
+    body = <EmptyView text={t(emptyText)} />;
+  } else if (listType === 'GirdView') {
+    body = (
+      <div className="list-refresh-grid">
+        {state.rows.map((item, i) => (
+          <div className="list-refresh-cell" key={itemKey ? itemKey(item, i) : i}>
+            {renderItem(i, item)}
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="list-refresh-rows">
+        {state.rows.map((item, i) => (
+          <div className="list-refresh-row" key={itemKey ? itemKey(item, i) : i}>
+            {renderItem(i, item)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div ref={boxRef} className={shrinkWrap ? 'list-refresh list-refresh-shrink' : 'list-refresh'} data-testid="list-refresh">
+      <PullToRefresh
+        headHeight={45}
+        completeDelay={COMPLETED_MS}
+        renderText={(status) => <HeaderText status={status} />}
+        onRefresh={() => controller.refresh('')}
+      >
+        <div className="list-refresh-content">{body}</div>
+        {!state.firstLoad && state.rows.length > 0 && (
+          <div ref={footerRef}>
+            <Footer state={state.footer} rows={state.rows.length} onTap={() => void controller.loadMore()} />
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export default ListRefresh;

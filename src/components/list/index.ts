@@ -1,0 +1,3 @@
+export { ListRefresh, type ListRefreshHandle, type ListRefreshProps } from './ListRefresh';
+export { ListRefreshController, pageHasMore, type ListRefreshState, type RequestData, type RequestMore } from './ListRefreshController';
+export { PageLoader, usePageLoader, type FetchPage } from './pageLoader';
