@@ -394,6 +394,8 @@ export const handlers: HttpHandler[] = [
     const warehouseId = text(q.warehouse_id) === '' ? undefined : whole(q.warehouse_id);
     const rows = db.parcels
       .filter((p) => p._user_id === who)
+      // Parcels handed to a group ship with the group, not from the customer's own list.
+      .filter((p) => p.group_buying_id === null || p.group_buying_id === undefined)
       .filter((p) => status === undefined || p.status === status)
       .filter((p) => warehouseId === undefined || p.warehouse_id === warehouseId)
       .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)) || b.id - a.id);
