@@ -1,4 +1,307 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { requireUser } from '../auth';
+import { db, type Row } from '../db';
+import { api, bodyOf, nowText, ok, okPageInData, queryOf, refuse } from '../envelope';
+import { nextId } from '../state';
+import { markPaid, STATUS } from '../seed/orderSeed';
+import {
+  addLedger,
+  balanceOf,
+  LEDGER_BONUS,
+  LEDGER_PAYMENT,
+  LEDGER_RECHARGE,
+  rechargeRow,
+  setBalance,
+  transferAccounts,
+  VIP_PRICES,
+  wallet,
+} from '../seed/walletSeed';
 
-/** Endpoints of this family (filled in with the family's API). */
-export const handlers: HttpHandler[] = [];
+/**
+ * Payments, the balance, recharges, the ledger, pay methods and membership purchases. The state
+ * is the wallet slice (reset with the orders) and the customer's "_balance".
+ */
+
+/** The preset recharge amounts (whole units) and their bonus. */
+const DEFAULT_AMOUNTS = [
+  { id: 1, amount: 50, complimentary_amount: 0 },
+  { id: 2, amount: 100, complimentary_amount: 5 },
+  { id: 3, amount: 200, complimentary_amount: 15 },
+  { id: 4, amount: 500, complimentary_amount: 50 },
+];
+
+const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
+function ownOrder(who: number, id: unknown): Row | undefined {
+  const n = Number(id);
+  return db.orders.find((o) => o.id === n && o._user_id === who);
+}
+
+/** What the customer owes for an order with the points choice sent (the coupon comes from the preview). */
+function amountDue(row: Row, usePoint: boolean): number {
+  const total = Number(row.actual_payment_fee) || 0;
+  const coupon = Number(row.coupon_discount_fee) || 0;
+  const points = usePoint ? Number(row.point_amount) || 0 : 0;
+  return Math.max(0, total - coupon - points);
+}
+
+/** Applies the points and coupon choices of a payment to the customer's points and coupons. */
+function spendDiscounts(row: Row, usePoint: boolean): void {
+  row.is_use_point = usePoint && Number(row.point) > 0 ? 1 : 0;
+  if (row.is_use_point) {
+    const held = wallet.points.get(row._user_id) ?? 0;
+    wallet.points.set(row._user_id, Math.max(0, held - Number(row.point)));
+  }
+  if (row._coupon !== undefined) wallet.usedCoupons.add(Number(row._coupon));
+}
+
+/** The body's texts as a list of receipt addresses without empty slots. */
+function imagesOf(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((i): i is string => typeof i === 'string' && i.trim() !== '') : [];
+}
+
+/** A fixed set of parameters "signed" for the WeChat SDK, remembered until the hook reports it paid. */
+function signWechat(userId: number, kind: 'order' | 'recharge' | 'vip', amount: number, orderId?: number) {
+  const prepayid = `wx${Date.now().toString(36)}${nextId()}`;
+  wallet.wechat.set(prepayid, { userId, kind, orderId, amount });
+  return ok({
+    appid: 'wxd930ea5d5a258f4f',
+    partnerid: '1900000109',
+    prepayid,
+    package: 'Sign=WXPay',
+    noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+    timestamp: 1727000000,
+    sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+  });
+}
+
+/** An order the customer may pay now, or the refusal to answer. */
+function payableOrder(who: number, id: unknown): Row | Response {
+  const row = ownOrder(who, id);
+  if (!row) return refuse('订单不存在');
+  if (Number(row.status) !== STATUS.UNPAID) return refuse('订单不是待支付状态');
+  return row;
+}
+
+function creditRecharge(userId: number, amount: number, payName: string): void {
+  setBalance(userId, balanceOf(userId) + amount);
+  addLedger(userId, { type: LEDGER_RECHARGE, amount, payName });
+  const bonus = DEFAULT_AMOUNTS.find((d) => d.amount * 100 === amount)?.complimentary_amount ?? 0;
+  if (bonus > 0) {
+    setBalance(userId, balanceOf(userId) + bonus * 100);
+    addLedger(userId, { type: LEDGER_BONUS, amount: bonus * 100, payName: '充值赠送' });
+  }
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(api('order/pay-method'), ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    return ok({ wechat: 1, balance: 1, alipay: 0, paypal: 1, on_delivery: 1, other: transferAccounts() });
+  }),
+
+  http.get(api('order/default-amount'), ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    return ok(DEFAULT_AMOUNTS);
+  }),
+
+  http.post(api('order/pay/balance'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const row = payableOrder(who, b.order_id);
+    if (row instanceof Response) return row;
+    const usePoint = truthy(b.is_use_point);
+    const due = amountDue(row, usePoint);
+    if (balanceOf(who) < due) return refuse('余额不足，请先充值');
+    setBalance(who, balanceOf(who) - due);
+    spendDiscounts(row, usePoint);
+    row.discount_payment_fee = due;
+    markPaid(row, '余额支付', due);
+    return ok(null, '支付成功');
+  }),
+
+  http.post(api('order/pay-on-delivery'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const row = payableOrder(who, b.order_id);
+    if (row instanceof Response) return row;
+    if (Number(row.on_delivery_status) === 1) return refuse('该订单不支持货到付款');
+    const usePoint = truthy(b.is_use_point);
+    spendDiscounts(row, usePoint);
+    const at = nowText();
+    row.discount_payment_fee = amountDue(row, usePoint);
+    row.status = STATUS.PAID;
+    row.on_delivery_status = 1;
+    row.payment_type_name = '货到付款';
+    row.updated_at = at;
+    return ok(null, '已选择货到付款');
+  }),
+
+  http.post(api('order/tran-info'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const row = db.orders.find((o) => o._user_id === who && o.order_sn === b.order_number);
+    if (!row) return refuse('订单不存在');
+    if (Number(row.status) !== STATUS.UNPAID && Number(row.status) !== STATUS.REFUSED) return refuse('订单不是待支付状态');
+    const account = transferAccounts().find((a) => a.id === Number(b.payment_id) && a.enabled === 1);
+    if (!account) return refuse('请选择转账账户');
+    if (typeof b.transfer_account !== 'string' || b.transfer_account.trim() === '') return refuse('请填写转账账号');
+    const images = imagesOf(b.images);
+    if (images.length === 0) return refuse('请上传转账凭证');
+    wallet.transfers.push({
+      id: nextId(),
+      _user_id: who,
+      kind: 'order',
+      order_id: row.id,
+      payment_id: account.id,
+      transfer_account: b.transfer_account,
+      images,
+      created_at: nowText(),
+    });
+    row.status = STATUS.REVIEWING;
+    row.payment_type_name = account.name;
+    row.updated_at = nowText();
+    return ok(null, '提交成功，请等待审核');
+  }),
+
+  // Literal before ":id": "order/pay/balance" above.
+  http.post(api('order/pay/:id'), ({ request, params }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const row = payableOrder(who, params.id);
+    if (row instanceof Response) return row;
+    return signWechat(who, 'order', Number(row.discount_payment_fee) || Number(row.actual_payment_fee) || 0, row.id);
+  }),
+
+  http.get(api('balance/apply-recharge-list'), ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const q = queryOf(request);
+    const mine = wallet.recharges.filter((r) => r._user_id === who).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+    const accounts = transferAccounts();
+    return okPageInData(mine, q.page, q.size ?? 10, (r) => {
+      const { _user_id: _owner, ...rest } = r;
+      const account = accounts.find((a) => a.id === r.payment_type_id);
+      return account ? { ...rest, payment_type: account } : rest;
+    });
+  }),
+
+  http.get(api('transaction'), ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const q = queryOf(request);
+    const mine = wallet.ledger.filter((t) => t._user_id === who);
+    return okPageInData(mine, q.page, q.size ?? 10, (t) => {
+      const { _user_id: _owner, ...rest } = t;
+      return rest;
+    });
+  }),
+
+  http.post(api('balance/wechat-recharge'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const amount = Number(b.amount);
+    if (typeof b.amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return refuse('请输入正确的充值金额');
+    return signWechat(who, 'recharge', amount);
+  }),
+
+  http.post(api('balance/tran-info'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const account = transferAccounts().find((a) => a.id === Number(b.payment_type_id) && a.enabled === 1);
+    if (!account) return refuse('请选择转账账户');
+    const amount = Number(b.tran_amount);
+    if (!Number.isFinite(amount) || amount <= 0) return refuse('请输入正确的充值金额');
+    if (typeof b.transfer_account !== 'string' || b.transfer_account.trim() === '') return refuse('请填写转账账号');
+    const images = imagesOf(b.images);
+    if (images.length === 0) return refuse('请上传转账凭证');
+    wallet.recharges.unshift(
+      rechargeRow(who, {
+        amount: Math.round(amount),
+        status: 0,
+        payType: account.name,
+        paymentTypeId: account.id,
+        images,
+        account: b.transfer_account,
+        createdAt: nowText(),
+      }),
+    );
+    return ok(null, '提交成功，请等待审核');
+  }),
+
+  http.post(api('user-member/pay/balance'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const price = VIP_PRICES[Number(b.price_id)];
+    if (!price || price.type !== Number(b.price_type)) return refuse('会员套餐不存在');
+    if (balanceOf(who) < price.price) return refuse('余额不足，请先充值');
+    setBalance(who, balanceOf(who) - price.price);
+    addLedger(who, { type: LEDGER_PAYMENT, amount: price.price, payName: '余额支付' });
+    return ok(null, '购买成功');
+  }),
+
+  http.post(api('user-member/pay/wechat'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const price = VIP_PRICES[Number(b.price_id)];
+    if (!price || price.type !== Number(b.price_type)) return refuse('会员套餐不存在');
+    return signWechat(who, 'vip', price.price);
+  }),
+
+  http.post(api('user-member/tran-info'), async ({ request }) => {
+    const who = requireUser(request);
+    if (who instanceof Response) return who;
+    const b = await bodyOf(request);
+    const price = VIP_PRICES[Number(b.price_id)];
+    if (!price || price.type !== Number(b.price_type)) return refuse('会员套餐不存在');
+    const account = transferAccounts().find((a) => a.id === Number(b.payment_id) && a.enabled === 1);
+    if (!account) return refuse('请选择转账账户');
+    if (typeof b.transfer_account !== 'string' || b.transfer_account.trim() === '') return refuse('请填写转账账号');
+    const images = imagesOf(b.images);
+    if (images.length === 0) return refuse('请上传转账凭证');
+    wallet.transfers.push({ id: nextId(), _user_id: who, kind: 'vip', price_id: Number(b.price_id), images, created_at: nowText() });
+    return ok(null, '提交成功，请等待审核');
+  }),
+
+  // WeChat reports a signed payment paid ({"prepayid"}; without it, the latest one signed).
+  http.post('*/__fake/hooks/wechat-paid', async ({ request }) => {
+    const b = await bodyOf(request);
+    const id = typeof b.prepayid === 'string' ? b.prepayid : [...wallet.wechat.keys()].pop();
+    const p = id === undefined ? undefined : wallet.wechat.get(id);
+    if (!id || !p) return HttpResponse.json({ ok: false, error: 'no signed payment' }, { status: 400 });
+    wallet.wechat.delete(id);
+    if (p.kind === 'recharge') creditRecharge(p.userId, p.amount, '微信支付');
+    if (p.kind === 'vip') addLedger(p.userId, { type: LEDGER_PAYMENT, amount: p.amount, payName: '微信支付' });
+    if (p.kind === 'order') {
+      const row = db.orders.find((o) => o.id === p.orderId);
+      if (row && Number(row.status) === STATUS.UNPAID) {
+        spendDiscounts(row, Number(row.is_use_point) === 1);
+        markPaid(row, '微信支付', p.amount);
+      }
+    }
+    return HttpResponse.json({ ok: true, kind: p.kind });
+  }),
+
+  // The finance desk approves the customer's oldest pending recharge request ({"user_id"}).
+  http.post('*/__fake/hooks/recharge-approved', async ({ request }) => {
+    const b = await bodyOf(request);
+    const userId = b.user_id === undefined ? 1 : Number(b.user_id);
+    const pending = wallet.recharges.filter((r) => r._user_id === userId && r.status === 0).pop();
+    if (!pending) return HttpResponse.json({ ok: false, error: 'no pending recharge' }, { status: 400 });
+    const amount = Number(pending.info?.tran_amount ?? 0);
+    pending.status = 1;
+    pending.confirm_amount = amount;
+    pending.operator = '财务-李会计';
+    pending.updated_at = nowText();
+    creditRecharge(userId, amount, String(pending.pay_type));
+    return HttpResponse.json({ ok: true, id: pending.id, amount });
+  }),
+];
