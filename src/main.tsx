@@ -2,6 +2,12 @@ import { createRoot } from 'react-dom/client';
 import './config/theme.css';
 import { AppConfig } from './config/AppConfig';
 import { installAntdRender } from './platform/reactRender';
+import { UserStorage } from './models/UserStorage';
+import { LanguageStore } from './common/storage';
+import { getStatusBar } from './platform/statusbar';
+import { defaultFirebaseOptions, getFirebase } from './platform/firebase';
+import { getPlatform } from './platform/device/platform';
+import { MyApp } from './app/MyApp';
 
 function showStartError(message: string): void {
   const root = document.getElementById('root');
@@ -18,21 +24,33 @@ function showStartError(message: string): void {
 }
 
 async function main(): Promise<void> {
+  // Development and test builds run on the platform fakes (a production build has none).
+  if (import.meta.env.MODE !== 'production') (await import('./app/devFakes')).installDevFakes();
+
+  await getStatusBar().makeTransparent();
   installAntdRender();
+
+  const user = await UserStorage.getUserInfo();
+  const token = await UserStorage.getToken();
+  const language = await LanguageStore.getLanguage();
+
   try {
-    await AppConfig.load();
+    await AppConfig.load(`${import.meta.env.BASE_URL ?? '/'}app.env`);
   } catch (e) {
     showStartError(e instanceof Error ? e.message : String(e));
     return;
   }
+
+  // Without Firebase the app still runs; push messaging then has no token.
+  await getFirebase()
+    .initialize(defaultFirebaseOptions())
+    .catch(() => false);
+
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(
-    <div style={{ padding: 24 }}>
-      <h1 style={{ color: 'var(--app-primary)' }}>Vantrel</h1>
-      <p data-testid="api-url">{AppConfig.getBaseApi()}</p>
-    </div>,
-  );
+  createRoot(el).render(<MyApp token={token} user={user} language={language} />);
+
+  if (getPlatform() === 'android') await getStatusBar().makeTransparent();
 }
 
 void main();

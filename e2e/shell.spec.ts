@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeOf, presetToken } from './support/fake';
+
+const tabBar = (page: Page) => page.locator('.adm-tab-bar');
+const tab = (page: Page, label: string) => tabBar(page).locator('.adm-tab-bar-item', { hasText: label });
+const selectedTab = (page: Page) => tabBar(page).locator('.adm-tab-bar-item-active');
+/** The page on top of the stack (pages below are inert). */
+const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
+
+test.beforeEach(async ({ request }) => {
+  await fakeOf(request).reset();
+});
+
+test('signed out, tapping 订单 opens the sign-in page and 首页 stays selected', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-home.png' });
+  await tab(page, '订单').click();
+  await expect(topPage(page).getByText('LoginPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/LoginPage$/);
+  await page.goBack();
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveText('首页');
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+});
+
+test('signed in, the tabs switch and a tab page reloads when shown again', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('tab-MePage').getByTestId('tab-state')).toHaveText('loaded');
+  await expect(selectedTab(page)).toHaveText('我的');
+  await tab(page, '订单').click();
+  await expect(page.getByTestId('tab-OrderCenterPage').getByTestId('tab-state')).toHaveText('loaded');
+  await expect(page.getByTestId('tab-MePage')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shell-orders.png' });
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('tab-MePage').getByTestId('tab-state')).toHaveText('loaded');
+  const profileLoads = (await fake.log()).filter((e) => e.path === 'user/me').length;
+  expect(profileLoads).toBe(2);
+});
+
+test('a forced 401 shows 登录凭证已失效, clears the stored token and shows Home', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await fake.fail({ path: 'user/me', status: 401 });
+  await tab(page, '我的').click();
+  await expect(page.getByText('登录凭证已失效')).toBeVisible();
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await expect(selectedTab(page)).toHaveText('首页');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-token'))).toBe('');
+  // Signed out now: the Me tab opens the sign-in page.
+  await tab(page, '我的').click();
+  await expect(topPage(page).getByText('LoginPage')).toBeVisible();
+});
+
+test('"/main" shows Home alone, without the tab bar', async ({ page }) => {
+  await page.goto('/main');
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+});
+
+test('a route opened by its address shows that page, and back returns to the tabs', async ({ page }) => {
+  await presetToken(page);
+  await page.goto('/OrderDetailPage?id=5');
+  const detail = topPage(page);
+  await expect(detail.getByText('OrderDetailPage')).toBeVisible();
+  await expect(detail.getByRole('definition')).toHaveText('"5"');
+  await page.screenshot({ path: 'test-results/shell-order-detail.png' });
+  await detail.locator('.adm-nav-bar-back').click();
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('a gated route opened by its address while signed out opens the sign-in page', async ({ page }) => {
+  await page.goto('/OrderDetailPage?id=5');
+  await expect(topPage(page).getByText('LoginPage')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.locator('.nav-page[data-route="/OrderDetailPage"]')).toHaveCount(0);
+});
+
+test("the browser's back pops the top page, one page at a time", async ({ page }) => {
+  await presetToken(page);
+  await page.goto('/');
+  const home = page.getByTestId('tab-HomePage');
+  await home.getByText('/LineAllPage', { exact: true }).click();
+  await expect(topPage(page).getByText('LineAllPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/LineAllPage$/);
+  // The Home tab stays mounted beneath the page.
+  await expect(home).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await home.getByText('/WarehousePage', { exact: true }).click();
+  await expect(topPage(page).getByText('WarehousePage')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(home).toBeVisible();
+});

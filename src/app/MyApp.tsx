@@ -1,0 +1,86 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { ApplicationEvent } from '../common/events';
+import { installTranslationSource } from '../common/i18n';
+import { BuildSettings } from '../config/buildSettings';
+import { MAIN_ROUTE } from '../config/routes';
+import type { UserModel } from '../models/UserModel';
+import { installRoutes, Navigator, openFromAddress } from '../navigation';
+import { getWeChat } from '../platform/wechat';
+import { LanguageProvider } from '../state/LanguageProvider';
+import { getLanguageProvider, installLanguageProvider, installModel, Model, useModel } from '../state/Model';
+import { devPage, DEV_PREFIX } from './devPages';
+import { routes } from './routes';
+import { TabBarController } from './TabBarController';
+import { HomePage } from './tabPages';
+import './app.css';
+
+export interface MyAppProps {
+  token: string;
+  user?: UserModel;
+  language: string;
+}
+
+interface Shell {
+  home: ReactNode;
+  basePath: string;
+}
+
+const base = (): string => import.meta.env.BASE_URL ?? '/';
+
+/** What the address asks for at start: "/main", a development page, or a route over the tab frame. */
+function shellFor(location: Location): Shell {
+  const prefix = base();
+  const path = location.pathname.startsWith(prefix) ? location.pathname.slice(prefix.length) : location.pathname.replace(/^\//, '');
+  if (`/${path}` === MAIN_ROUTE) return { home: <HomePage />, basePath: location.pathname };
+  if (path.startsWith(DEV_PREFIX)) {
+    const Page = devPage(decodeURIComponent(path.slice(DEV_PREFIX.length)));
+    if (Page) return { home: <Page />, basePath: location.pathname };
+  }
+  if (path !== '') openFromAddress(`/${decodeURIComponent(path)}`, new URLSearchParams(location.search));
+  return { home: <TabBarController />, basePath: prefix };
+}
+
+/** Registers with WeChat, then asks whether it is installed; neither answer is kept. */
+async function registerWeChat(): Promise<void> {
+  const wechat = getWeChat();
+  await wechat.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink);
+  await wechat.isInstalled();
+}
+
+/** Reloads the settings, the banners and the translation table on every notice of `Model`. */
+function Reloading({ children }: { children: ReactNode }) {
+  const model = useModel();
+  const version = model.getVersion();
+  useEffect(() => {
+    void model.loadLocalization();
+    void model.loadBannerInfo();
+    void getLanguageProvider().loadTranslations();
+  }, [model, version]);
+  return <>{children}</>;
+}
+
+/** The root: the app state, the language state, the bus, and the shell with its navigator. */
+export function MyApp({ token, user, language }: MyAppProps) {
+  const [shell] = useState<Shell>(() => {
+    ApplicationEvent.install();
+    installModel(new Model(token, user));
+    installTranslationSource(installLanguageProvider(new LanguageProvider(language)));
+    installRoutes(routes);
+    return shellFor(window.location);
+  });
+
+  useEffect(() => {
+    void registerWeChat();
+  }, []);
+
+  return (
+    <ConfigProvider locale={enUS}>
+      <Reloading>
+        <Navigator home={shell.home} basePath={shell.basePath} />
+      </Reloading>
+    </ConfigProvider>
+  );
+}
+

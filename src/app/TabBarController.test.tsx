@@ -1,0 +1,160 @@
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fake } from '../../test-support/fake';
+import { ChangePageIndexEvent, fireEvent, UnAuthenticateEvent } from '../common/events';
+import { currentShortToast } from '../common/http/toast';
+import { UserStorage } from '../models/UserStorage';
+import { demoUserJson } from '../models/testFixtures';
+import { UserModel } from '../models/UserModel';
+import { Routers, resetStack } from '../navigation';
+import { installPushMessaging } from '../platform/push';
+import { getModel } from '../state/Model';
+import { MyApp } from './MyApp';
+import { resetNotifications } from './Notifications';
+
+// Lazy pages load slowly when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
+
+const count = (path: string) => fake.log().filter((e) => e.path === path).length;
+
+function tabItem(label: string): HTMLElement {
+  const bar = document.querySelector('.adm-tab-bar') as HTMLElement;
+  return within(bar).getByText(label).closest('.adm-tab-bar-item') as HTMLElement;
+}
+
+const selected = () => (document.querySelector('.adm-tab-bar .adm-tab-bar-item-active')?.textContent ?? '').trim();
+
+async function start(token = '') {
+  render(<MyApp token={token} user={undefined} language="zh_CN" />);
+  await screen.findByTestId('tab-HomePage');
+}
+
+beforeEach(() => {
+  resetStack();
+  resetNotifications();
+  installPushMessaging(undefined);
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  resetStack();
+  vi.restoreAllMocks();
+});
+
+describe('the root', () => {
+  it('loads the settings, banners and translation table once at start, on an empty store', async () => {
+    await start();
+    await waitFor(() => expect([count('localization'), count('mini-setting'), count('language-tran')]).toEqual([1, 1, 1]));
+    expect(getModel().token).toBe('');
+    expect(getModel().userInfo).toBeUndefined();
+  });
+
+  it('a sign-in (setToken then setUserInfo) reloads the three once more; loginOut reloads nothing', async () => {
+    await start();
+    await waitFor(() => expect(count('language-tran')).toBe(1));
+    act(() => {
+      getModel().setToken('Bearer demo-token');
+      getModel().setUserInfo(UserModel.fromJson(demoUserJson()));
+    });
+    await waitFor(() => expect([count('localization'), count('mini-setting'), count('language-tran')]).toEqual([2, 2, 2]));
+    act(() => getModel().loginOut());
+    await new Promise((r) => setTimeout(r, 50));
+    expect([count('localization'), count('mini-setting'), count('language-tran')]).toEqual([2, 2, 2]);
+  });
+
+  it('shows the tab labels through the translation table as soon as it arrives', async () => {
+    fake.fail({ path: 'language-tran', body: { ret: 1, msg: '', data: { 首页: 'Home', 订单: 'Orders' } } });
+    await start();
+    expect(await within(document.querySelector('.adm-tab-bar') as HTMLElement).findByText('Home')).toBeInTheDocument();
+    expect(tabItem('Orders')).toBeInTheDocument();
+    expect(tabItem('我的')).toBeInTheDocument();
+  });
+});
+
+describe('the tab frame', () => {
+  it('signed out, Orders and Me open the sign-in page and Home stays selected', async () => {
+    await start();
+    await userEvent.click(tabItem('订单'));
+    await waitFor(() => expect(Routers.openNames()).toEqual(['/LoginPage']));
+    expect(selected()).toBe('首页');
+    act(() => Routers.pop());
+    await userEvent.click(tabItem('我的'));
+    await waitFor(() => expect(Routers.openNames()).toEqual(['/LoginPage']));
+    expect(selected()).toBe('首页');
+    expect(screen.getByTestId('tab-HomePage')).toBeInTheDocument();
+  });
+
+  it('signed in, each tab shows its page; a page is created afresh when shown again', async () => {
+    const token = await fake.signIn();
+    await start(token);
+    await userEvent.click(tabItem('订单'));
+    expect(await screen.findByTestId('tab-OrderCenterPage')).toBeInTheDocument();
+    expect(selected()).toBe('订单');
+    expect(screen.queryByTestId('tab-HomePage')).toBeNull();
+    await waitFor(() => expect(count('index')).toBe(1));
+    await userEvent.click(tabItem('我的'));
+    expect(await screen.findByTestId('tab-MePage')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-OrderCenterPage')).toBeNull();
+    await userEvent.click(tabItem('订单'));
+    await screen.findByTestId('tab-OrderCenterPage');
+    await waitFor(() => expect(count('index')).toBe(2));
+    expect(Routers.openNames()).toEqual([]);
+  });
+
+  it('a 401 while the Me tab is shown: toast, stored token and user cleared, Model signed out, Home shown', async () => {
+    const token = await fake.signIn();
+    await UserStorage.setUserInfo(UserModel.fromJson(demoUserJson()));
+    await start(token);
+    fake.fail({ path: 'user/me', status: 401 });
+    await userEvent.click(tabItem('我的'));
+    await screen.findByTestId('tab-HomePage');
+    expect(currentShortToast()).toBe('登录凭证已失效');
+    expect(await UserStorage.getToken()).toBe('');
+    expect(await UserStorage.getUserInfo()).toBeUndefined();
+    expect(getModel().token).toBe('');
+    expect(selected()).toBe('首页');
+  });
+
+  it('a 401 while signed out still shows the toast and Home, and changes nothing else', async () => {
+    await start();
+    const clear = vi.spyOn(UserStorage, 'clearToken');
+    const setToken = vi.spyOn(getModel(), 'setToken');
+    act(() => fireEvent(new UnAuthenticateEvent()));
+    await waitFor(() => expect(currentShortToast()).toBe('登录凭证已失效'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(clear).not.toHaveBeenCalled();
+    expect(setToken).not.toHaveBeenCalled();
+  });
+
+  it('ChangePageIndexEvent while Orders is shown returns to Home', async () => {
+    const token = await fake.signIn();
+    await start(token);
+    await userEvent.click(tabItem('订单'));
+    await screen.findByTestId('tab-OrderCenterPage');
+    act(() => fireEvent(new ChangePageIndexEvent('home')));
+    expect(await screen.findByTestId('tab-HomePage')).toBeInTheDocument();
+    expect(selected()).toBe('首页');
+  });
+
+  it('a second frame opened by "/tabbarController" does not double the reaction', async () => {
+    const token = await fake.signIn();
+    await start(token);
+    void Routers.push('/tabbarController');
+    await waitFor(() => expect(document.querySelectorAll('.tab-frame')).toHaveLength(2));
+    const clear = vi.spyOn(UserStorage, 'clearToken');
+    const setToken = vi.spyOn(getModel(), 'setToken');
+    act(() => fireEvent(new UnAuthenticateEvent()));
+    await waitFor(() => expect(setToken).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(setToken).toHaveBeenCalledTimes(1);
+    // Closing the second frame leaves the first listening.
+    act(() => Routers.pop());
+    await fake.signIn();
+    act(() => getModel().setToken('Bearer again'));
+    act(() => fireEvent(new UnAuthenticateEvent()));
+    await waitFor(() => expect(setToken).toHaveBeenCalledTimes(3));
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+});

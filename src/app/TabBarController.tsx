@@ -1,0 +1,110 @@
+import { Suspense, useEffect, useState } from 'react';
+import { SafeArea, SpinLoading, TabBar } from 'antd-mobile';
+import { useT, VantrelI10n } from '../common/i18n';
+import { ChangePageIndexEvent, onEvent, UnAuthenticateEvent } from '../common/events';
+import { showShortToast } from '../common/http/toast';
+import { LOGIN_ROUTE } from '../config/routes';
+import { UserStorage } from '../models/UserStorage';
+import { Routers } from '../navigation';
+import { getModel } from '../state/Model';
+import { Notifications } from './Notifications';
+import { HomePage, MePage, OrderCenterPage } from './tabPages';
+import { HomeIcon, MeIcon, OrdersIcon } from './tabIcons';
+import './tabbar.css';
+
+type SelectTab = (index: number) => void;
+
+/**
+ * The frames on screen. A second frame (opened by "/tabbarController") joins the first: the
+ * bus is listened to once, and its reaction reaches every frame.
+ */
+const frames = new Set<SelectTab>();
+let stopListening: (() => void) | undefined;
+
+/** The reaction to an unauthorised answer: forget the stored sign-in, back to Home. */
+export async function pushToLogin(): Promise<void> {
+  const stored = await UserStorage.getToken();
+  if (stored !== '') {
+    await UserStorage.clearToken();
+    getModel().setToken('');
+  }
+  for (const select of [...frames]) select(0);
+}
+
+function onUnAuthenticate(): void {
+  showShortToast(VantrelI10n.t('登录凭证已失效'));
+  void pushToLogin();
+}
+
+function joinFrames(select: SelectTab): () => void {
+  frames.add(select);
+  if (frames.size === 1) {
+    const a = onEvent(UnAuthenticateEvent, onUnAuthenticate);
+    const b = onEvent(ChangePageIndexEvent, () => {
+      for (const s of [...frames]) s(0);
+    });
+    stopListening = () => {
+      a();
+      b();
+    };
+  }
+  return () => {
+    frames.delete(select);
+    if (frames.size === 0) {
+      stopListening?.();
+      stopListening = undefined;
+    }
+  };
+}
+
+const TABS = [
+  { label: '首页', Icon: HomeIcon },
+  { label: '订单', Icon: OrdersIcon },
+  { label: '我的', Icon: MeIcon },
+] as const;
+
+function TabPage({ index }: { index: number }) {
+  if (index === 1) return <OrderCenterPage />;
+  if (index === 2) return <MePage />;
+  return <HomePage />;
+}
+
+/** The home view: Home, Orders and Me under a bottom tab bar. Only the shown tab's page exists. */
+export function TabBarController() {
+  const t = useT();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    Notifications.initialized();
+    return joinFrames(setIndex);
+  }, []);
+
+  const onTap = (i: number) => {
+    if (getModel().token !== '' || i === 0) setIndex(i);
+    else void Routers.push(LOGIN_ROUTE);
+  };
+
+  return (
+    <div className="tab-frame">
+      <div className="tab-frame__page">
+        <Suspense
+          fallback={
+            <div className="tab-frame__loading">
+              <SpinLoading color="primary" />
+            </div>
+          }
+        >
+          <TabPage key={index} index={index} />
+        </Suspense>
+      </div>
+      <div className="tab-frame__bar">
+        <TabBar activeKey={String(index)} onChange={(key) => onTap(Number(key))} safeArea={false}>
+          {TABS.map(({ label, Icon }, i) => (
+            <TabBar.Item key={String(i)} icon={(active: boolean) => <Icon active={active} />} title={t(label)} />
+          ))}
+        </TabBar>
+        <SafeArea position="bottom" />
+      </div>
+    </div>
+  );
+}

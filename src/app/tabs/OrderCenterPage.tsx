@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { UserService } from '../../services/UserService';
+import { TabPlaceholder } from './TabPlaceholder';
+
+/** The Orders tab (placeholder): loads the order counters each time it is shown. */
+export default function OrderCenterPage() {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => {
+    let live = true;
+    void UserService.getOrderDataCount().then((c) => live && setState(c ? 'loaded' : 'failed'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <TabPlaceholder title="OrderCenterPage" label="订单">
+      <p className="tab-placeholder__state" data-testid="tab-state">{state}</p>
+    </TabPlaceholder>
+  );
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+import { Loading } from '../common/http/loading';
+import { LOGIN_ROUTE } from '../config/routes';
+import { getModel } from '../state/Model';
+import { getRoute } from './routeTable';
+import { nextKey, stack } from './stack';
+import type { PushViewOptions, RouteArgs, StackEntry } from './types';
+
+function entryFor(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void, instant = false): StackEntry | undefined {
+  const route = getRoute(name);
+  if (!route) return undefined;
+  const pageArgs = args ?? {};
+  return {
+    key: nextKey(),
+    name,
+    args: pageArgs,
+    render: () => createElement(route.page, { args: pageArgs }),
+    transition: 'slide',
+    instant,
+    resolve,
+  };
+}
+
+/** Opens a route by name; resolves with its result when it closes (nothing for an unknown name). */
+function openRoute(name: string, args?: RouteArgs, instant = false): Promise<unknown> {
+  return new Promise((resolve) => {
+    const entry = entryFor(name, args, resolve, instant);
+    if (!entry) {
+      resolve(undefined);
+      return;
+    }
+    stack.push(entry);
+  });
+}
+
+/** Named navigation with the sign-in gate. */
+export const Routers = {
+  /**
+   * Opens a page by route name. An open route resolves at once with nothing; a gated route,
+   * while signed in, resolves with the page's result when it closes (and dismisses the
+   * loading overlay); while signed out the sign-in page opens instead and the promise
+   * resolves with nothing. An unknown name opens nothing.
+   */
+  async push(name: string, args?: RouteArgs): Promise<unknown> {
+    const route = getRoute(name);
+    if (!route) return undefined;
+    if (route.open) {
+      void openRoute(name, args);
+      return undefined;
+    }
+    if (getModel().token !== '') {
+      const result = await openRoute(name, args);
+      Loading.dismiss();
+      return result;
+    }
+    void openRoute(LOGIN_ROUTE);
+    return undefined;
+  },
+
+  /** Opens any route of the table without the gate and resolves with its result. */
+  open(name: string, args?: RouteArgs): Promise<unknown> {
+    return openRoute(name, args);
+  },
+
+  /** Closes the top page and hands `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    stack.pop(result);
+  },
+
+  /** Replaces the current page by the sign-in page (going back from it shows the page below). */
+  redirect(): void {
+    const entry = entryFor(LOGIN_ROUTE, undefined, () => {});
+    if (entry) stack.replaceTop(entry);
+  },
+
+  /** Opens an unnamed view (the photo gallery, the area picker); `pop(result)` closes it. */
+  pushView(render: () => ReactNode, options: PushViewOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      stack.push({ key: nextKey(), args: {}, render, transition: options.transition ?? 'slide', instant: false, resolve });
+    });
+  },
+
+  /** Whether a name is a route of the table (server links open only these). */
+  has(name: string): boolean {
+    return getRoute(name) !== undefined;
+  },
+
+  /** Whether a page is open above the home view. */
+  canPop(): boolean {
+    return stack.top() !== undefined;
+  },
+
+  /** The route names of the open pages, bottom first (unnamed views as undefined). */
+  openNames(): (string | undefined)[] {
+    return stack.entries().map((e) => e.name);
+  },
+};
+
+/** Opens what an address names over the home view, through the gate, shown at once. */
+export function openFromAddress(name: string, query: URLSearchParams): boolean {
+  const route = getRoute(name);
+  if (!route) return false;
+  const args: RouteArgs = {};
+  for (const [k, v] of query) args[k] = v;
+  if (route.open || getModel().token !== '') void openRoute(name, args, true);
+  else void openRoute(LOGIN_ROUTE, undefined, true);
+  return true;
+}

@@ -1,0 +1,85 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type {
+  WeChat,
+  WeChatAuthResponse,
+  WeChatLaunchMiniProgramOptions,
+  WeChatPayParams,
+  WeChatPayResponse,
+  WeChatShareMiniProgramOptions,
+} from './WeChat';
+
+/** The native bridge of the app's shells (plugin name "WeChat"). */
+interface WeChatPlugin {
+  register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  sendAuth(o: { scope: string; state: string }): Promise<{ ok: boolean }>;
+  pay(o: WeChatPayParams): Promise<{ ok: boolean }>;
+  shareMiniProgram(o: WeChatShareMiniProgramOptions): Promise<{ ok: boolean }>;
+  launchMiniProgram(o: WeChatLaunchMiniProgramOptions): Promise<{ ok: boolean }>;
+  openCustomerService(o: { corpId: string; url: string }): Promise<{ ok: boolean }>;
+  addListener(event: 'authResponse', fn: (r: WeChatAuthResponse) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'payResponse', fn: (r: WeChatPayResponse) => void): Promise<PluginListenerHandle>;
+}
+
+const plugin = registerPlugin<WeChatPlugin>('WeChat');
+
+async function ok(p: () => Promise<{ ok: boolean }>): Promise<boolean> {
+  try {
+    return (await p()).ok === true;
+  } catch {
+    // A shell without the bridge answers like a phone without WeChat.
+    return false;
+  }
+}
+
+function listen<R>(event: 'authResponse' | 'payResponse', fn: (r: R) => void): () => void {
+  let handle: PluginListenerHandle | undefined;
+  let removed = false;
+  plugin
+    .addListener(event as 'authResponse', fn as unknown as (r: WeChatAuthResponse) => void)
+    .then((h) => {
+      handle = h;
+      if (removed) void h.remove();
+    })
+    .catch(() => {});
+  return () => {
+    removed = true;
+    void handle?.remove();
+  };
+}
+
+/** WeChat through the shells' native bridge. */
+export class CapacitorWeChat implements WeChat {
+  register(appId: string, universalLink: string): Promise<boolean> {
+    if (appId === '') return Promise.resolve(false);
+    return ok(() => plugin.register({ appId, universalLink }));
+  }
+  async isInstalled(): Promise<boolean> {
+    try {
+      return (await plugin.isInstalled()).installed === true;
+    } catch {
+      return false;
+    }
+  }
+  sendAuth(scope: string, state: string): Promise<boolean> {
+    return ok(() => plugin.sendAuth({ scope, state }));
+  }
+  pay(params: WeChatPayParams): Promise<boolean> {
+    return ok(() => plugin.pay(params));
+  }
+  shareMiniProgram(options: WeChatShareMiniProgramOptions): Promise<boolean> {
+    return ok(() => plugin.shareMiniProgram(options));
+  }
+  launchMiniProgram(options: WeChatLaunchMiniProgramOptions): Promise<boolean> {
+    return ok(() => plugin.launchMiniProgram(options));
+  }
+  openCustomerService(corpId: string, url: string): Promise<boolean> {
+    return ok(() => plugin.openCustomerService({ corpId, url }));
+  }
+  onAuthResponse(listener: (r: WeChatAuthResponse) => void): () => void {
+    return listen('authResponse', listener);
+  }
+  onPayResponse(listener: (r: WeChatPayResponse) => void): () => void {
+    return listen('payResponse', listener);
+  }
+}
