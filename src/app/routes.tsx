@@ -37,7 +37,7 @@ export const routes: RouteTable = {
   '/MyProfilePage': { page: placeholder('MyProfilePage'), open: false },
   '/ChangeMobileEmailPage': { page: placeholder('ChangeMobileEmailPage'), open: false },
   '/RegisterAgentPage': { page: placeholder('RegisterAgentPage'), open: false },
-  '/CountryListPage': { page: placeholder('CountryListPage'), open: true },
+  '/CountryListPage': { page: lazy(() => import('../components/country/CountryListPage')), open: true },
   '/CategoriesPage': { page: placeholder('CategoryPage'), open: false },
   '/TransferAndPaymentPage': { page: placeholder('TransferAndPaymentPage'), open: false },
   '/LoginPage': { page: placeholder('LoginPage'), open: false },
