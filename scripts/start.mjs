@@ -43,11 +43,11 @@ if (preview) {
   const build = spawn(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
   build.on('exit', (code) => {
     if (code !== 0) return stop(code ?? 1);
-    run(bin('vite'), ['preview', '--port', String(appPort), '--mode', 'e2e', '--outDir', outDir]);
+    run(bin('vite'), ['preview', '--port', String(appPort), '--mode', 'e2e', '--outDir', outDir, '--bypass-lock']);
     process.stdout.write(`\nApp (preview build): http://127.0.0.1:${appPort}/\n`);
   });
 } else {
-  run(bin('vite'), ['--port', String(appPort), '--clearScreen', 'false']);
+  run(bin('vite'), ['--port', String(appPort), '--clearScreen', 'false', '--bypass-lock']);
   setTimeout(() => {
     process.stdout.write(`\n  Open the app at  http://127.0.0.1:${appPort}/   (fake server on 127.0.0.1:${fakePort})\n`);
     process.stdout.write('  Demo customer: phone 13800138000, password demo1234, verification code 123456\n\n');
