@@ -1,0 +1,19 @@
+/** The folder of the app's own images. */
+export const IMAGE_FOLDER = 'assets/images/';
+
+export const ImageUtil = {
+  /**
+   * The path of an app image: "assets/images/" + name + "." + format.
+   * A name that already starts with the folder is not prefixed twice.
+   */
+  getImgPath(name: string, format = 'png'): string {
+    const bare = name.startsWith(IMAGE_FOLDER) ? name.slice(IMAGE_FOLDER.length) : name;
+    return `${IMAGE_FOLDER}${bare}.${format}`;
+  },
+
+  /** The address to load an app image from, relative to where the app is served. */
+  getImgUrl(name: string, format = 'png'): string {
+    const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+    return `${base.endsWith('/') ? base : `${base}/`}${ImageUtil.getImgPath(name, format)}`;
+  },
+};

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { getModel } from '../state/Model';
+import { LoadImage } from './LoadImage';
+
+/** The keys of the banner pictures in the picture settings. */
+export type BannerKey = 'track_image' | 'freight_image' | 'warehouse_image' | 'forecast_image' | 'user_center_image' | (string & {});
+
+/** The address stored under the key in the app's picture settings, or "". */
+export function bannerAddress(bannerKey: string): string {
+  const banners = getModel().banners;
+  if (!banners) return '';
+  const value = (banners.toJson() as Record<string, unknown>)[bannerKey];
+  return typeof value === 'string' ? value : '';
+}
+
+export interface BannerBoxProps {
+  bannerKey: BannerKey;
+  className?: string;
+}
+
+/**
+ * One of the configurable banner pictures, full width. The settings are read once when the
+ * view is created; a later load shows only in a banner created after it.
+ */
+export function BannerBox({ bannerKey, className }: BannerBoxProps) {
+  const [address] = useState(() => bannerAddress(bannerKey));
+  return <LoadImage image={address} fit="fitWidth" format="png" holderImg="none" className={className} />;
+}

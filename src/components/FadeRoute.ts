@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { Routers } from '../navigation';
+
+/** Opens an unnamed view that fades in (and out when it closes with `Routers.pop()`). */
+export function FadeRoute(render: () => ReactNode): Promise<unknown> {
+  return Routers.pushView(render, { transition: 'fade' });
+}

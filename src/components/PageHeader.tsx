@@ -1,0 +1,39 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { Routers } from '../navigation';
+import { dp } from './dp';
+
+export interface PageHeaderProps {
+  /** Shown as given (translate it first). */
+  title: ReactNode;
+  /** What the back arrow does; closes the page by default. */
+  onBack?: () => void;
+  /** Hide the back arrow (a tab's page). */
+  hideBack?: boolean;
+  right?: ReactNode;
+  background?: string;
+  color?: string;
+  style?: CSSProperties;
+}
+
+/** The app bar of a page: a back arrow, the centred title and an optional action on the right. */
+export function PageHeader({ title, onBack, hideBack = false, right, background = '#FFFFFF', color = '#333333', style }: PageHeaderProps) {
+  return (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background, flexShrink: 0, ...style }}>
+      <NavBar
+        back={hideBack ? null : ''}
+        backIcon={
+          <span aria-label="back" role="button" style={{ display: 'flex', fontSize: dp(24) }}>
+            <LeftOutline />
+          </span>
+        }
+        onBack={hideBack ? undefined : () => (onBack ? onBack() : Routers.pop())}
+        right={right}
+        style={{ '--height': dp(44), color, fontSize: dp(17) } as CSSProperties}
+      >
+        <span style={{ fontWeight: 600 }}>{title}</span>
+      </NavBar>
+    </div>
+  );
+}

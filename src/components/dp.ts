@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+
+/** A size in design points (the design is 375 points wide), as a CSS length. */
+export function dp(points: number): string {
+  return `calc(${points} * var(--dp))`;
+}
+
+/** The app's main colour. */
+export const MAIN_COLOR = '#F975A6';
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+/** Spacing in design points: one value for all sides, or [vertical, horizontal], or [top, right, bottom, left]. */
+export type Spacing = number | readonly [number, number] | readonly [number, number, number, number];
+
+export function spacing(value: Spacing | undefined): CSSProperties['padding'] {
+  if (value === undefined) return undefined;
+  if (typeof value === 'number') return dp(value);
+  return value.map((v) => dp(v)).join(' ');
+}

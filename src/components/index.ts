@@ -1,0 +1,18 @@
+export { dp, spacing, MAIN_COLOR, type Spacing, type TextAlign } from './dp';
+export { VantrelText, type VantrelTextProps } from './VantrelText';
+export { MainButton, type MainButtonProps } from './MainButton';
+export { PlainButton, type PlainButtonProps } from './PlainButton';
+export { Spaces } from './Spaces';
+export { TextController, FocusNode, useTextController, useFocusNode } from './input/controllers';
+export { BaseInput, type BaseInputProps, type TextInputAction } from './input/BaseInput';
+export { NormalInput, type NormalInputProps } from './input/NormalInput';
+export { InputTextItem, type InputTextItemProps } from './input/InputTextItem';
+export { KeyboardDone } from './input/KeyboardDone';
+export { BaseDialog, type BottomItem, type TrackedOrder, type NormalDialogOptions, type ConfirmDialogOptions } from './BaseDialog';
+export { LoadImage, LoadAssetImage, type LoadImageProps, type LoadAssetImageProps, type ImageFit } from './LoadImage';
+export { BannerBox, bannerAddress, type BannerBoxProps } from './BannerBox';
+export { PhotoViewGalleryScreen, openPhotoGallery, type PhotoViewGalleryScreenProps } from './PhotoViewGalleryScreen';
+export { FadeRoute } from './FadeRoute';
+export { EmptyBox, emptyBox, EmptyAppBar } from './EmptyBox';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { SearchBar, type SearchBarProps } from './SearchBar';
