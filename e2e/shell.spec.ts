@@ -16,7 +16,7 @@ test('signed out, tapping 订单 opens the sign-in page and 首页 stays selecte
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home.png' });
   await tab(page, '订单').click();
-  await expect(topPage(page).getByText('LoginPage')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');
   await expect(page).toHaveURL(/\/LoginPage$/);
   await page.goBack();
   await expect(page.locator('.nav-page')).toHaveCount(0);
@@ -55,7 +55,7 @@ test('a forced 401 shows 登录凭证已失效, clears the stored token and show
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-token'))).toBe('');
   // Signed out now: the Me tab opens the sign-in page.
   await tab(page, '我的').click();
-  await expect(topPage(page).getByText('LoginPage')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');
 });
 
 test('"/main" shows Home alone, without the tab bar', async ({ page }) => {
@@ -80,7 +80,7 @@ test('a route opened by its address shows that page, and back returns to the tab
 
 test('a gated route opened by its address while signed out opens the sign-in page', async ({ page }) => {
   await page.goto('/OrderDetailPage?id=5');
-  await expect(topPage(page).getByText('LoginPage')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.locator('.nav-page[data-route="/OrderDetailPage"]')).toHaveCount(0);
 });
