@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
-import { SafeArea, SpinLoading, TabBar } from 'antd-mobile';
+import { SafeArea, TabBar } from 'antd-mobile';
 import { useT, VantrelI10n } from '../common/i18n';
 import { ChangePageIndexEvent, onEvent, UnAuthenticateEvent } from '../common/events';
 import { showShortToast } from '../common/http/toast';
 import { LOGIN_ROUTE } from '../config/routes';
 import { UserStorage } from '../models/UserStorage';
-import { Routers } from '../navigation';
+import { PageSpinner, Routers } from '../navigation';
 import { getModel } from '../state/Model';
 import { Notifications } from './Notifications';
 import { HomePage, MePage, OrderCenterPage } from './tabPages';
@@ -90,7 +90,7 @@ export function TabBarController() {
         <Suspense
           fallback={
             <div className="tab-frame__loading">
-              <SpinLoading color="primary" />
+              <PageSpinner />
             </div>
           }
         >

@@ -1,11 +1,11 @@
 import { Component, createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { closeOpenOverlay } from './backHandlers';
 import { historySync, stack } from './stack';
 import type { StackEntry } from './types';
 import { Routers } from './Routers';
 import { listenToAndroidBack } from './androidBack';
 import './navigator.css';
+import { PageSpinner } from './PageSpinner';
 
 interface PageContextValue {
   key: string;
@@ -22,7 +22,7 @@ export function useIsTopPage(): boolean {
 function PageLoading() {
   return (
     <div className="nav-page-loading">
-      <SpinLoading color="primary" />
+      <PageSpinner />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { Dialog, Modal } from 'antd-mobile';
-
 /**
  * What the back gesture closes before it closes a page: a handler registered by a view with
  * an open popup (last registered first), then antd-mobile's imperative dialogs, then any
@@ -29,8 +27,9 @@ export function closeOpenOverlay(): boolean {
   if (typeof document === 'undefined') return false;
   const dialogs = [...document.querySelectorAll('.adm-dialog, .adm-modal')].filter(visible);
   if (dialogs.length > 0) {
-    Dialog.clear();
-    Modal.clear();
+    // A dialog on screen means its module is loaded already; the import only reaches it.
+    void import('antd-mobile/es/components/dialog').then((m) => m.default.clear());
+    void import('antd-mobile/es/components/modal').then((m) => m.default.clear());
     return true;
   }
   const masks = [...document.querySelectorAll('.adm-popup .adm-mask, .adm-action-sheet-popup .adm-mask')].filter(visible);
