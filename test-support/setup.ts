@@ -18,7 +18,12 @@ installAntdRender();
 
 export const server = setupServer(...handlers);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' });
+  // The overlay loads antd-mobile's toast on first use; have it ready so no test file ends mid-import.
+  await import('antd-mobile/es/components/toast');
+  await import('antd-mobile/es/components/dialog');
+});
 afterAll(() => server.close());
 
 beforeEach(() => {

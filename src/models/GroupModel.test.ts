@@ -25,6 +25,7 @@ describe('GroupModel', () => {
   it.each([
     ['"lat" missing while "lng" is set', { lng: '114.0579' }],
     ['a coordinate that is no number', { lng: '114.0579', lat: 'north' }],
+    ['a coordinate in hexadecimal', { lng: '0x72', lat: '22.5' }],
     ['"lng" as a JSON number', { lng: 114.0579, lat: '22.5' }],
     ['"status" as text', { status: '1' }],
     ['a member without a tracking number', { members: [{ packages: [{ id: 1 }] }] }],

@@ -13,10 +13,12 @@ import { ParcelModel } from './ParcelModel';
 import { RegionModel, ShipLineModel } from './ShipLineModel';
 import { ReceiverAddressModel, SelfPickupStationModel, WareHouseModel } from './WarehouseModel';
 
-/** A decimal number written as a text; anything else fails the read. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number written as a text ("22.5431"); anything else (hex, "Infinity") fails the read. */
 function decimalText(value: string, key: string): number {
   const t = value.trim();
-  if (t === '' || !Number.isFinite(Number(t))) throw new ReadError(`"${key}" is not a decimal number`);
+  if (!DECIMAL.test(t)) throw new ReadError(`"${key}" is not a decimal number`);
   return Number(t);
 }
 

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { withNodeForms } from '../../test-support/nodeForms';
 import { LanguageStore } from '../common/storage';
+import { AppConfig, EnvFileError } from '../config/AppConfig';
 import { CommonService, uploadNameOf } from './CommonService';
 
 describe('CommonService countries', () => {
@@ -64,6 +65,17 @@ describe('CommonService.uploadImage', () => {
     fake.fail({ path: 'uploads/image', ...failure });
     expect(await CommonService.uploadImage(new File([new Uint8Array([1])], 'a.png'))).toBe('');
     expect(fake.last('uploads/image')).toBeDefined();
+  });
+
+  it('gives the empty text, never a throw, when no client can be built', async () => {
+    const spy = vi.spyOn(AppConfig, 'getBaseApi').mockImplementation(() => {
+      throw new EnvFileError('The environment file has not been loaded');
+    });
+    try {
+      await expect(CommonService.uploadImage(new File([new Uint8Array([1])], 'a.png'))).resolves.toBe('');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([

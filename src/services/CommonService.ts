@@ -40,10 +40,15 @@ export class CommonService {
   static async uploadImage(file: Blob, path?: string): Promise<string> {
     const own = (file as { name?: unknown }).name;
     const name = uploadNameOf(path ?? (typeof own === 'string' ? own : ''));
-    const form = new FormData();
-    form.append('image', new File([file], name, { type: 'application/octet-stream' }), name);
-    const res = await new HttpClient().post('uploads/image', { data: form });
-    return res.ok && typeof res.data === 'string' ? res.data : '';
+    try {
+      const form = new FormData();
+      form.append('image', new File([file], name, { type: 'application/octet-stream' }), name);
+      const res = await new HttpClient().post('uploads/image', { data: form });
+      return res.ok && typeof res.data === 'string' ? res.data : '';
+    } catch {
+      // Building the client can fail (no environment file yet): a failed upload, never a throw.
+      return '';
+    }
   }
 
   /** Registers the push device token ("type", "token"); the answer is not looked at. */

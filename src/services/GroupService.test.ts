@@ -167,6 +167,16 @@ describe('reading groups and group orders', () => {
   });
 
   it.each([
+    ['groups with one unreadable row', 'group-buying/package-added', () => GroupService.getGroupAddedParcels(), [{ id: 1 }, { id: 'x' }]],
+    ['groups that are no list', 'group-buying/package-added', () => GroupService.getGroupAddedParcels(), { id: 1 }],
+    ['parcels with one unreadable row', 'group-buying/1/packages', () => GroupService.getGroupAddedParcelsDetail(1), [{ id: 'x' }]],
+  ])('gives a failed one-page result for %s', async (_name, path, load, data) => {
+    await fake.signIn();
+    fake.fail({ path, body: { ret: 1, data } });
+    expect(await load()).toEqual({ total: 1, pageIndex: 1 });
+  });
+
+  it.each([
     [0, ['GO00000061']],
     [1, ['GO00000062']],
   ])('lists the group orders with is_signed %i', async (signed, sns) => {

@@ -1,6 +1,7 @@
+import type { HttpResponse } from '../common/http/HttpResponse';
 import { GroupModel, GroupOrderModel, GroupPreviewOrderModel } from '../models/GroupModel';
 import { CoordinateModel } from '../models/CountryModel';
-import { isObject, type Json } from '../models/json/reader';
+import { isObject, type Json, type Reader, readEach, tryRead } from '../models/json/reader';
 import { ParcelModel } from '../models/ParcelModel';
 import {
   type ActionResult,
@@ -8,7 +9,6 @@ import {
   type PageResult,
   type Params,
   pathWithId,
-  readList,
   send,
 } from './serviceKit';
 
@@ -31,8 +31,13 @@ export type GroupContent = Json;
 
 const ROUTE_COLOR = '#F975A6';
 
-/** A one-page result: the paged list never asks for a second page. */
-function onePage<T>(list: T[] | undefined): PageResult<T> {
+/**
+ * A one-page result: the paged list never asks for a second page. A failed request, or an
+ * answer with one unreadable row, gives the page without "dataList".
+ */
+function onePage<T>(res: HttpResponse | undefined, read: Reader<T>): PageResult<T> {
+  const data = res?.ok ? res.data : undefined;
+  const list = Array.isArray(data) ? tryRead(() => readEach(data, read)) : undefined;
   return list === undefined ? { total: 1, pageIndex: 1 } : { dataList: list, total: 1, pageIndex: 1 };
 }
 
@@ -140,14 +145,12 @@ export class GroupService {
 
   /** The groups holding the user's parcels, as one page. */
   static async getGroupAddedParcels(): Promise<PageResult<GroupModel>> {
-    const res = await send({ method: 'GET', path: 'group-buying/package-added' });
-    return onePage(res?.ok && Array.isArray(res.data) ? readList(res, GroupModel.fromJson) : undefined);
+    return onePage(await send({ method: 'GET', path: 'group-buying/package-added' }), GroupModel.fromJson);
   }
 
   /** The user's parcels in one group, as one page. */
   static async getGroupAddedParcelsDetail(id: number): Promise<PageResult<ParcelModel>> {
-    const res = await send({ method: 'GET', path: pathWithId('group-buying/:id/packages', id) });
-    return onePage(res?.ok && Array.isArray(res.data) ? readList(res, ParcelModel.fromJson) : undefined);
+    return onePage(await send({ method: 'GET', path: pathWithId('group-buying/:id/packages', id) }), ParcelModel.fromJson);
   }
 
   /** The group's texts, each map handed on as it arrived; empty on failure. */
