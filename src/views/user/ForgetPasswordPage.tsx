@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { Loading } from '../../common/http/loading';
+import { useT, VantrelI10n } from '../../common/i18n';
+import { Util } from '../../common/util';
+import { BaseInput, dp, MainButton, PageHeader, useTextController } from '../../components';
+import { useCountdown } from '../../components/hooks/useCountdown';
+import { Routers, type PageProps } from '../../navigation';
+import { UserService } from '../../services/UserService';
+import { VantrelLogo } from './login/icons';
+import { CODE_READY_COLOR, CODE_SECONDS, CODE_WAIT_COLOR, CodeAction, recoveryCodeLabel } from './login/loginForm';
+import { afterSignIn, failureText } from './login/signIn';
+import { useSubmitGuard } from './login/useSubmitGuard';
+import './login/login.css';
+
+/**
+ * Password recovery by e-mail: a code to the address, a new password, and the customer is
+ * signed in at once; a new tab frame opens on top. Its arguments are ignored.
+ */
+export default function ForgetPasswordPage(_props: PageProps) {
+  const t = useT();
+  const email = useTextController();
+  const code = useTextController();
+  const password = useTextController();
+  const countdown = useCountdown(CODE_SECONDS);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestCode = useSubmitGuard(async () => {
+    if (countdown.running) return;
+    if (email.text === '') {
+      Util.showToast(VantrelI10n.t('请输入邮箱号'));
+      return;
+    }
+    Loading.show();
+    await UserService.getVerifyCode(
+      { receiver: email.text, action: CodeAction.resetPassword },
+      (res) => {
+        Loading.dismiss();
+        Loading.success(res.msg ?? '');
+        if (mounted.current) countdown.start();
+      },
+      (msg) => {
+        Loading.dismiss();
+        Loading.error(msg);
+      },
+    );
+  });
+
+  const reset = useSubmitGuard(async () => {
+    Loading.show();
+    try {
+      const token = await UserService.resetPaswordAndLogin({
+        account: email.text,
+        verify_code: code.text,
+        password: password.text,
+        confirm_password: password.text,
+      });
+      Loading.dismiss();
+      if (!token) {
+        Util.showToast(VantrelI10n.t('操作失败'));
+        return;
+      }
+      await afterSignIn(token);
+      void Routers.open('/tabbarController');
+    } catch (e) {
+      Loading.dismiss();
+      Util.showToast(failureText(e));
+    }
+  });
+
+  return (
+    <div className="login-page">
+      <PageHeader title={t('忘记密码')} />
+      <div className="login-page__body">
+        <div className="login-logo">
+          <VantrelLogo size={80} />
+        </div>
+        <div className="login-form">
+          <div className="login-row">
+            <BaseInput controller={email} hintText={t('请输入邮箱')} ariaLabel="email" showClear autoComplete="email" />
+          </div>
+          <div className="login-row">
+            <BaseInput controller={code} hintText={t('请输入验证码')} ariaLabel="code" showClear autoComplete="one-time-code" />
+            <button
+              type="button"
+              className="login-side-button"
+              data-testid="code-button"
+              style={{ color: countdown.running ? CODE_WAIT_COLOR : CODE_READY_COLOR }}
+              disabled={countdown.running}
+              onClick={() => void requestCode()}
+            >
+              {recoveryCodeLabel(t, countdown.remaining)}
+            </button>
+          </div>
+          <div className="login-row">
+            <BaseInput controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear autoComplete="new-password" />
+          </div>
+          <MainButton label="确认并登录" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={() => void reset()} />
+        </div>
+        <div />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+import { useEffect, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { Loading } from '../../common/http/loading';
+import { useT, VantrelI10n } from '../../common/i18n';
+import { Util } from '../../common/util';
+import { BaseInput, dp, LoadAssetImage, MainButton, PageHeader, useTextController } from '../../components';
+import { useCountdown } from '../../components/hooks/useCountdown';
+import { CountryModel } from '../../models/CountryModel';
+import { Routers, type PageProps } from '../../navigation';
+import { getPlatform } from '../../platform/device/platform';
+import { getFirebaseAuth, GoogleAndFacebookAuth } from '../../platform/firebase-auth';
+import { openUrl } from '../../platform/launcher';
+import { getWeChat, type WeChatAuthResponse } from '../../platform/wechat';
+import type { Params } from '../../services/serviceKit';
+import { UserService } from '../../services/UserService';
+import { AppleMark, GoogleMark, VantrelLogo } from './login/icons';
+import {
+  CODE_READY_COLOR,
+  CODE_SECONDS,
+  CODE_WAIT_COLOR,
+  codeRequest,
+  DEFAULT_AREA_CODE,
+  type FormKind,
+  leftLinkKind,
+  loginCodeLabel,
+  loginRequest,
+  rightLinkKind,
+} from './login/loginForm';
+import { AGREEMENT_ARTICLE_ID, LoginSettings, PRIVACY_ARTICLE_ID } from './login/settings';
+import { type LoginKind, signInAndFinish } from './login/signIn';
+import { useSubmitGuard } from './login/useSubmitGuard';
+import { WeChatSignIn } from './login/wechatSignIn';
+import './login/login.css';
+
+function blurFields(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/**
+ * The one sign-in and registration page: phone or e-mail with a code, account and password,
+ * and Google, Apple (iOS) and WeChat. A successful sign-in closes the page with no result.
+ */
+export default function LoginPage(_props: PageProps) {
+  const t = useT();
+  const [kind, setKind] = useState<FormKind>(1);
+  const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
+  const [agreed, setAgreed] = useState(false);
+  const [everSent, setEverSent] = useState(false);
+  const countdown = useCountdown(CODE_SECONDS);
+  const phone = useTextController();
+  const account = useTextController();
+  const code = useTextController();
+  const password = useTextController();
+  const mounted = useRef(true);
+  const auth = useRef<GoogleAndFacebookAuth | undefined>(undefined);
+  const wechat = useRef<WeChatSignIn | undefined>(undefined);
+  const agreedRef = useRef(agreed);
+  const isIos = getPlatform() === 'ios';
+
+  useEffect(() => {
+    agreedRef.current = agreed;
+  }, [agreed]);
+
+  const fields = () => ({ areaCode, phone: phone.text, account: account.text, code: code.text, password: password.text });
+
+  const agreementMissing = (): boolean => {
+    if (agreedRef.current) return false;
+    Util.showToast(VantrelI10n.t('请同意用户协议'));
+    return true;
+  };
+
+  /** The one way every sign-in ends: the agreement first, then the service, then the success steps. */
+  const loginWith = async (loginKind: LoginKind, params: Params): Promise<void> => {
+    if (agreementMissing()) return;
+    await signInAndFinish(loginKind, params, () => {
+      if (mounted.current) Routers.pop();
+    });
+  };
+
+  const submit = useSubmitGuard(async (run: () => Promise<void>) => run());
+
+  const onWeChatAnswer = useRef<(r: WeChatAuthResponse) => void>(() => {});
+  useEffect(() => {
+    onWeChatAnswer.current = (r) => {
+      if (r.errCode !== 0) {
+        Util.showToast('登录失败');
+        return;
+      }
+      void submit(() => loginWith('wechat', { code: r.code ?? '' }));
+    };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const w = new WeChatSignIn(getWeChat(), (r) => onWeChatAnswer.current(r));
+    w.listen();
+    wechat.current = w;
+    return () => {
+      mounted.current = false;
+      w.dispose();
+      wechat.current = undefined;
+    };
+  }, []);
+
+  const requestCode = useSubmitGuard(async () => {
+    if (countdown.running) return;
+    Loading.show();
+    await UserService.getVerifyCode(
+      codeRequest(kind, fields()),
+      (res) => {
+        Loading.dismiss();
+        Loading.success(res.msg ?? '');
+        // A page closed meanwhile starts no timer.
+        if (!mounted.current) return;
+        setEverSent(true);
+        countdown.start();
+      },
+      (msg) => {
+        Loading.dismiss();
+        Loading.error(msg);
+      },
+    );
+  });
+
+  const pickAreaCode = async () => {
+    blurFields();
+    const picked = await Routers.open('/CountryListPage');
+    if (mounted.current && picked instanceof CountryModel && picked.timezone) setAreaCode(picked.timezone);
+  };
+
+  const onLogin = () => {
+    const { kind: loginKind, params } = loginRequest(kind, fields());
+    void submit(() => loginWith(loginKind, params));
+  };
+
+  const socialSignIn = (provider: 'google' | 'apple') =>
+    void submit(async () => {
+      if (agreementMissing()) return;
+      auth.current ??= new GoogleAndFacebookAuth(getFirebaseAuth(), Util.showToast);
+      const token = provider === 'google' ? await auth.current.signInGoogle() : await auth.current.signInApple();
+      if (token && mounted.current) await loginWith('social', { token });
+    });
+
+  const wechatSignIn = () =>
+    void submit(async () => {
+      if (agreementMissing()) return;
+      const w = wechat.current;
+      if (!w) return;
+      const started = await w.start();
+      if (started === 'notInstalled') await openUrl(LoginSettings.wechatSiteUrl);
+      else if (started === 'notSent') Util.showToast('登录失败');
+    });
+
+  const openArticle = (id: number) => void Routers.push('/webview', { type: 'articel', id });
+
+  const codeColor = countdown.running ? CODE_WAIT_COLOR : CODE_READY_COLOR;
+
+  return (
+    <div className="login-page">
+      <PageHeader title={t('登录/注册')} />
+      <div className="login-page__body">
+        <div className="login-logo">
+          <VantrelLogo size={80} />
+        </div>
+
+        <div className="login-form">
+          <div className="login-row">
+            {kind === 1 ? (
+              <>
+                <button type="button" className="login-area" onClick={() => void pickAreaCode()} data-testid="area-code">
+                  <span>{`+${areaCode}`}</span>
+                  <RightOutline fontSize={12} />
+                </button>
+                <BaseInput key="phone" controller={phone} hintText="请输入手机号" ariaLabel="phone" showClear autoComplete="tel" />
+              </>
+            ) : (
+              <BaseInput
+                key="account"
+                controller={account}
+                hintText={kind === 3 ? t('请输入手机号或邮箱') : t('请输入邮箱')}
+                ariaLabel="account"
+                showClear
+                autoComplete={kind === 3 ? 'username' : 'email'}
+              />
+            )}
+          </div>
+
+          <div className="login-row">
+            {kind === 3 ? (
+              <>
+                <BaseInput key="password" controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear />
+                <button
+                  type="button"
+                  className="login-side-button"
+                  style={{ color: CODE_READY_COLOR }}
+                  onClick={() => void Routers.push('/ForgetPasswordPage', { type: kind })}
+                >
+                  {`${t('忘记密码')}？`}
+                </button>
+              </>
+            ) : (
+              <>
+                <BaseInput key="code" controller={code} hintText={t('请输入验证码')} ariaLabel="code" showClear autoComplete="one-time-code" />
+                <button
+                  type="button"
+                  className="login-side-button"
+                  data-testid="code-button"
+                  style={{ color: codeColor }}
+                  disabled={countdown.running}
+                  onClick={() => void requestCode()}
+                >
+                  {loginCodeLabel(t, everSent, countdown.remaining)}
+                </button>
+              </>
+            )}
+          </div>
+
+          <MainButton label="登录/注册" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={onLogin} />
+
+          <div className="login-links">
+            <button type="button" className="login-link" onClick={() => setKind(leftLinkKind(kind))}>
+              {kind === 3 ? t('验证码登录') : t('密码登录')}
+            </button>
+            {kind !== 3 && (
+              <button type="button" className="login-link" onClick={() => setKind(rightLinkKind(kind))}>
+                {kind === 1 ? '邮箱登录' : '手机号登录'}
+              </button>
+            )}
+          </div>
+        </div>
+
+        <div className="login-bottom">
+          <div className="login-divider">{t('其它登录方式')}</div>
+          <div className="login-others">
+            <button type="button" className="login-other" aria-label="Google" onClick={() => socialSignIn('google')}>
+              <GoogleMark size={22} />
+            </button>
+            {isIos && (
+              <button type="button" className="login-other login-other--apple" aria-label="Apple" onClick={() => socialSignIn('apple')}>
+                <AppleMark size={22} />
+              </button>
+            )}
+            <button type="button" className="login-other login-other--wechat" aria-label="WeChat" onClick={wechatSignIn}>
+              <LoadAssetImage name="Home/wx" width={44} height={44} />
+            </button>
+          </div>
+          <div className="login-agreement">
+            <label>
+              <input type="checkbox" aria-label="agreement" checked={agreed} onChange={(e) => setAgreed(e.currentTarget.checked)} />
+              <span>{t('已阅读并接受')}</span>
+            </label>
+            <button type="button" className="login-agreement__link" onClick={() => openArticle(AGREEMENT_ARTICLE_ID)}>
+              {`《${t('集运用户服务协议')}》`}
+            </button>
+            <span>&amp;</span>
+            <button type="button" className="login-agreement__link" onClick={() => openArticle(PRIVACY_ARTICLE_ID)}>
+              {`《${t('隐私政策')}》`}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { ApplicationEvent, LoginedEvent, OrderCountRefreshEvent } from '../../../common/events';
+import { Loading } from '../../../common/http/loading';
+import { VantrelI10n } from '../../../common/i18n';
+import { Util } from '../../../common/util';
+import type { TokenModel } from '../../../models/UserModel';
+import { UserStorage } from '../../../models/UserStorage';
+import { CommonService } from '../../../services/CommonService';
+import type { Params } from '../../../services/serviceKit';
+import { UserService } from '../../../services/UserService';
+import { getModel } from '../../../state/Model';
+
+/** The ways a sign-in reaches the server. */
+export type LoginKind = 'password' | 'emailCode' | 'mobileCode' | 'wechat' | 'social';
+
+/** The sign-in function of each kind; each stores the token and the user before it answers. */
+export function serviceFor(kind: LoginKind): (params: Params) => Promise<TokenModel> {
+  switch (kind) {
+    case 'wechat':
+      return UserService.loginWithWechat;
+    case 'social':
+      return UserService.loginWithFirebase;
+    case 'emailCode':
+    case 'mobileCode':
+      return UserService.loginBy;
+    default:
+      return UserService.login;
+  }
+}
+
+/** The text of a failure to show the customer (a refused sign-in carries the server's message). */
+export function failureText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+/**
+ * What follows every sign-in and password reset once the service has stored the token and the
+ * user: the success notice, the events, the app state, then the push device token.
+ */
+export async function afterSignIn(token: TokenModel): Promise<void> {
+  Loading.success(VantrelI10n.t('登录成功'));
+  const bus = ApplicationEvent.getInstance().event;
+  bus.fire(new LoginedEvent());
+  bus.fire(new OrderCountRefreshEvent());
+  const model = getModel();
+  model.setToken(`${token.tokenType} ${token.accessToken}`);
+  model.setUserInfo(token.user);
+  const device = await UserStorage.getDeviceToken();
+  if (device) await CommonService.saveDeviceToken({ type: 1, token: device });
+}
+
+/**
+ * One sign-in: the overlay while it runs, then the success steps and `onSignedIn`. A failure
+ * anywhere dismisses the overlay and shows its message; the page stays as it was.
+ * Returns whether the customer is signed in.
+ */
+export async function signInAndFinish(kind: LoginKind, params: Params, onSignedIn: () => void): Promise<boolean> {
+  Loading.show();
+  try {
+    const token = await serviceFor(kind)(params);
+    Loading.dismiss();
+    await afterSignIn(token);
+    onSignedIn();
+    return true;
+  } catch (e) {
+    Loading.dismiss();
+    Util.showToast(failureText(e));
+    return false;
+  }
+}
