@@ -4,6 +4,8 @@ import { db, findRow, publicRow, type Row } from '../db';
 import { api, bodyOf, nowText, ok, okPageInMeta, queryOf, refuse } from '../envelope';
 import { nextId, onReset } from '../state';
 import { parcelJson } from './parcel';
+// After the parcels: the order family's reset builds on the seeded parcels.
+import { previewPayment, truthy } from './order';
 import {
   demoGroupSeed,
   GROUP_CONTENTS,
@@ -88,6 +90,37 @@ function orderJson(o: Row): Record<string, unknown> {
 /** The leader and every member with a sub-order see the group order. */
 const involves = (o: Row, me: number) =>
   groupOf(o._group_id)?._leader_id === me || (o.sub_orders as Row[]).some((sub) => sub.user_id === me);
+
+/** Group orders the leader may still prepay: being packed (1) or awaiting payment (2). */
+const PREPAYABLE = new Set([1, 2]);
+
+/**
+ * The combined group order as an order record, ready to be priced for the leader's prepayment:
+ * the total of every member's sub-order on the group's line.
+ */
+function prepayRow(o: Row, g: GroupRow, me: number): Row {
+  const subs = Array.isArray(o.sub_orders) ? (o.sub_orders as Row[]) : [];
+  const total = subs.reduce((t, sub) => t + (Number(sub.actual_payment_fee) || 0), 0);
+  return {
+    id: o.id,
+    _user_id: me,
+    user_id: me,
+    order_sn: String(o.order_sn),
+    status: Number(o.status),
+    express_line_id: Number(g._line?.id ?? 0),
+    express_name: String(g._line?.name ?? ''),
+    payment_fee: total,
+    actual_payment_fee: total,
+    payment_weight: Number(o.payment_weight) || 0,
+    created_at: String(o.created_at ?? ''),
+    updated_at: nowText(),
+    warehouse_id: typeof g.warehouse_id === 'number' ? g.warehouse_id : null,
+    group_buying_id: g.id,
+    group_mode: 1,
+    is_leader_order: true,
+    address: o.address ?? null,
+  };
+}
 
 function releaseParcels(g: GroupRow, userId?: number) {
   for (const p of parcelsOf(g, userId)) if (!p.order_id) p.group_buying_id = null;
@@ -176,6 +209,22 @@ export const handlers: HttpHandler[] = [
     if (typeof me !== 'number') return me;
     const o = s.orders.find((x) => x.id === Number(params.id));
     return o && involves(o, me) ? ok(orderJson(o)) : refuse('拼团订单不存在');
+  }),
+
+  // The leader's prepayment of a group order, priced with the coupon and points chosen.
+  http.post(api('group-buying/order/:id/prepay'), async ({ request, params }) => {
+    const me = requireUser(request);
+    if (typeof me !== 'number') return me;
+    const o = s.orders.find((x) => x.id === Number(params.id));
+    const g = o ? groupOf(o._group_id) : undefined;
+    if (!o || !g || !involves(o, me)) return refuse('拼团订单不存在');
+    if (g._leader_id !== me) return refuse('只有团长可以代付拼团订单');
+    if (!PREPAYABLE.has(Number(o.status))) return refuse('订单不是待支付状态');
+    const b = await bodyOf(request);
+    const row = prepayRow(o, g, me);
+    const refusal = previewPayment(row, b.coupon_id, truthy(b.is_use_point));
+    if (refusal) return refuse(refusal);
+    return ok(publicRow(row));
   }),
 
   http.get(api('group-buying'), ({ request }) => {

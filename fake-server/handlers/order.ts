@@ -36,10 +36,13 @@ function ownOrder(who: number, id: unknown): Row | undefined {
   return db.orders.find((o) => o.id === n && o._user_id === who);
 }
 
-const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+export const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
-/** The preview of a payment: coupon and points applied to the order's total (stored on the row). */
-function preview(row: Row, couponId: unknown, usePoint: boolean): string | undefined {
+/**
+ * The preview of a payment: coupon and points applied to the order's total (stored on the row);
+ * a message when the coupon cannot be used. Group orders are priced by the same rules.
+ */
+export function previewPayment(row: Row, couponId: unknown, usePoint: boolean): string | undefined {
   const total = Number(row.actual_payment_fee) || 0;
   let discount = 0;
   delete row._coupon;
@@ -173,7 +176,7 @@ export const handlers: HttpHandler[] = [
     const row = ownOrder(who, b.order_id);
     if (!row) return refuse('订单不存在');
     if (Number(row.status) !== STATUS.UNPAID) return refuse('订单不是待支付状态');
-    const refusal = preview(row, b.coupon_id, truthy(b.is_use_point));
+    const refusal = previewPayment(row, b.coupon_id, truthy(b.is_use_point));
     if (refusal) return refuse(refusal);
     row.updated_at = nowText();
     return ok(orderJson(row));

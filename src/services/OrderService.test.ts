@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { CommentService } from './CommentService';
+import { GroupService } from './GroupService';
 import { InvoiceService } from './InvoiceService';
 import { OrderService } from './OrderService';
 import { TrackingService } from './TrackingService';
@@ -77,6 +78,46 @@ describe('OrderService', () => {
     const onFail = vi.fn();
     await OrderService.updateReadyPay({ order_id: 102, coupon_id: '', is_use_point: false }, onSuccess, onFail);
     expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([successes, failures]);
+  });
+});
+
+describe('OrderService.onPreviewGroupOrder', () => {
+  /** Both members of demo group 1 submit, its leader (the demo customer) ends it: a new group order. */
+  async function endedGroupOrder(): Promise<{ id: number; orderSn: string }> {
+    await fake.signIn(2);
+    expect((await GroupService.onCreatedOrder(1, {})).ok).toBe(true);
+    await fake.signIn();
+    expect((await GroupService.onCreatedOrder(1, {})).ok).toBe(true);
+    expect((await GroupService.onEndGroup(1)).ok).toBe(true);
+    const made = (await GroupService.getGroupOrders({ page: 1, is_signed: 0 })).dataList?.find((o) => o.subOrders?.[0]?.groupBuyingId === 1);
+    return { id: made!.id, orderSn: made!.orderSn };
+  }
+
+  it("previews the leader's prepayment of a group order as an order record", async () => {
+    const { id, orderSn } = await endedGroupOrder();
+    const preview = await OrderService.onPreviewGroupOrder(id, { coupon_id: '', is_use_point: false });
+    expect(fake.last()).toMatchObject({ method: 'POST', path: `group-buying/order/${id}/prepay`, body: { coupon_id: '', is_use_point: false } });
+    expect([preview?.orderSn, preview?.status, preview?.groupBuyingId, preview?.isLeaderOrder, preview?.isusepoint]).toEqual([orderSn, 1, 1, true, 0]);
+    expect(preview?.discountPaymentFee).toBe(preview?.actualPaymentFee);
+  });
+
+  it.each<[string, () => Promise<number>]>([
+    ['a member who is not the leader', async () => {
+      const { id } = await endedGroupOrder();
+      await fake.signIn(2);
+      return id;
+    }],
+    ['a group order already shipped (demo order 61)', async () => {
+      await fake.signIn();
+      return 61;
+    }],
+    ['a group order of a group the customer only joined (demo order 62)', async () => {
+      await fake.signIn();
+      return 62;
+    }],
+  ])('gives absent for %s', async (_name, setUp) => {
+    const id = await setUp();
+    expect(await OrderService.onPreviewGroupOrder(id, { coupon_id: '', is_use_point: false })).toBeUndefined();
   });
 });
 
