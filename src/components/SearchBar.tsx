@@ -38,6 +38,7 @@ export function SearchBar({ onChanged, onSearch, controller, focusNode }: Search
           contentPadding={[0, 6]}
           textStyle={{ fontSize: dp(15), caretColor: '#9E9E9E' }}
           style={{ background: 'transparent' }}
+          className="vt-search-field"
           ariaLabel={t('输入关键字查询')}
           onChanged={(text) => {
             lastText.current = text;

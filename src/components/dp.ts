@@ -5,6 +5,12 @@ export function dp(points: number): string {
   return `calc(${points} * var(--dp))`;
 }
 
+/** A size in design points as CSS pixels now (for APIs that take pixel numbers); see --dp in the theme. */
+export function dpToPx(points: number): number {
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 500);
+  return (points * width) / 375;
+}
+
 /** The app's main colour. */
 export const MAIN_COLOR = '#F975A6';
 

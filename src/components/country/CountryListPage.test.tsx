@@ -5,6 +5,7 @@ import { fake } from '../../../test-support/fake';
 import { AlphabeticalCountryModel, AreaModel, CountryModel } from '../../models/CountryModel';
 import { Navigator, Routers, installRoutes, resetStack, setAnimationMs } from '../../navigation';
 import { installModel, Model } from '../../state/Model';
+import { Loading } from '../../common/http/loading';
 import CountryListPage from './CountryListPage';
 import { countryQuery, letterJumpOffset, opensAreaPicker, SUB_AREA_PAUSE_MS } from './countryPicker';
 
@@ -161,5 +162,19 @@ describe('CountryListPage', () => {
     await waitFor(() => expect(fake.last('country/sorted')?.query).toEqual({ keyword: 'zzz', warehouse_id: '3' }));
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(await screen.findByText('没有匹配的国家')).toBeInTheDocument();
+  });
+
+  it('closed while its countries load, it still takes the loading overlay down', async () => {
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    fake.fail({ path: 'country/sorted', delayMs: 80 });
+    let result: unknown = 'pending';
+    void Routers.open('/CountryListPage').then((r) => (result = r));
+    await screen.findByText('选择国家或地区');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await flush();
+    expect(result).toBeUndefined();
+    expect(dismiss).not.toHaveBeenCalled();
+    await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    dismiss.mockRestore();
   });
 });

@@ -46,9 +46,10 @@ export default function CountryListPage({ args }: PageProps) {
       const request = ++latest.current;
       Loading.show(VantrelI10n.t('搜索中'));
       const result = await CommonService.getCountryListByAlphabetical(countryQuery(args, keyword));
-      // only the answer of the latest search is shown
-      if (!mounted.current || request !== latest.current) return;
-      setLetters(result);
+      // only the answer of the latest search is shown; a newer search dismisses its own overlay
+      if (request !== latest.current) return;
+      // the overlay goes also when the page was closed while it loaded, or it would stay up
+      if (mounted.current) setLetters(result);
       Loading.dismiss();
     },
     [args],

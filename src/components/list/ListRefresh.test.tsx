@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '../../../test-support/setup';
@@ -8,7 +8,7 @@ import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events
 import { installTranslationSource } from '../../common/i18n';
 import { call } from '../../services/serviceKit';
 import { reader } from '../../models/json/reader';
-import { ListRefresh } from './ListRefresh';
+import { ListRefresh, RELEASE_DISTANCE } from './ListRefresh';
 import { usePageLoader } from './pageLoader';
 
 interface Row {
@@ -99,6 +99,31 @@ describe('ListRefresh', () => {
     expect(shownRows()).toHaveLength(25);
     expect(shownRows()[24]).toBe('24:row 25');
     expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('pulling up at the end reads "松手加载更多" past the release distance, and letting go there loads', async () => {
+    const asked = pagedEndpoint(25);
+    render(<RowsScreen />);
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    const box = screen.getByTestId('list-refresh');
+    const footer = screen.getByTestId('list-footer');
+    const pullUp = (by: number) => {
+      fireEvent.touchStart(box, { touches: [{ clientY: 400 }] });
+      fireEvent.touchMove(box, { touches: [{ clientY: 400 - by }] });
+    };
+
+    pullUp(RELEASE_DISTANCE - 10);
+    expect(footer).toHaveTextContent('上拉加载');
+    fireEvent.touchEnd(box);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual([1]);
+
+    pullUp(RELEASE_DISTANCE + 10);
+    expect(footer).toHaveTextContent('松手加载更多');
+    fireEvent.touchEnd(box);
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('上拉加载');
   });
 
   it('a refused further page keeps the rows, loads nothing by itself and is asked again on the next pull', async () => {

@@ -1,9 +1,10 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import { CheckCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
 import { EmptyView, FirstLoadView } from './ListViews';
+import { dpToPx } from '../dp';
 import './ListRefresh.css';
 
 /** What a screen can ask of its list directly (besides the events). */
@@ -35,10 +36,14 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** The header shows 600 ms in its completed state. */
 export const COMPLETED_MS = 600;
+/** The pull-down header's height, in design points. */
+const HEADER_HEIGHT = 45;
 /** The footer takes height only from this many rows on. */
 export const FOOTER_MIN_ROWS = 10;
 /** How close (px) the footer must come to the bottom edge for a pull-up to load. */
 const LOAD_DISTANCE = 40;
+/** How far (px) a finger must pull up at the end of the list before letting go loads more. */
+export const RELEASE_DISTANCE = 50;
 
 function HeaderText({ status }: { status: PullStatus }) {
   const t = useT();
@@ -70,12 +75,13 @@ function HeaderText({ status }: { status: PullStatus }) {
   }
 }
 
-function Footer({ state, rows, onTap }: { state: FooterState; rows: number; onTap: () => void }) {
+function Footer({ state, rows, release, onTap }: { state: FooterState; rows: number; release: boolean; onTap: () => void }) {
   const t = useT();
   if (rows < FOOTER_MIN_ROWS) return <div className="list-refresh-footer list-refresh-footer-hidden" data-testid="list-footer" />;
   let content: ReactNode;
   if (state === 'loading') content = <FirstLoadView inline />;
   else if (state === 'noMore') content = t('没有更多数据了');
+  else if (release) content = t('松手加载更多');
   else
     content = (
       <button type="button" className="list-refresh-footer-more" onClick={onTap}>
@@ -87,6 +93,15 @@ function Footer({ state, rows, onTap }: { state: FooterState; rows: number; onTa
       <div className="list-refresh-footer-box">{content}</div>
     </div>
   );
+}
+
+/** Whether the scroll box shows its end: nothing further to scroll down to. */
+function atEnd(parent: HTMLElement | Window): boolean {
+  if (parent instanceof Window) {
+    const doc = document.documentElement;
+    return window.scrollY + window.innerHeight >= doc.scrollHeight - 1;
+  }
+  return parent.scrollTop + parent.clientHeight >= parent.scrollHeight - 1;
 }
 
 function scrollParentOf(el: HTMLElement | null): HTMLElement | Window {
@@ -121,6 +136,30 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const boxRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+
+  // Pull-up at the end of the list: past the release distance the footer reads "松手加载更多",
+  // and letting go there loads the next page (also where the list cannot scroll any further).
+  const pull = useRef<{ startY: number } | undefined>(undefined);
+  const [release, setRelease] = useState(false);
+  const parentOfList = () => (shrinkWrap ? scrollParentOf(boxRef.current) : boxRef.current);
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    pull.current = touch && e.touches.length === 1 ? { startY: touch.clientY } : undefined;
+    setRelease(false);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    const parent = parentOfList();
+    if (!pull.current || !touch || !parent || !footerRef.current) return;
+    const ready = controller.canLoadMore() && atEnd(parent) && pull.current.startY - touch.clientY >= RELEASE_DISTANCE;
+    setRelease(ready);
+  };
+  const onTouchEnd = () => {
+    const ready = release;
+    pull.current = undefined;
+    setRelease(false);
+    if (ready) void controller.loadMore();
+  };
 
   useImperativeHandle(ref, () => ({ refresh: (type = '') => controller.refresh(type) }), [controller]);
 
@@ -184,9 +223,20 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   }
 
   return (
-    <div ref={boxRef} className={shrinkWrap ? 'list-refresh list-refresh-shrink' : 'list-refresh'} data-testid="list-refresh">
+    <div
+      ref={boxRef}
+      className={shrinkWrap ? 'list-refresh list-refresh-shrink' : 'list-refresh'}
+      data-testid="list-refresh"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        pull.current = undefined;
+        setRelease(false);
+      }}
+    >
       <PullToRefresh
-        headHeight={45}
+        headHeight={Math.round(dpToPx(HEADER_HEIGHT))}
         completeDelay={COMPLETED_MS}
         renderText={(status) => <HeaderText status={status} />}
         onRefresh={() => controller.refresh('')}
@@ -194,7 +244,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
         <div className="list-refresh-content">{body}</div>
         {!state.firstLoad && state.rows.length > 0 && (
           <div ref={footerRef}>
-            <Footer state={state.footer} rows={state.rows.length} onTap={() => void controller.loadMore()} />
+            <Footer state={state.footer} rows={state.rows.length} release={release} onTap={() => void controller.loadMore()} />
           </div>
         )}
       </PullToRefresh>
