@@ -26,20 +26,24 @@ test('signed out, tapping 订单 opens the sign-in page and 首页 stays selecte
 
 test('signed in, the tabs switch and a tab page reloads when shown again', async ({ page, request }) => {
   const fake = fakeOf(request);
+  // The order counters ("index") are what the Orders and Me tabs load each time they are shown.
+  const counterLoads = async () => (await fake.log()).filter((e) => e.path === 'index').length;
   await presetToken(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
   await tab(page, '我的').click();
-  await expect(page.getByTestId('tab-MePage').getByTestId('tab-state')).toHaveText('loaded');
+  await expect(page.getByTestId('tab-MePage')).toBeVisible();
   await expect(selectedTab(page)).toHaveText('我的');
+  await expect(page.getByTestId('tab-HomePage')).toHaveCount(0);
   await tab(page, '订单').click();
-  await expect(page.getByTestId('tab-OrderCenterPage').getByTestId('tab-state')).toHaveText('loaded');
+  await expect(selectedTab(page)).toHaveText('订单');
   await expect(page.getByTestId('tab-MePage')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-orders.png' });
+  await expect.poll(counterLoads).toBeGreaterThan(0);
+  const before = await counterLoads();
   await tab(page, '我的').click();
-  await expect(page.getByTestId('tab-MePage').getByTestId('tab-state')).toHaveText('loaded');
-  const profileLoads = (await fake.log()).filter((e) => e.path === 'user/me').length;
-  expect(profileLoads).toBe(2);
+  await expect(page.getByTestId('tab-MePage')).toBeVisible();
+  await expect.poll(counterLoads).toBe(before + 1);
 });
 
 test('a forced 401 shows 登录凭证已失效, clears the stored token and shows Home', async ({ page, request }) => {
@@ -47,12 +51,14 @@ test('a forced 401 shows 登录凭证已失效, clears the stored token and show
   await presetToken(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await fake.fail({ path: 'index', status: 401 });
   await fake.fail({ path: 'user/me', status: 401 });
   await tab(page, '我的').click();
   await expect(page.getByText('登录凭证已失效')).toBeVisible();
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
   await expect(selectedTab(page)).toHaveText('首页');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-token'))).toBe('');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-user-info'))).toBe('');
   // Signed out now: the Me tab opens the sign-in page.
   await tab(page, '我的').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');

@@ -74,9 +74,10 @@ export const Notifications = {
   initialized(): void {
     if (started) return;
     started = true;
-    void Notifications.initForegroudSetting();
-    void Notifications.getToken();
-    void Notifications.registerMessage();
+    // A device whose plugins refuse a step keeps running without it.
+    void Notifications.initForegroudSetting().catch(() => {});
+    void Notifications.getToken().catch(() => {});
+    void Notifications.registerMessage().catch(() => {});
   },
 
   async initForegroudSetting(): Promise<void> {

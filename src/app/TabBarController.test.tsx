@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { ChangePageIndexEvent, fireEvent, UnAuthenticateEvent } from '../common/events';
+import * as toast from '../common/http/toast';
 import { currentShortToast } from '../common/http/toast';
 import { UserStorage } from '../models/UserStorage';
 import { demoUserJson } from '../models/testFixtures';
@@ -15,6 +16,13 @@ import { resetNotifications } from './Notifications';
 
 // Lazy pages load slowly when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
+
+// The frame is tested with small stand-in tab pages (Home; Orders loads "index"; Me loads
+// "user/me"), so that the frame's behaviour does not hang on what the real tab pages show.
+vi.mock('./tabPages', async () => {
+  const [home, orders, me] = await Promise.all([import('./tabs/HomePage'), import('./tabs/OrderCenterPage'), import('./tabs/MePage')]);
+  return { HomePage: home.default, OrderCenterPage: orders.default, MePage: me.default };
+});
 
 const count = (path: string) => fake.log().filter((e) => e.path === path).length;
 
@@ -125,6 +133,24 @@ describe('the tab frame', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(clear).not.toHaveBeenCalled();
     expect(setToken).not.toHaveBeenCalled();
+  });
+
+  it('two 401s in a row show two toasts; only the first forgets the stored sign-in', async () => {
+    const token = await fake.signIn();
+    await start(token);
+    const toasts = vi.spyOn(toast, 'showShortToast');
+    const clear = vi.spyOn(UserStorage, 'clearToken');
+    const setToken = vi.spyOn(getModel(), 'setToken');
+    act(() => {
+      fireEvent(new UnAuthenticateEvent());
+      fireEvent(new UnAuthenticateEvent());
+    });
+    await waitFor(() => expect(setToken).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts.mock.calls).toEqual([['登录凭证已失效'], ['登录凭证已失效']]);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(setToken).toHaveBeenCalledTimes(1);
+    expect(await UserStorage.getToken()).toBe('');
   });
 
   it('ChangePageIndexEvent while Orders is shown returns to Home', async () => {

@@ -21,14 +21,23 @@ type SelectTab = (index: number) => void;
 const frames = new Set<SelectTab>();
 let stopListening: (() => void) | undefined;
 
-/** The reaction to an unauthorised answer: forget the stored sign-in, back to Home. */
-export async function pushToLogin(): Promise<void> {
+async function forgetSignIn(): Promise<void> {
   const stored = await UserStorage.getToken();
   if (stored !== '') {
     await UserStorage.clearToken();
     getModel().setToken('');
   }
   for (const select of [...frames]) select(0);
+}
+
+/** Reactions run one after another, so that of several 401s only the first finds a token to forget. */
+let reacting: Promise<void> = Promise.resolve();
+
+/** The reaction to an unauthorised answer: forget the stored sign-in, back to Home. */
+export function pushToLogin(): Promise<void> {
+  const run = reacting.then(forgetSignIn);
+  reacting = run.catch(() => {});
+  return run;
 }
 
 function onUnAuthenticate(): void {

@@ -42,7 +42,9 @@ describe('LanguageProvider', () => {
     await LanguageStore.setLanguage('en_US');
     await p.loadTranslations();
     expect(p.translations).toEqual({ 首页: 'Home' });
+    // The language travels in the header alone; the query names only the source.
     expect(fake.last('language-tran')?.headers.language).toBe('en_US');
+    expect(fake.last('language-tran')?.query).toEqual({ source: '3' });
     fake.fail({ path: 'language-tran', status: 500 });
     await p.loadTranslations();
     expect(p.translations).toBeUndefined();

@@ -50,6 +50,9 @@ const STATUS_TABLE: Record<number, [new (m?: string, c?: number) => HttpExceptio
   505: [UnauthorisedException, '不支持HTTP协议请求'],
 };
 
+/** Transport codes of a failed connection (a browser reports every such failure as ERR_NETWORK). */
+const SOCKET_ERRORS = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
+
 /** What the transport raised, as the client sees it (axios errors are shaped like this). */
 export interface TransportError {
   isAxiosError?: boolean;
@@ -78,8 +81,8 @@ export function parseException(e: unknown): HttpException {
       if (entry) return new entry[0](entry[1], status);
       return new UnknownException(message);
     }
-    // No answer at all: the connection failed.
-    if (e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ECONNRESET') return new NetworkException(message);
+    // No answer at all: a socket error (refused, reset, host not found or unreachable) is the network's.
+    if (e.code !== undefined && SOCKET_ERRORS.has(e.code)) return new NetworkException(message);
     return new UnknownException(message);
   }
   return new UnknownException(String(e));
