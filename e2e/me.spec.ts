@@ -1,0 +1,166 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fakeOf, presetToken } from './support/fake';
+
+const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
+const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
+const meTab = (page: Page) => page.getByTestId('tab-MePage');
+
+async function openMe(page: Page) {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await expect(meTab(page).getByTestId('me-user')).toContainText('ID: ');
+}
+
+/** A new customer without an e-mail address, signed in by a phone code; its token text. */
+async function newCustomerToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/client/website-user/verify-code-login?phone=8613911112222&code=123456');
+  const body = await res.json();
+  return `${body.data.token_type} ${body.data.access_token}`;
+}
+
+/** A small valid PNG (solid colour), for the file chooser. */
+function png(size = 8): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x88)]);
+  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await fakeOf(request).reset();
+});
+
+test('the Me tab shows the figures and tools; a new nickname shows on it after the save', async ({ page }) => {
+  await presetToken(page);
+  await openMe(page);
+  await expect(meTab(page).getByTestId('me-user')).toContainText('林小雨');
+  await expect(meTab(page).getByTestId('figure-coupons')).not.toHaveText(/^0/);
+  await expect(meTab(page).getByTestId('figure-balance')).toContainText('¥');
+  await page.screenshot({ path: 'test-results/me-tab.png' });
+
+  await meTab(page).getByTestId('me-user').click();
+  const profile = topPage(page);
+  await expect(profile).toHaveAttribute('data-route', '/MyProfilePage');
+  await expect(profile.getByLabel('请输入昵称')).toHaveValue('林小雨');
+  await page.screenshot({ path: 'test-results/me-profile.png' });
+  await profile.getByLabel('请输入昵称').fill('小雨 E2E');
+  await profile.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(meTab(page).getByTestId('me-user')).toContainText('小雨 E2E');
+  // the stored user follows too
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-user-info'));
+  expect(JSON.parse(stored ?? '{}').name).toBe('小雨 E2E');
+});
+
+test('a customer without an e-mail binds one with a code', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page, await newCustomerToken(request));
+  await openMe(page);
+  await meTab(page).getByTestId('me-user').click();
+  await topPage(page).getByTestId('email').click();
+  const bind = topPage(page);
+  await expect(bind).toHaveAttribute('data-route', '/ChangeMobileEmailPage');
+  await expect(bind.getByText('绑定邮箱')).toBeVisible();
+  await expect(bind.getByTestId('bind-body')).toContainText('无');
+  await bind.getByLabel('请输入新邮箱').fill('new.customer@example.com');
+  await bind.getByTestId('code-button').click();
+  await expect(bind.getByTestId('code-button')).toHaveText(/重新发送\(5\d\)/);
+  await page.screenshot({ path: 'test-results/me-bind-email.png' });
+  const codeAsk = (await fake.log()).filter((e) => e.path === 'user/verify-code');
+  expect(codeAsk.at(-1)?.query).toEqual({ receiver: 'new.customer@example.com', action: '1' });
+  await bind.getByLabel('请输入验证码').fill('123456');
+  await bind.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/MyProfilePage');
+  const me = await request.get('/api/client/user/me', { headers: { authorization: await newCustomerTokenOf(page) } });
+  expect((await me.json()).data.email).toBe('new.customer@example.com');
+});
+
+async function newCustomerTokenOf(page: Page): Promise<string> {
+  return (await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-token'))) ?? '';
+}
+
+test('feedback with a photo is sent, and a refusal keeps what was typed', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await openMe(page);
+  await meTab(page).getByRole('button', { name: '投诉建议' }).click();
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', '/SuggestPage');
+  await form.getByLabel('请输入您的标题').fill('包裹破损');
+  await form.getByLabel('意见建议').fill('外箱有破损，请核实。');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('add-image').click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: png() });
+  await page.locator('.crop-view-confirm:not([disabled])').click();
+  await expect(form.getByLabel('image-1')).toBeVisible();
+  await expect(form.locator('.suggest-count')).toHaveText('1/5张');
+  await page.screenshot({ path: 'test-results/me-suggest.png' });
+
+  await fake.fail({ path: 'suggestion', refuse: true, msg: '今日反馈次数已达上限' });
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('今日反馈次数已达上限')).toBeVisible();
+  await expect(form.getByLabel('请输入您的标题')).toHaveValue('包裹破损');
+  await expect(form.getByLabel('image-1')).toBeVisible();
+
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  const sent = (await fake.log()).filter((e) => e.path === 'suggestion');
+  expect(sent).toHaveLength(2);
+  const image = sent[1].query.image;
+  expect(typeof image === 'string' && image.startsWith('http')).toBe(true);
+  expect(sent[1].query.title).toBe('包裹破损');
+});
+
+test('sign-out from the Me tab shows the Home tab', async ({ page }) => {
+  await presetToken(page);
+  await openMe(page);
+  await meTab(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('确认退出登录吗？')).toBeVisible();
+  await page.screenshot({ path: 'test-results/me-signout-dialog.png' });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-token'))).toBe('');
+  await tab(page, '我的').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');
+});
+
+test('on iOS the account is deleted, the app shows Home and the token no longer works', async ({ page, request }) => {
+  const token = await newCustomerToken(request);
+  await presetToken(page, token);
+  await openMe(page);
+  await page.evaluate(() => (window as unknown as { __appFakes: { setPlatform(p: string): void } }).__appFakes.setPlatform('ios'));
+  await meTab(page).getByTestId('me-user').click();
+  const profile = topPage(page);
+  await profile.getByRole('button', { name: '注销' }).click();
+  await expect(page.getByText('您确定要注销吗？可能会造成无法挽回的损失！')).toBeVisible();
+  await page.screenshot({ path: 'test-results/me-delete-dialog.png' });
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(topPage(page).getByTestId('tab-HomePage')).toBeVisible();
+  const me = await request.get('/api/client/user/me', { headers: { authorization: token } });
+  expect(me.status()).toBe(401);
+});

@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { fireEvent, ReceiverAddressRefreshEvent } from '../../common/events';
+import { Loading } from '../../common/http/loading';
+import { useT, VantrelI10n } from '../../common/i18n';
+import { Util } from '../../common/util';
+import {
+  BaseDialog,
+  BaseInput,
+  dp,
+  EmptyBox,
+  InputTextItem,
+  MainButton,
+  NormalInput,
+  PageHeader,
+  TextController,
+  useFocusNode,
+  VantrelText,
+} from '../../components';
+import type { AreaModel, CountryModel } from '../../models/CountryModel';
+import { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { argRecord, Routers, type PageProps } from '../../navigation';
+import { AddressService } from '../../services/AddressService';
+import { CommonService } from '../../services/CommonService';
+import { addressFormBody, addressFormProblem, choiceFromPicker, dialCodeFromPicker, initialAreas, type AddressFields } from './address/addressForm';
+import { blurOnOutsideTap } from './me/pageKit';
+import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from './me/useSubmitGuard';
+import './me/me.css';
+
+const HINT_GREY = '#B8B8B8';
+
+function PickerRow({ title, text, hint, onTap, testId }: { title: string; text: string; hint: string; onTap: () => void; testId: string }) {
+  return (
+    <InputTextItem
+      title={title}
+      input={
+        <div role="button" tabIndex={0} className="me-picker-cell" data-testid={testId} onClick={onTap}>
+          <VantrelText text={text !== '' ? text : hint} color={text !== '' ? '#333333' : HINT_GREY} fontSize={14} style={{ flex: 1 }} />
+          <RightOutline style={{ color: '#999999', fontSize: dp(14), flexShrink: 0 }} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The form's five text fields; each keystroke lands in its controller. */
+function useFields(start: ReceiverAddressModel) {
+  const [fields] = useState(() => ({
+    receiverName: new TextController(start.receiverName ?? ''),
+    phone: new TextController(start.phone ?? ''),
+    city: new TextController(start.city ?? ''),
+    postcode: new TextController(start.postcode ?? ''),
+    address: new TextController(start.address ?? ''),
+  }));
+  return fields;
+}
+
+/**
+ * Adds a receiver address, or changes or deletes the one handed in with {"isEdit": "1"}.
+ * The form works on its own copy: leaving it unsaved changes nothing in the list.
+ */
+export default function ReceiverAddressEditPage({ args }: PageProps) {
+  const t = useT();
+  const isEdit = args.isEdit === '1';
+  const given = argRecord(args, 'address', ReceiverAddressModel);
+  const [blank] = useState(() => ReceiverAddressModel.empty());
+  if (isEdit && !given) {
+    return (
+      <div className="me-page-frame">
+        <PageHeader title={t('修改地址')} />
+        <EmptyBox text="目前还没有数据" />
+      </div>
+    );
+  }
+  return <AddressForm isEdit={isEdit} start={isEdit && given ? given : blank} />;
+}
+
+function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddressModel }) {
+  const t = useT();
+  const fields = useFields(start);
+  const [timezone, setTimezone] = useState(start.timezone ?? '');
+  const [country, setCountry] = useState<CountryModel | undefined>(undefined);
+  const [areas, setAreas] = useState<{ area?: AreaModel; subArea?: AreaModel }>(() => (isEdit ? initialAreas(start) : {}));
+  const countryPicked = useRef(false);
+  const mounted = useMounted();
+  const nameFocus = useFocusNode();
+  const phoneFocus = useFocusNode();
+  const cityFocus = useFocusNode();
+  const postcodeFocus = useFocusNode();
+  const addressFocus = useFocusNode();
+
+  // Edit mode: the address's country is looked up among the countries the server offers.
+  useEffect(() => {
+    if (!isEdit) return;
+    const wanted = start.country?.id;
+    if (wanted === undefined) return;
+    let live = true;
+    void CommonService.getCountryListByAlphabetical().then((letters) => {
+      // A country the customer picked meanwhile is kept.
+      if (!live || countryPicked.current) return;
+      for (const letter of letters) for (const c of letter.items) if (c.id === wanted) setCountry(c);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isEdit, start]);
+
+  const current = (): AddressFields => ({
+    receiverName: fields.receiverName.text,
+    timezone,
+    phone: fields.phone.text,
+    city: fields.city.text,
+    postcode: fields.postcode.text,
+    address: fields.address.text,
+  });
+
+  const pickDialCode = async () => {
+    const code = dialCodeFromPicker(await Routers.open('/CountryListPage'));
+    if (code !== undefined && mounted.current) setTimezone(code);
+  };
+
+  const pickCountry = async () => {
+    const choice = choiceFromPicker(await Routers.open('/CountryListPage', { showArea: 1 }));
+    if (!choice || !mounted.current) return;
+    countryPicked.current = true;
+    setCountry(choice.country);
+    setAreas({ area: choice.area, subArea: choice.subArea });
+  };
+
+  const onUpdateClick = useSubmitGuard(async () => {
+    const form = current();
+    const choice = { country, ...areas };
+    const problem = addressFormProblem(form, choice);
+    if (problem) {
+      Util.showToast(VantrelI10n.t(problem));
+      return;
+    }
+    const body = addressFormBody(form, choice);
+    Loading.show();
+    const result = isEdit && start.id !== undefined ? await AddressService.updateReciever(start.id, body) : await AddressService.addReciever(body);
+    Loading.dismiss();
+    if (!result.ok) {
+      Loading.error(result.msg ?? '');
+      return;
+    }
+    Loading.success(result.msg ?? '');
+    await waitMs(SUCCESS_NOTICE_MS);
+    fireEvent(new ReceiverAddressRefreshEvent());
+    if (mounted.current) Routers.pop();
+  });
+
+  const onDelete = useSubmitGuard(async () => {
+    const sure = await BaseDialog.confirmDialog('确认要删除地址吗');
+    if (sure !== true || start.id === undefined) return;
+    Loading.show();
+    const deleted = await AddressService.deleteReciever(start.id);
+    Loading.dismiss();
+    if (!deleted) {
+      Loading.error(VantrelI10n.t('删除失败'));
+      return;
+    }
+    Loading.success(VantrelI10n.t('删除成功'));
+    await waitMs(SUCCESS_NOTICE_MS);
+    fireEvent(new ReceiverAddressRefreshEvent());
+    if (mounted.current) Routers.pop();
+  });
+
+  const input = (controller: TextController, focus: ReturnType<typeof useFocusNode>, hint: string, maxLength: number, extra: { phone?: boolean } = {}): ReactNode => (
+    <NormalInput
+      controller={controller}
+      focusNode={focus}
+      hintText={t(hint)}
+      ariaLabel={t(hint)}
+      maxLength={maxLength}
+      maxLines={1}
+      keyboardType={extra.phone ? 'phone' : 'text'}
+    />
+  );
+
+  const countryText = [country?.name ?? '', areas.area?.name ?? '', areas.area ? (areas.subArea?.name ?? '') : ''].filter((s) => s !== '').join(' ');
+
+  return (
+    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+      <PageHeader title={t(isEdit ? '修改地址' : '添加地址')} />
+      <div className="me-page-frame__scroll">
+        <InputTextItem title="收件人" input={input(fields.receiverName, nameFocus, '请输入收件人名字', 40)} />
+        <PickerRow title="电话区号" testId="dial-code" text={timezone} hint={t('请选择电话区号')} onTap={() => void pickDialCode()} />
+        <InputTextItem title="联系电话" input={input(fields.phone, phoneFocus, '请输入联系电话', 20, { phone: true })} />
+        <PickerRow title="国家地区" testId="country" text={countryText} hint={t('请选择国家地区')} onTap={() => void pickCountry()} />
+        <InputTextItem title="城市" input={input(fields.city, cityFocus, '请输入城市', 20)} />
+        <InputTextItem title="邮编" input={input(fields.postcode, postcodeFocus, '请输入邮编', 20)} />
+        <div className="address-form__detail">
+          <VantrelText text={t('详细地址')} color="#333333" fontSize={14} />
+          <BaseInput
+            controller={fields.address}
+            focusNode={addressFocus}
+            hintText={t('请输入详细地址')}
+            ariaLabel={t('请输入详细地址')}
+            maxLength={300}
+            maxLines={10}
+            textAlign="left"
+            textInputAction="newline"
+          />
+        </div>
+      </div>
+      <div className="me-bottom-bar me-bottom-bar--column">
+        <MainButton label="确认提交" width="100%" height={dp(44)} radius={22} onPressed={() => void onUpdateClick()} />
+        {isEdit && (
+          <MainButton
+            label="删除"
+            width="100%"
+            height={dp(44)}
+            radius={22}
+            backgroundColor="#FFFFFF"
+            color="#FF4759"
+            style={{ border: `1px solid #FF4759` }}
+            onPressed={() => void onDelete()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

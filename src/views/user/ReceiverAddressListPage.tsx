@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { EditSOutline } from 'antd-mobile-icons';
+import { ReceiverAddressRefreshEvent } from '../../common/events';
+import { Loading } from '../../common/http/loading';
+import { useT } from '../../common/i18n';
+import { useEvent } from '../../common/useEvent';
+import { dp, MainButton, PageHeader, SearchBar, useFocusNode, useTextController, VantrelText } from '../../components';
+import type { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { Routers, type PageProps } from '../../navigation';
+import { AddressService } from '../../services/AddressService';
+import { addressLineText, addressPhoneText } from './address/addressText';
+import { blurOnOutsideTap } from './me/pageKit';
+import './me/me.css';
+
+/** Only the number 1 opens the list as a picker. */
+export function isPickerMode(args: PageProps['args'] | undefined): boolean {
+  return args?.select === 1;
+}
+
+function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick?: () => void }) {
+  const t = useT();
+  return (
+    <div className="address-row" data-testid="address-row" onClick={onPick} role={onPick ? 'button' : undefined}>
+      <div className="address-row__text">
+        <div className="address-row__first">
+          {address.isDefault === 1 && (
+            <span className="address-row__badge" data-testid="default-badge">
+              {t('默认')}
+            </span>
+          )}
+          <VantrelText text={address.receiverName} color="#333333" fontSize={15} fontWeight={600} style={{ flexShrink: 1 }} />
+          <VantrelText text={addressPhoneText(address)} color="#333333" fontSize={14} style={{ marginLeft: dp(10), flexShrink: 0 }} />
+        </div>
+        <VantrelText text={addressLineText(address)} color="#666666" fontSize={13} maxLines={3} style={{ marginTop: dp(6) }} className="address-row__line" />
+      </div>
+      <button
+        type="button"
+        className="address-row__edit"
+        aria-label="edit"
+        onClick={(e) => {
+          // editing never picks
+          e.stopPropagation();
+          void Routers.push('/ReceiverAddressEditPage', { address, isEdit: '1' });
+        }}
+      >
+        <EditSOutline />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The customer's receiver addresses, searchable. Opened with {"select": 1} it is a picker: a
+ * tap on a row closes it with that address.
+ */
+export default function ReceiverAddressListPage({ args }: PageProps) {
+  const t = useT();
+  const picker = isPickerMode(args);
+  const search = useTextController();
+  const searchFocus = useFocusNode();
+  const keyword = useRef('');
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const [addresses, setAddresses] = useState<ReceiverAddressModel[]>([]);
+
+  // Only the answer of the latest load is shown.
+  const load = useCallback(async () => {
+    const mine = ++latest.current;
+    Loading.show();
+    const list = await AddressService.getReceiverList({ keyword: keyword.current });
+    if (mine !== latest.current) return;
+    Loading.dismiss();
+    if (mounted.current) setAddresses(list);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+      searchFocus.unfocus();
+    };
+  }, [load, searchFocus]);
+
+  useEvent(ReceiverAddressRefreshEvent, () => void load());
+
+  return (
+    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+      <PageHeader title={t('地址管理')} />
+      <SearchBar
+        controller={search}
+        focusNode={searchFocus}
+        onChanged={(text) => {
+          keyword.current = text;
+        }}
+        onSearch={(text) => {
+          keyword.current = text;
+          void load();
+        }}
+      />
+      <div className="me-page-frame__scroll" data-testid="address-list">
+        {addresses.map((a, i) => (
+          <AddressRow key={a.id ?? `row-${i}`} address={a} onPick={picker ? () => Routers.pop(a) : undefined} />
+        ))}
+      </div>
+      <div className="me-bottom-bar">
+        <MainButton label="添加地址" width="100%" height={dp(44)} radius={22} onPressed={() => void Routers.push('/ReceiverAddressEditPage', { isEdit: '0' })} />
+      </div>
+    </div>
+  );
+}

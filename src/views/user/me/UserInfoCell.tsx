@@ -1,0 +1,75 @@
+import { useT } from '../../../common/i18n';
+import { BannerBox, LoadAssetImage, LoadImage, VantrelText } from '../../../components';
+import type { UserOrderCountModel } from '../../../models/UserModel';
+import { Routers } from '../../../navigation';
+import { useModel } from '../../../state/Model';
+import { meFigures } from './meFigures';
+
+/** The four entries of the link box: app image, label, route (opened without arguments). */
+export const ME_LINKS = [
+  { image: 'AboutMe/wdjf', label: '我的积分', route: '/MyPointPage' },
+  { image: 'AboutMe/yechzh', label: '余额充值', route: '/RechargePage' },
+  { image: 'AboutMe/hyzhx', label: '会员中心', route: '/VipCenterPage' },
+  { image: 'AboutMe/zhylch', label: '转运流程', route: '/TransferProcessPage' },
+] as const;
+
+function Figure({ value, label, tag, onTap, testId }: { value: string; label: string; tag?: string; onTap?: () => void; testId: string }) {
+  return (
+    <button type="button" className="me-figure" onClick={onTap} data-testid={testId} tabIndex={onTap ? 0 : -1}>
+      <span className="me-figure__value">
+        <VantrelText text={value} color="#FFFFFF" fontSize={18} fontWeight={600} textAlign="center" className="me-figure__number" />
+        {tag && <span className="me-figure__tag">{tag}</span>}
+      </span>
+      <VantrelText text={label} color="#FFFFFF" fontSize={12} textAlign="center" />
+    </button>
+  );
+}
+
+/**
+ * The Me tab's header: the banner, the user (from the app state, so a saved profile shows at
+ * once), the three figures and the link box.
+ */
+export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefined }) {
+  const t = useT();
+  const model = useModel();
+  const user = model.userInfo;
+  const figures = meFigures(counts, model.localizationInfo?.currencySymbol ?? '');
+  return (
+    <div className="me-header" data-testid="user-info-cell">
+      <div className="me-header__banner">
+        <BannerBox bannerKey="user_center_image" />
+      </div>
+      <div className="me-header__content">
+        <div className="me-header__user" role="button" tabIndex={0} data-testid="me-user" onClick={() => void Routers.push('/MyProfilePage')}>
+          <div className="me-avatar">
+            <LoadImage image={user?.avatar} holderImg="AboutMe/vantrel" width={60} height={60} fit="cover" />
+          </div>
+          <div style={{ minWidth: 0, flex: 1 }}>
+            <VantrelText text={user?.name ?? ''} color="#FFFFFF" fontSize={18} fontWeight={700} className="me-user-name" />
+            {user && <VantrelText text={`ID: ${user.id}`} color="#FFFFFF" fontSize={13} style={{ marginTop: 'calc(4 * var(--dp))', opacity: 0.9 }} />}
+          </div>
+        </div>
+        <div className="me-figures">
+          <Figure testId="figure-balance" value={figures.balance} label={t('余额')} tag={t('充值有礼')} />
+          <Figure testId="figure-income" value={figures.income} label={t('累计收益')} onTap={() => void Routers.push('/WithdrawHistoryPage')} />
+          <Figure
+            testId="figure-coupons"
+            value={figures.coupons}
+            label={t('优惠券')}
+            onTap={() => void Routers.push('/CouponPage', { select: false, lineid: '', amount: '' })}
+          />
+        </div>
+        <div className="me-box me-links" style={{ marginLeft: 0, marginRight: 0 }}>
+          {ME_LINKS.map((l) => (
+            <button key={l.route} type="button" className="me-link" onClick={() => void Routers.push(l.route)}>
+              <span className="me-icon" style={{ width: 'calc(30 * var(--dp))', height: 'calc(30 * var(--dp))' }}>
+                <LoadAssetImage name={l.image} width={30} height={30} fit="contain" />
+              </span>
+              <VantrelText text={t(l.label)} color="#333333" fontSize={12} textAlign="center" />
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+/** Shared set-up of the account pages' component tests (imported by tests only). */
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Loading } from '../../../common/http/loading';
+import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../../../navigation';
+import { installModel, Model } from '../../../state/Model';
+
+export const flush = () => act(async () => {});
+
+/** A stand-in page that shows its route name and arguments. */
+export function namedPage(name: string) {
+  return function NamedPage({ args }: PageProps) {
+    return <h1 data-args={JSON.stringify(args, (_k, v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) && v.constructor !== Object ? v.constructor.name : v))}>{name}</h1>;
+  };
+}
+
+/** Mounts the navigator over a bare home view with these routes; returns a fresh app state. */
+export function mountPages(table: RouteTable, home = <h1>Home</h1>, model = new Model()): Model {
+  resetStack();
+  setAnimationMs(0);
+  installRoutes(table);
+  installModel(model);
+  render(<Navigator home={home} history={false} />);
+  return model;
+}
+
+/** Opens a route past the gate and keeps its result promise. */
+export function openPage(name: string, args?: Record<string, unknown>): { result: Promise<unknown> } {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = Routers.open(name, args);
+  });
+  return { result };
+}
+
+export const openNames = () => Routers.openNames();
+
+/** Replaces the loading overlay by spies (the toast layer is not drawn in tests). */
+export function spyOverlay() {
+  return {
+    show: vi.spyOn(Loading, 'show').mockImplementation(() => {}),
+    dismiss: vi.spyOn(Loading, 'dismiss').mockImplementation(() => {}),
+    success: vi.spyOn(Loading, 'success').mockImplementation(() => {}),
+    error: vi.spyOn(Loading, 'error').mockImplementation(() => {}),
+  };
+}
