@@ -74,9 +74,12 @@ const PICTURE_TITLES: Record<string, string> = {
   'ad-join': '加入我们',
 };
 
+/** Pictures that sit behind other content carry no title of their own. */
+const BACKGROUNDS = new Set(['banner-user-center']);
+
 function pictureSvg(name: string): string {
   const colour = PALETTE[hashOf(name) % PALETTE.length];
-  const title = escapeXml(PICTURE_TITLES[name] ?? name.replace(/-/g, ' '));
+  const title = BACKGROUNDS.has(name) ? '' : escapeXml(PICTURE_TITLES[name] ?? name.replace(/-/g, ' '));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
