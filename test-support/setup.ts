@@ -24,7 +24,13 @@ beforeAll(async () => {
   await import('antd-mobile/es/components/toast');
   await import('antd-mobile/es/components/dialog');
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // A toast still on screen would finish its exit animation after this file's window is gone.
+  const toast = (await import('antd-mobile/es/components/toast')).default;
+  toast.clear();
+  for (let i = 0; i < 20 && document.querySelector('.adm-toast-mask'); i++) await new Promise((r) => setTimeout(r, 50));
+});
 
 beforeEach(() => {
   resetAll('demo');
