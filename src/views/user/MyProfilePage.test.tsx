@@ -50,7 +50,10 @@ describe('save', () => {
     fireEvent.click(screen.getByLabelText('avatar'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(openNames()).toEqual([]));
+    // the page closes only once the success state has been shown
+    await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('修改成功'));
+    expect(openNames()).toEqual(['/MyProfilePage']);
+    await waitFor(() => expect(openNames()).toEqual([]), { timeout: 3000 });
     const saves = fake.log().filter((e) => e.path === 'user/information');
     expect(saves).toHaveLength(1);
     expect(saves[0].query).toMatchObject({ name: 'New Nick', avatar: 'http://localhost:3000/fake-files/a.jpg', gender: '2', live_city: '杭州' });

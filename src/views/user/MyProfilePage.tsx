@@ -14,7 +14,7 @@ import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
 import { genderLabel, profileSaveBody } from './me/profileForm';
 import { blurOnOutsideTap } from './me/pageKit';
-import { useMounted, useSubmitGuard } from './me/useSubmitGuard';
+import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from './me/useSubmitGuard';
 import './me/me.css';
 
 const PINK = '#F975A6';
@@ -34,7 +34,8 @@ async function pickGender(current: number | undefined): Promise<1 | 2 | undefine
         { label: VantrelI10n.t('女'), value: '2' },
       ],
     ],
-    defaultValue: [current === 1 ? '1' : '2'],
+    // the wheel starts on the gender shown; without one, on its first item
+    defaultValue: [current === undefined || current === 1 ? '1' : '2'],
     confirmText: VantrelI10n.t('确认'),
     cancelText: VantrelI10n.t('取消'),
   });
@@ -83,6 +84,7 @@ export default function MyProfilePage(_props: PageProps) {
     getModel().setUserInfo(result.data);
     await UserStorage.setUserInfo(result.data);
     Loading.success(result.msg ?? '');
+    await waitMs(SUCCESS_NOTICE_MS);
     if (mounted.current) Routers.pop();
   });
 

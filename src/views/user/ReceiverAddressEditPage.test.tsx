@@ -98,15 +98,15 @@ describe('add mode', () => {
     expect(fake.log().filter((e) => e.path === 'address')).toHaveLength(0);
   });
 
-  it('sends the body with the chosen area and sub-area, then refreshes the list and closes', async () => {
+  it('sends the body without an area (the form offers none), then refreshes the list and closes', async () => {
     await fillAdd();
-    const { cn, area, sub } = await china();
+    const { cn } = await china();
     type('请输入收件人名字', 'Lin');
     await pick('dial-code', cn);
     type('请输入联系电话', '13900001111');
-    await pick('country', { area, subArea: sub, country: cn });
-    expect(pickerArgs.at(-1)).toEqual({ showArea: 1 });
-    expect(screen.getByTestId('country')).toHaveTextContent(`中国 ${area.name} ${sub.name}`);
+    await pick('country', cn);
+    expect(pickerArgs.at(-1)).toEqual({});
+    expect(screen.getByTestId('country')).toHaveTextContent(/^中国$/);
     type('请输入城市', 'Shenzhen');
     type('请输入详细地址', 'Nanshan 1');
     submit();
@@ -121,8 +121,8 @@ describe('add mode', () => {
       address: 'Nanshan 1',
       country_id: 1,
       postcode: '',
-      area_id: area.id,
-      sub_area_id: sub.id,
+      area_id: '',
+      sub_area_id: '',
       city: 'Shenzhen',
     });
     expect(overlay.success).toHaveBeenCalledWith('添加成功');

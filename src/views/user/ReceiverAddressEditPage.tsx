@@ -119,12 +119,13 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
     if (code !== undefined && mounted.current) setTimezone(code);
   };
 
+  // The form offers no area: a chosen country (even the same one again) drops the address's area.
   const pickCountry = async () => {
-    const choice = choiceFromPicker(await Routers.open('/CountryListPage', { showArea: 1 }));
+    const choice = choiceFromPicker(await Routers.open('/CountryListPage'));
     if (!choice || !mounted.current) return;
     countryPicked.current = true;
     setCountry(choice.country);
-    setAreas({ area: choice.area, subArea: choice.subArea });
+    setAreas({});
   };
 
   const onUpdateClick = useSubmitGuard(async () => {
@@ -177,7 +178,6 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
     />
   );
 
-  const countryText = [country?.name ?? '', areas.area?.name ?? '', areas.area ? (areas.subArea?.name ?? '') : ''].filter((s) => s !== '').join(' ');
 
   return (
     <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
@@ -186,7 +186,7 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
         <InputTextItem title="收件人" input={input(fields.receiverName, nameFocus, '请输入收件人名字', 40)} />
         <PickerRow title="电话区号" testId="dial-code" text={timezone} hint={t('请选择电话区号')} onTap={() => void pickDialCode()} />
         <InputTextItem title="联系电话" input={input(fields.phone, phoneFocus, '请输入联系电话', 20, { phone: true })} />
-        <PickerRow title="国家地区" testId="country" text={countryText} hint={t('请选择国家地区')} onTap={() => void pickCountry()} />
+        <PickerRow title="国家地区" testId="country" text={country?.name ?? ''} hint={t('请选择国家地区')} onTap={() => void pickCountry()} />
         <InputTextItem title="城市" input={input(fields.city, cityFocus, '请输入城市', 20)} />
         <InputTextItem title="邮编" input={input(fields.postcode, postcodeFocus, '请输入邮编', 20)} />
         <div className="address-form__detail">
