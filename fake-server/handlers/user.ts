@@ -78,6 +78,43 @@ function codeIsValid(code: string): boolean {
   return code === FIXED_CODE;
 }
 
+/** The signed-in customer's row, or the answer to give instead: a 401, or a refusal for an account gone. */
+function currentUser(request: Request): Row | Response {
+  const who = requireUser(request);
+  if (who instanceof Response) return who;
+  return userById(who) ?? refuse('账号不存在');
+}
+
+/** One way of binding or changing the account's e-mail or phone: {"email"|"phone", "code"} in the body. */
+interface ContactChange {
+  key: 'email' | 'phone';
+  pattern: RegExp;
+  badFormat: string;
+  find: (value: string) => Row | undefined;
+  taken: string;
+  done: string;
+  /** A refusal that comes before the new value is looked at. */
+  refuseFirst?: (user: Row) => string | undefined;
+}
+
+function changeContact(c: ContactChange) {
+  return async ({ request }: { request: Request }) => {
+    const user = currentUser(request);
+    if (user instanceof Response) return user;
+    const b = await bodyOf(request);
+    const value = text(b[c.key]);
+    const first = c.refuseFirst?.(user);
+    if (first) return refuse(first);
+    if (!c.pattern.test(value)) return refuse(c.badFormat);
+    const other = c.find(value);
+    if (other && other.id !== user.id) return refuse(c.taken);
+    if (!codeIsValid(text(b.code))) return refuse('验证码错误或已过期');
+    user[c.key] = value;
+    user.updated_at = nowText();
+    return ok(null, c.done);
+  };
+}
+
 function newCustomer(over: Partial<Row>): Row {
   const row = userRow(nextId(), { last_login_ip: '127.0.0.1', ...over });
   db.users.push(row);
@@ -253,54 +290,28 @@ export const handlers: HttpHandler[] = [
     return ok(null, '验证码已发送');
   }),
 
-  http.post(api('user/bind-email'), async ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    if (!user) return refuse('账号不存在');
-    const b = await bodyOf(request);
-    const email = text(b.email);
-    if (user.email) return refuse('您已绑定邮箱，请使用更换邮箱');
-    if (!EMAIL.test(email)) return refuse('邮箱格式不正确');
-    const other = findByEmail(email);
-    if (other && other.id !== who) return refuse('该邮箱已被其他账号绑定');
-    if (!codeIsValid(text(b.code))) return refuse('验证码错误或已过期');
-    user.email = email;
-    user.updated_at = nowText();
-    return ok(null, '绑定成功');
-  }),
+  http.post(
+    api('user/bind-email'),
+    changeContact({
+      key: 'email',
+      pattern: EMAIL,
+      badFormat: '邮箱格式不正确',
+      find: findByEmail,
+      taken: '该邮箱已被其他账号绑定',
+      done: '绑定成功',
+      refuseFirst: (user) => (user.email ? '您已绑定邮箱，请使用更换邮箱' : undefined),
+    }),
+  ),
 
-  http.post(api('user/change-email'), async ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    if (!user) return refuse('账号不存在');
-    const b = await bodyOf(request);
-    const email = text(b.email);
-    if (!EMAIL.test(email)) return refuse('邮箱格式不正确');
-    const other = findByEmail(email);
-    if (other && other.id !== who) return refuse('该邮箱已被其他账号绑定');
-    if (!codeIsValid(text(b.code))) return refuse('验证码错误或已过期');
-    user.email = email;
-    user.updated_at = nowText();
-    return ok(null, '修改成功');
-  }),
+  http.post(
+    api('user/change-email'),
+    changeContact({ key: 'email', pattern: EMAIL, badFormat: '邮箱格式不正确', find: findByEmail, taken: '该邮箱已被其他账号绑定', done: '修改成功' }),
+  ),
 
-  http.post(api('user/change-phone'), async ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    if (!user) return refuse('账号不存在');
-    const b = await bodyOf(request);
-    const phone = text(b.phone);
-    if (!PHONE.test(phone)) return refuse('手机号格式不正确');
-    const other = findByPhone(phone);
-    if (other && other.id !== who) return refuse('该手机号已被其他账号绑定');
-    if (!codeIsValid(text(b.code))) return refuse('验证码错误或已过期');
-    user.phone = phone;
-    user.updated_at = nowText();
-    return ok(null, '修改成功');
-  }),
+  http.post(
+    api('user/change-phone'),
+    changeContact({ key: 'phone', pattern: PHONE, badFormat: '手机号格式不正确', find: findByPhone, taken: '该手机号已被其他账号绑定', done: '修改成功' }),
+  ),
 
   http.post(api('website-user/set-pwd'), ({ request }) => {
     const who = requireUser(request);
@@ -316,17 +327,13 @@ export const handlers: HttpHandler[] = [
 
   // ---- profile and figures ---------------------------------------------------------------
   http.get(api('user/me'), ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    return user ? ok(publicRow(user)) : refuse('账号不存在');
+    const user = currentUser(request);
+    return user instanceof Response ? user : ok(publicRow(user));
   }),
 
   http.put(api('user/information'), ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    if (!user) return refuse('账号不存在');
+    const user = currentUser(request);
+    if (user instanceof Response) return user;
     const q = queryOf(request);
     const change: Partial<Row> = {};
     if (q.name !== undefined) {
@@ -351,12 +358,10 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api('index'), ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    if (!user) return refuse('账号不存在');
-    const parcels = db.parcels.filter((p) => p._user_id === who);
-    const orders = db.orders.filter((o) => o._user_id === who);
+    const user = currentUser(request);
+    if (user instanceof Response) return user;
+    const parcels = db.parcels.filter((p) => p._user_id === user.id);
+    const orders = db.orders.filter((o) => o._user_id === user.id);
     const ofStatus = (s: number) => count(orders, (o) => Number(o.status) === s);
     return ok({
       wait_storage: count(parcels, (p) => Number(p.status) === 1),
@@ -381,10 +386,8 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api('user/share-info'), ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    return user ? ok(shareInfo(request, user)) : refuse('账号不存在');
+    const user = currentUser(request);
+    return user instanceof Response ? user : ok(shareInfo(request, user));
   }),
 
   http.get(api('app-third-login-status'), ({ request }) => {
@@ -394,13 +397,11 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.put(api('user/cancel'), ({ request }) => {
-    const who = requireUser(request);
-    if (who instanceof Response) return who;
-    const user = userById(who);
-    if (!user) return refuse('账号不存在');
+    const user = currentUser(request);
+    if (user instanceof Response) return user;
     user._deleted = true;
-    db.credentials.delete(who);
-    revokeTokensOf(who);
+    db.credentials.delete(user.id);
+    revokeTokensOf(user.id);
     return ok(null, '账号已注销');
   }),
 ];

@@ -82,6 +82,22 @@ describe('UserAgentStatusModel.fromId', () => {
   });
 });
 
+/** The keys both commission records write first, in this order. */
+const COMMISSION_KEYS = [
+  'id',
+  'agent_id',
+  'order_number',
+  'order_amount',
+  'proportion',
+  'commission_amount',
+  'created_at',
+  'created_day',
+  'updated_at',
+  'company_id',
+  'settled',
+  'withdraw_id',
+];
+
 describe('AgentDataCountModel', () => {
   it.each([
     [12.5, '12.5'],
@@ -108,7 +124,7 @@ describe('commission periods', () => {
     expect([c.agentId, c.orderAmount, c.proportion, c.deletedAt]).toEqual(['', 0, 0, '']);
     expect(c.customer.id).toBe(1);
     expect(c.order.orderSn).toBe('VT001');
-    expect(Object.keys(c.toJson())).toHaveLength(15);
+    expect(Object.keys(c.toJson())).toEqual([...COMMISSION_KEYS, 'deleted_at', 'customer', 'order']);
   });
 
   it.each(['customer', 'order'])('a commission without "%s" makes its period unreadable', (key) => {
@@ -132,10 +148,14 @@ describe('WithdrawalModel', () => {
     const m = WithdrawalModel.fromJson({ ...commissionJson(), order: { order_sn: 5, free: true } });
     expect(m.order).toEqual({ order_sn: 5, free: true });
     expect(m.toJson().order).toEqual({ order_sn: 5, free: true });
-    expect(Object.keys(m.toJson())).not.toContain('deleted_at');
-    const noAgent = commissionJson();
-    delete noAgent.agent_id;
-    expect(() => WithdrawalModel.fromJson(noAgent)).toThrow();
+    expect(Object.keys(m.toJson())).toEqual([...COMMISSION_KEYS, 'customer', 'order']);
+  });
+
+  it.each(['agent_id', 'order_amount', 'proportion'])('fails without "%s", which the commission list defaults', (key) => {
+    const json = commissionJson();
+    delete json[key];
+    expect(() => WithdrawalModel.fromJson(json)).toThrow();
+    expect(() => AgentCommissionsModel.fromJson(json)).not.toThrow();
   });
 });
 

@@ -1,4 +1,4 @@
-import { type Json, orNull, reader } from './json/reader';
+import { type Json, type JsonReader, orNull, reader } from './json/reader';
 import { OrderModel } from './OrderModel';
 import { UserModel } from './UserModel';
 
@@ -65,8 +65,12 @@ export class AgentDataCountModel {
   }
 }
 
-/** One commission as the withdrawal screens show it; its order stays a plain JSON object. */
-export class WithdrawalModel {
+/**
+ * The keys both commission records carry, read and written in the server's order. Only the
+ * withdrawal picker's record insists on "agent_id", "order_amount" and "proportion"; the
+ * commission list takes their defaults.
+ */
+abstract class CommissionRecord {
   id = 0;
   agentId = '';
   orderNumber = '';
@@ -77,33 +81,26 @@ export class WithdrawalModel {
   createdDay = '';
   updatedAt = '';
   companyId = 0;
-  /** 0 awaiting confirmation (cannot be withdrawn); anything else settled. */
+  /** 0 not yet settled (awaiting confirmation, cannot be withdrawn); anything else settled. */
   settled = 0;
   withdrawId = 0;
-  customer!: UserModel;
-  order: Json = {};
 
-  static fromJson(json: unknown): WithdrawalModel {
-    const r = reader(json);
-    const m = new WithdrawalModel();
-    m.id = r.req.int('id');
-    m.agentId = r.req.str('agent_id');
-    m.orderNumber = r.req.str('order_number');
-    m.orderAmount = r.req.int('order_amount');
-    m.proportion = r.req.int('proportion');
-    m.commissionAmount = r.req.int('commission_amount');
-    m.createdAt = r.req.str('created_at');
-    m.createdDay = r.req.str('created_day');
-    m.updatedAt = r.req.str('updated_at');
-    m.companyId = r.req.int('company_id');
-    m.settled = r.req.int('settled');
-    m.withdrawId = r.req.int('withdraw_id');
-    m.customer = r.recReq('customer', UserModel.fromJson);
-    m.order = r.req.obj('order');
-    return m;
+  protected readCommission(r: JsonReader, strict: boolean): void {
+    this.id = r.req.int('id');
+    this.agentId = strict ? r.req.str('agent_id') : r.def.str('agent_id');
+    this.orderNumber = r.req.str('order_number');
+    this.orderAmount = strict ? r.req.int('order_amount') : r.def.int('order_amount');
+    this.proportion = strict ? r.req.int('proportion') : r.def.int('proportion');
+    this.commissionAmount = r.req.int('commission_amount');
+    this.createdAt = r.req.str('created_at');
+    this.createdDay = r.req.str('created_day');
+    this.updatedAt = r.req.str('updated_at');
+    this.companyId = r.req.int('company_id');
+    this.settled = r.req.int('settled');
+    this.withdrawId = r.req.int('withdraw_id');
   }
 
-  toJson(): Json {
+  protected commissionJson(): Json {
     return {
       id: this.id,
       agent_id: this.agentId,
@@ -117,9 +114,26 @@ export class WithdrawalModel {
       company_id: this.companyId,
       settled: this.settled,
       withdraw_id: this.withdrawId,
-      customer: this.customer.toJson(),
-      order: this.order,
     };
+  }
+}
+
+/** One commission as the withdrawal screens show it; its order stays a plain JSON object. */
+export class WithdrawalModel extends CommissionRecord {
+  customer!: UserModel;
+  order: Json = {};
+
+  static fromJson(json: unknown): WithdrawalModel {
+    const r = reader(json);
+    const m = new WithdrawalModel();
+    m.readCommission(r, true);
+    m.customer = r.recReq('customer', UserModel.fromJson);
+    m.order = r.req.obj('order');
+    return m;
+  }
+
+  toJson(): Json {
+    return { ...this.commissionJson(), customer: this.customer.toJson(), order: this.order };
   }
 }
 
@@ -225,20 +239,7 @@ export class WithdrawalItemModel {
 }
 
 /** One commission on one order of a referred member. */
-export class AgentCommissionsModel {
-  id = 0;
-  agentId = '';
-  orderNumber = '';
-  orderAmount = 0;
-  proportion = 0;
-  commissionAmount = 0;
-  createdAt = '';
-  createdDay = '';
-  updatedAt = '';
-  companyId = 0;
-  /** 0 not yet settled; anything else settled. */
-  settled = 0;
-  withdrawId = 0;
+export class AgentCommissionsModel extends CommissionRecord {
   deletedAt = '';
   customer!: UserModel;
   order!: OrderModel;
@@ -246,18 +247,7 @@ export class AgentCommissionsModel {
   static fromJson(json: unknown): AgentCommissionsModel {
     const r = reader(json);
     const m = new AgentCommissionsModel();
-    m.id = r.req.int('id');
-    m.agentId = r.def.str('agent_id');
-    m.orderNumber = r.req.str('order_number');
-    m.orderAmount = r.def.int('order_amount');
-    m.proportion = r.def.int('proportion');
-    m.commissionAmount = r.req.int('commission_amount');
-    m.createdAt = r.req.str('created_at');
-    m.createdDay = r.req.str('created_day');
-    m.updatedAt = r.req.str('updated_at');
-    m.companyId = r.req.int('company_id');
-    m.settled = r.req.int('settled');
-    m.withdrawId = r.req.int('withdraw_id');
+    m.readCommission(r, false);
     m.deletedAt = r.def.str('deleted_at');
     m.customer = r.recReq('customer', UserModel.fromJson);
     m.order = r.recReq('order', OrderModel.fromJson);
@@ -266,18 +256,7 @@ export class AgentCommissionsModel {
 
   toJson(): Json {
     return {
-      id: this.id,
-      agent_id: this.agentId,
-      order_number: this.orderNumber,
-      order_amount: this.orderAmount,
-      proportion: this.proportion,
-      commission_amount: this.commissionAmount,
-      created_at: this.createdAt,
-      created_day: this.createdDay,
-      updated_at: this.updatedAt,
-      company_id: this.companyId,
-      settled: this.settled,
-      withdraw_id: this.withdrawId,
+      ...this.commissionJson(),
       deleted_at: this.deletedAt,
       customer: this.customer.toJson(),
       order: this.order.toJson(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InsuranceModel, TariffModel, ValueAddedServiceModel } from './FeeOptionModel';
+import { InsuranceItemModel, InsuranceModel, TariffModel, ValueAddedServiceModel } from './FeeOptionModel';
 import { ReadError } from './json/reader';
 
 const option = (patch: Record<string, unknown> = {}) => ({
@@ -34,6 +34,14 @@ describe('duty cover and insurance', () => {
 
   it('reads an option whose "threshold" is null', () => {
     expect(TariffModel.fromJson(tariff({ data: [option({ threshold: null })] })).items?.[0].threshold).toBeUndefined();
+  });
+
+  it('an insurance record reads its options as insurance options', () => {
+    const cover = { id: 3, insurance_proportion: 1.5, enabled: 1, company_id: 1, created_at: 'x', updated_at: 'x', name: '保价', insurance_type: 1, start: 0, remark: '', is_force: 0 };
+    const m = InsuranceModel.fromJson({ enabled: 1, data: [cover], explanation: '保价说明', enabled_line_ids: [2] });
+    expect(m.items?.[0]).toBeInstanceOf(InsuranceItemModel);
+    expect(m.toJson()).toEqual({ enabled: 1, items: [cover], explanation: '保价说明', enabled_line_ids: [2] });
+    expect(() => InsuranceModel.fromJson({ enabled: 1, data: [option()], explanation: '', enabled_line_ids: [] })).toThrow(ReadError);
   });
 
   it('an insurance record needs its line ids', () => {

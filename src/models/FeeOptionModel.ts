@@ -1,4 +1,4 @@
-import { type Json, orNull, putIfPresent, ReadError, reader } from './json/reader';
+import { type Json, orNull, putIfPresent, ReadError, type Reader, reader } from './json/reader';
 
 /** A list of whole numbers that must be there: absent, null or a bad element fails the read. */
 function requiredInts(r: ReturnType<typeof reader>, key: string): number[] {
@@ -48,23 +48,22 @@ export class TariffItemModel {
   }
 }
 
-/** The duty cover offered on the order form. */
-export class TariffModel {
+/** One kind of cover offered on the order form: its switch, its options, its text and its lines. */
+abstract class CoverOffer<I extends { toJson(): Json }> {
   /** 1: offered; anything else hides it. */
   enabled = 0;
-  items?: TariffItemModel[];
+  items?: I[];
   explanation = '';
-  /** The lines duty cover applies to. */
+  /** The lines the cover applies to. */
   enabledLineIds: number[] = [];
 
-  static fromJson(json: unknown): TariffModel {
+  protected readOffer(json: unknown, readItem: Reader<I>): this {
     const r = reader(json);
-    const m = new TariffModel();
-    m.enabled = r.req.int('enabled');
-    m.items = r.list('data', TariffItemModel.fromJson);
-    m.explanation = r.req.str('explanation');
-    m.enabledLineIds = requiredInts(r, 'enabled_line_ids');
-    return m;
+    this.enabled = r.req.int('enabled');
+    this.items = r.list('data', readItem);
+    this.explanation = r.req.str('explanation');
+    this.enabledLineIds = requiredInts(r, 'enabled_line_ids');
+    return this;
   }
 
   /** The options are written under "items". */
@@ -74,6 +73,13 @@ export class TariffModel {
     out.explanation = this.explanation;
     out.enabled_line_ids = [...this.enabledLineIds];
     return out;
+  }
+}
+
+/** The duty cover offered on the order form. */
+export class TariffModel extends CoverOffer<TariffItemModel> {
+  static fromJson(json: unknown): TariffModel {
+    return new TariffModel().readOffer(json, TariffItemModel.fromJson);
   }
 }
 
@@ -129,29 +135,9 @@ export class InsuranceItemModel {
 }
 
 /** The insurance offered on the order form. */
-export class InsuranceModel {
-  enabled = 0;
-  items?: InsuranceItemModel[];
-  explanation = '';
-  enabledLineIds: number[] = [];
-
+export class InsuranceModel extends CoverOffer<InsuranceItemModel> {
   static fromJson(json: unknown): InsuranceModel {
-    const r = reader(json);
-    const m = new InsuranceModel();
-    m.enabled = r.req.int('enabled');
-    m.items = r.list('data', InsuranceItemModel.fromJson);
-    m.explanation = r.req.str('explanation');
-    m.enabledLineIds = requiredInts(r, 'enabled_line_ids');
-    return m;
-  }
-
-  /** The options are written under "items". */
-  toJson(): Json {
-    const out: Json = { enabled: this.enabled };
-    putIfPresent(out, 'items', this.items?.map((i) => i.toJson()));
-    out.explanation = this.explanation;
-    out.enabled_line_ids = [...this.enabledLineIds];
-    return out;
+    return new InsuranceModel().readOffer(json, InsuranceItemModel.fromJson);
   }
 }
 

@@ -223,6 +223,24 @@ describe('the account endpoints of the fake', () => {
     expect([c?.waitStorage, c?.alreadyStorage, c?.waitPay, c?.checked, c?.waitComment]).toEqual([1, 1, 1, 2, 1]);
   });
 
+  type ContactCall = (p: Record<string, unknown>, ok: (m?: string) => void, fail: (m: string) => void) => Promise<void>;
+  it.each<[string, ContactCall, Record<string, unknown>, string]>([
+    ['binding an e-mail to an account that has one', UserService.bindEmail, { email: 'new@vantrel.test', code: '123456' }, '您已绑定邮箱，请使用更换邮箱'],
+    ['an e-mail address that is not one', UserService.changeEmail, { email: 'new.vantrel.test', code: '123456' }, '邮箱格式不正确'],
+    ["another account's e-mail", UserService.changeEmail, { email: 'chenhao@vantrel.test', code: '123456' }, '该邮箱已被其他账号绑定'],
+    ["another account's phone", UserService.changePhone, { phone: '13900139000', code: '123456' }, '该手机号已被其他账号绑定'],
+    ['a phone with letters', UserService.changePhone, { phone: '1370013x000', code: '123456' }, '手机号格式不正确'],
+    ['a wrong code', UserService.changeEmail, { email: 'new@vantrel.test', code: '000000' }, '验证码错误或已过期'],
+  ])('refuses %s and keeps the contact data', async (_name, run, params, msg) => {
+    await fake.signIn(1);
+    const before = await UserService.getProfile();
+    const got: string[] = [];
+    await run(params, () => got.push('ok'), (m) => got.push(m));
+    expect(got).toEqual([msg]);
+    const after = await UserService.getProfile();
+    expect([after?.email, after?.phone]).toEqual([before?.email, before?.phone]);
+  });
+
   it('a changed phone number signs in; the old one no longer does', async () => {
     await fake.signIn(1);
     const got: unknown[] = [];

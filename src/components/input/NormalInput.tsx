@@ -1,27 +1,24 @@
-import type { CSSProperties } from 'react';
-import type { KeyboardType } from '../../platform/keyboard';
-import type { Spacing, TextAlign } from '../dp';
-import { BaseInput } from './BaseInput';
-import type { FocusNode, TextController } from './controllers';
+import { BaseInput, type BaseInputProps } from './BaseInput';
 
-export interface NormalInputProps {
-  controller: TextController;
-  focusNode?: FocusNode;
-  maxLength?: number;
-  maxLines?: number;
-  obscureText?: boolean;
-  keyboardType?: KeyboardType;
-  /** Shown while empty; pass it translated. */
-  hintText?: string;
-  textAlign?: TextAlign;
-  onChanged?: (text: string) => void;
-  onSubmitted?: (text: string) => void;
-  contentPadding?: Spacing;
-  autoComplete?: string;
-  name?: string;
-  ariaLabel?: string;
-  style?: CSSProperties;
-}
+/** What a form-row field takes: the base field's props but its look and action key. */
+export type NormalInputProps = Pick<
+  BaseInputProps,
+  | 'controller'
+  | 'focusNode'
+  | 'maxLength'
+  | 'maxLines'
+  | 'obscureText'
+  | 'keyboardType'
+  | 'hintText'
+  | 'textAlign'
+  | 'onChanged'
+  | 'onSubmitted'
+  | 'contentPadding'
+  | 'autoComplete'
+  | 'name'
+  | 'ariaLabel'
+  | 'style'
+>;
 
 /** The form-row field: white, no clear icon, the keyboard's action key moves on to the next field. */
 export function NormalInput(props: NormalInputProps) {

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../config/buildSettings';
-import { isNativePlatform } from '../device/platform';
+import { platformChoice } from '../platformChoice';
 
 /** The app's Firebase project (settings of the build). */
 export interface FirebaseOptions {
@@ -49,13 +49,7 @@ export class FakeFirebase implements FirebaseLayer {
   }
 }
 
-let impl: FirebaseLayer | undefined;
+const choice = platformChoice<FirebaseLayer>(() => new CapacitorFirebase(), () => new WebFirebase());
 
-export function getFirebase(): FirebaseLayer {
-  impl ??= isNativePlatform() ? new CapacitorFirebase() : new WebFirebase();
-  return impl;
-}
-
-export function installFirebase(next: FirebaseLayer | undefined): void {
-  impl = next;
-}
+export const getFirebase = choice.get;
+export const installFirebase = choice.install;

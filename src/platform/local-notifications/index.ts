@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../device/platform';
+import { platformChoice } from '../platformChoice';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import type { LocalNotifications } from './LocalNotifications';
 import { WebLocalNotifications } from './WebLocalNotifications';
@@ -6,13 +6,7 @@ import { WebLocalNotifications } from './WebLocalNotifications';
 export type { LocalChannel, LocalNotice, LocalNotifications, LocalNotificationsInit } from './LocalNotifications';
 export { FakeLocalNotifications } from './FakeLocalNotifications';
 
-let impl: LocalNotifications | undefined;
+const choice = platformChoice<LocalNotifications>(() => new CapacitorLocalNotifications(), () => new WebLocalNotifications());
 
-export function getLocalNotifications(): LocalNotifications {
-  impl ??= isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications();
-  return impl;
-}
-
-export function installLocalNotifications(next: LocalNotifications | undefined): void {
-  impl = next;
-}
+export const getLocalNotifications = choice.get;
+export const installLocalNotifications = choice.install;

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { bridgeListener } from '../bridgeListener';
 import { getPlatform } from '../device/platform';
 import { dataMapOf, type PushListener, type PushMessage, type PushMessaging, type PushPermission } from './PushMessaging';
 
@@ -22,19 +23,7 @@ function messageOf(n: Notification): PushMessage {
 }
 
 function listen(add: (p: Plugin) => Promise<PluginListenerHandle>): () => void {
-  let handle: PluginListenerHandle | undefined;
-  let removed = false;
-  void load()
-    .then(add)
-    .then((h) => {
-      handle = h;
-      if (removed) void h.remove();
-    })
-    .catch(() => {});
-  return () => {
-    removed = true;
-    void handle?.remove();
-  };
+  return bridgeListener(() => load().then(add));
 }
 
 /**

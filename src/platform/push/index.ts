@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../device/platform';
+import { platformChoice } from '../platformChoice';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import type { PushMessaging } from './PushMessaging';
 import { WebPushMessaging } from './WebPushMessaging';
@@ -7,14 +7,8 @@ export type { PushListener, PushMessage, PushMessaging, PushNotificationPart, Pu
 export { dataMapOf } from './PushMessaging';
 export { FakePushMessaging } from './FakePushMessaging';
 
-let impl: PushMessaging | undefined;
+const choice = platformChoice<PushMessaging>(() => new CapacitorPushMessaging(), () => new WebPushMessaging());
 
-export function getPushMessaging(): PushMessaging {
-  impl ??= isNativePlatform() ? new CapacitorPushMessaging() : new WebPushMessaging();
-  return impl;
-}
-
+export const getPushMessaging = choice.get;
 /** Replaces the implementation (tests, development builds); undefined restores the default. */
-export function installPushMessaging(next: PushMessaging | undefined): void {
-  impl = next;
-}
+export const installPushMessaging = choice.install;

@@ -1,4 +1,5 @@
-import { getPlatform, isNativePlatform } from '../device/platform';
+import { getPlatform } from '../device/platform';
+import { platformChoice } from '../platformChoice';
 import type { StatusBarLayer } from './StatusBar';
 
 export type { StatusBarLayer } from './StatusBar';
@@ -30,13 +31,7 @@ export class FakeStatusBar implements StatusBarLayer {
   }
 }
 
-let impl: StatusBarLayer | undefined;
+const choice = platformChoice<StatusBarLayer>(() => new CapacitorStatusBar(), () => new WebStatusBar());
 
-export function getStatusBar(): StatusBarLayer {
-  impl ??= isNativePlatform() ? new CapacitorStatusBar() : new WebStatusBar();
-  return impl;
-}
-
-export function installStatusBar(next: StatusBarLayer | undefined): void {
-  impl = next;
-}
+export const getStatusBar = choice.get;
+export const installStatusBar = choice.install;

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { bridgeListener } from '../bridgeListener';
 import type {
   WeChat,
   WeChatAuthResponse,
@@ -33,19 +34,7 @@ async function ok(p: () => Promise<{ ok: boolean }>): Promise<boolean> {
 }
 
 function listen<R>(event: 'authResponse' | 'payResponse', fn: (r: R) => void): () => void {
-  let handle: PluginListenerHandle | undefined;
-  let removed = false;
-  plugin
-    .addListener(event as 'authResponse', fn as unknown as (r: WeChatAuthResponse) => void)
-    .then((h) => {
-      handle = h;
-      if (removed) void h.remove();
-    })
-    .catch(() => {});
-  return () => {
-    removed = true;
-    void handle?.remove();
-  };
+  return bridgeListener(() => plugin.addListener(event as 'authResponse', fn as unknown as (r: WeChatAuthResponse) => void));
 }
 
 /** WeChat through the shells' native bridge. */

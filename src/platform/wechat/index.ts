@@ -1,26 +1,12 @@
-import { isNativePlatform } from '../device/platform';
+import { platformChoice } from '../platformChoice';
 import { CapacitorWeChat } from './CapacitorWeChat';
 import type { WeChat } from './WeChat';
 import { WebWeChat } from './WebWeChat';
 
-export type {
-  MiniProgramType,
-  WeChat,
-  WeChatAuthResponse,
-  WeChatLaunchMiniProgramOptions,
-  WeChatPayParams,
-  WeChatPayResponse,
-  WeChatShareMiniProgramOptions,
-} from './WeChat';
+export type * from './WeChat';
 export { FakeWeChat, type FakeWeChatCall } from './FakeWeChat';
 
-let impl: WeChat | undefined;
+const choice = platformChoice<WeChat>(() => new CapacitorWeChat(), () => new WebWeChat());
 
-export function getWeChat(): WeChat {
-  impl ??= isNativePlatform() ? new CapacitorWeChat() : new WebWeChat();
-  return impl;
-}
-
-export function installWeChat(next: WeChat | undefined): void {
-  impl = next;
-}
+export const getWeChat = choice.get;
+export const installWeChat = choice.install;

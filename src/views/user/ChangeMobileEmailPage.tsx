@@ -5,6 +5,7 @@ import { dp, InputTextItem, MainButton, NormalInput, PageHeader, useFocusNode, u
 import { useCountdown } from '../../components/hooks/useCountdown';
 import { argInt, Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
+import { requestVerifyCode } from './login/verifyCode';
 import { bindCodeAction, bindSubmitBody, bindSubmitKind, bindTitle, isBound, type BindState, type BindType } from './me/bindForm';
 import { blurOnOutsideTap } from './me/pageKit';
 import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from './me/useSubmitGuard';
@@ -47,20 +48,7 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
 
   const onGetCode = useSubmitGuard(async () => {
     if (countdown.running) return;
-    Loading.show();
-    await UserService.getVerifyCode(
-      { receiver: value.text, action: bindCodeAction(state) },
-      (res) => {
-        Loading.dismiss();
-        if (!res.ok) return;
-        Loading.success(res.msg ?? '');
-        countdown.start();
-      },
-      (msg) => {
-        Loading.dismiss();
-        Loading.error(msg);
-      },
-    );
+    await requestVerifyCode({ receiver: value.text, action: bindCodeAction(state) }, () => countdown.start());
   });
 
   const onSubmit = useSubmitGuard(async () => {

@@ -7,7 +7,7 @@ import { UserStorage } from '../../models/UserStorage';
 import { Routers, resetStack } from '../../navigation';
 import type { Model } from '../../state/Model';
 import ChangePasswordPage from './ChangePasswordPage';
-import { flush, mountPages, namedPage, openNames, spyOverlay } from './login/pageHarness';
+import { flush, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;

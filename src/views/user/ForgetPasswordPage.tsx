@@ -2,14 +2,15 @@ import { useEffect, useRef } from 'react';
 import { Loading } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseInput, dp, MainButton, PageHeader, useTextController } from '../../components';
+import { BaseInput, dp, MainButton, useTextController } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
 import { Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
-import { VantrelLogo } from './login/icons';
-import { CODE_READY_COLOR, CODE_SECONDS, CODE_WAIT_COLOR, CodeAction, recoveryCodeLabel } from './login/loginForm';
+import { CODE_SECONDS, CodeAction, recoveryCodeLabel } from './login/loginForm';
+import { LoginFrame } from './login/LoginFrame';
 import { afterSignIn, failureText } from './login/signIn';
 import { useSubmitGuard } from './login/useSubmitGuard';
+import { CodeButton, requestVerifyCode } from './login/verifyCode';
 import './login/login.css';
 
 /**
@@ -37,19 +38,9 @@ export default function ForgetPasswordPage(_props: PageProps) {
       Util.showToast(VantrelI10n.t('请输入邮箱号'));
       return;
     }
-    Loading.show();
-    await UserService.getVerifyCode(
-      { receiver: email.text, action: CodeAction.resetPassword },
-      (res) => {
-        Loading.dismiss();
-        Loading.success(res.msg ?? '');
-        if (mounted.current) countdown.start();
-      },
-      (msg) => {
-        Loading.dismiss();
-        Loading.error(msg);
-      },
-    );
+    await requestVerifyCode({ receiver: email.text, action: CodeAction.resetPassword }, () => {
+      if (mounted.current) countdown.start();
+    });
   });
 
   const reset = useSubmitGuard(async () => {
@@ -75,36 +66,18 @@ export default function ForgetPasswordPage(_props: PageProps) {
   });
 
   return (
-    <div className="login-page">
-      <PageHeader title={t('忘记密码')} />
-      <div className="login-page__body">
-        <div className="login-logo">
-          <VantrelLogo size={80} />
-        </div>
-        <div className="login-form">
-          <div className="login-row">
-            <BaseInput controller={email} hintText={t('请输入邮箱')} ariaLabel="email" showClear autoComplete="email" />
-          </div>
-          <div className="login-row">
-            <BaseInput controller={code} hintText={t('请输入验证码')} ariaLabel="code" showClear autoComplete="one-time-code" />
-            <button
-              type="button"
-              className="login-side-button"
-              data-testid="code-button"
-              style={{ color: countdown.running ? CODE_WAIT_COLOR : CODE_READY_COLOR }}
-              disabled={countdown.running}
-              onClick={() => void requestCode()}
-            >
-              {recoveryCodeLabel(t, countdown.remaining)}
-            </button>
-          </div>
-          <div className="login-row">
-            <BaseInput controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear autoComplete="new-password" />
-          </div>
-          <MainButton label="确认并登录" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={() => void reset()} />
-        </div>
-        <div />
+    <LoginFrame title={t('忘记密码')}>
+      <div className="login-row">
+        <BaseInput controller={email} hintText={t('请输入邮箱')} ariaLabel="email" showClear autoComplete="email" />
       </div>
-    </div>
+      <div className="login-row">
+        <BaseInput controller={code} hintText={t('请输入验证码')} ariaLabel="code" showClear autoComplete="one-time-code" />
+        <CodeButton running={countdown.running} label={recoveryCodeLabel(t, countdown.remaining)} onPress={() => void requestCode()} />
+      </div>
+      <div className="login-row">
+        <BaseInput controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear autoComplete="new-password" />
+      </div>
+      <MainButton label="确认并登录" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={() => void reset()} />
+    </LoginFrame>
   );
 }

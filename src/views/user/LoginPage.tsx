@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Loading } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseInput, dp, LoadAssetImage, MainButton, PageHeader, useTextController } from '../../components';
+import { BaseInput, dp, LoadAssetImage, MainButton, useTextController } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
 import { CountryModel } from '../../models/CountryModel';
 import { Routers, type PageProps } from '../../navigation';
@@ -12,12 +11,11 @@ import { getFirebaseAuth, GoogleAndFacebookAuth } from '../../platform/firebase-
 import { openUrl } from '../../platform/launcher';
 import { getWeChat, type WeChatAuthResponse } from '../../platform/wechat';
 import type { Params } from '../../services/serviceKit';
-import { UserService } from '../../services/UserService';
-import { AppleMark, GoogleMark, VantrelLogo } from './login/icons';
+import { AppleMark, GoogleMark } from './login/icons';
+import { LoginFrame } from './login/LoginFrame';
 import {
   CODE_READY_COLOR,
   CODE_SECONDS,
-  CODE_WAIT_COLOR,
   codeRequest,
   DEFAULT_AREA_CODE,
   type FormKind,
@@ -29,6 +27,7 @@ import {
 import { AGREEMENT_ARTICLE_ID, LoginSettings, PRIVACY_ARTICLE_ID } from './login/settings';
 import { type LoginKind, signInAndFinish } from './login/signIn';
 import { useSubmitGuard } from './login/useSubmitGuard';
+import { CodeButton, requestVerifyCode } from './login/verifyCode';
 import { WeChatSignIn } from './login/wechatSignIn';
 import './login/login.css';
 
@@ -105,22 +104,12 @@ export default function LoginPage(_props: PageProps) {
 
   const requestCode = useSubmitGuard(async () => {
     if (countdown.running) return;
-    Loading.show();
-    await UserService.getVerifyCode(
-      codeRequest(kind, fields()),
-      (res) => {
-        Loading.dismiss();
-        Loading.success(res.msg ?? '');
-        // A page closed meanwhile starts no timer.
-        if (!mounted.current) return;
-        setEverSent(true);
-        countdown.start();
-      },
-      (msg) => {
-        Loading.dismiss();
-        Loading.error(msg);
-      },
-    );
+    await requestVerifyCode(codeRequest(kind, fields()), () => {
+      // A page closed meanwhile starts no timer.
+      if (!mounted.current) return;
+      setEverSent(true);
+      countdown.start();
+    });
   });
 
   const pickAreaCode = async () => {
@@ -154,82 +143,10 @@ export default function LoginPage(_props: PageProps) {
 
   const openArticle = (id: number) => void Routers.push('/webview', { type: 'articel', id });
 
-  const codeColor = countdown.running ? CODE_WAIT_COLOR : CODE_READY_COLOR;
-
   return (
-    <div className="login-page">
-      <PageHeader title={t('登录/注册')} />
-      <div className="login-page__body">
-        <div className="login-logo">
-          <VantrelLogo size={80} />
-        </div>
-
-        <div className="login-form">
-          <div className="login-row">
-            {kind === 1 ? (
-              <>
-                <button type="button" className="login-area" onClick={() => void pickAreaCode()} data-testid="area-code">
-                  <span>{`+${areaCode}`}</span>
-                  <RightOutline fontSize={12} />
-                </button>
-                <BaseInput key="phone" controller={phone} hintText="请输入手机号" ariaLabel="phone" showClear autoComplete="tel" />
-              </>
-            ) : (
-              <BaseInput
-                key="account"
-                controller={account}
-                hintText={kind === 3 ? t('请输入手机号或邮箱') : t('请输入邮箱')}
-                ariaLabel="account"
-                showClear
-                autoComplete={kind === 3 ? 'username' : 'email'}
-              />
-            )}
-          </div>
-
-          <div className="login-row">
-            {kind === 3 ? (
-              <>
-                <BaseInput key="password" controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear />
-                <button
-                  type="button"
-                  className="login-side-button"
-                  style={{ color: CODE_READY_COLOR }}
-                  onClick={() => void Routers.push('/ForgetPasswordPage', { type: kind })}
-                >
-                  {`${t('忘记密码')}？`}
-                </button>
-              </>
-            ) : (
-              <>
-                <BaseInput key="code" controller={code} hintText={t('请输入验证码')} ariaLabel="code" showClear autoComplete="one-time-code" />
-                <button
-                  type="button"
-                  className="login-side-button"
-                  data-testid="code-button"
-                  style={{ color: codeColor }}
-                  disabled={countdown.running}
-                  onClick={() => void requestCode()}
-                >
-                  {loginCodeLabel(t, everSent, countdown.remaining)}
-                </button>
-              </>
-            )}
-          </div>
-
-          <MainButton label="登录/注册" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={onLogin} />
-
-          <div className="login-links">
-            <button type="button" className="login-link" onClick={() => setKind(leftLinkKind(kind))}>
-              {kind === 3 ? t('验证码登录') : t('密码登录')}
-            </button>
-            {kind !== 3 && (
-              <button type="button" className="login-link" onClick={() => setKind(rightLinkKind(kind))}>
-                {kind === 1 ? '邮箱登录' : '手机号登录'}
-              </button>
-            )}
-          </div>
-        </div>
-
+    <LoginFrame
+      title={t('登录/注册')}
+      bottom={
         <div className="login-bottom">
           <div className="login-divider">{t('其它登录方式')}</div>
           <div className="login-others">
@@ -259,7 +176,62 @@ export default function LoginPage(_props: PageProps) {
             </button>
           </div>
         </div>
+      }
+    >
+      <div className="login-row">
+        {kind === 1 ? (
+          <>
+            <button type="button" className="login-area" onClick={() => void pickAreaCode()} data-testid="area-code">
+              <span>{`+${areaCode}`}</span>
+              <RightOutline fontSize={12} />
+            </button>
+            <BaseInput key="phone" controller={phone} hintText="请输入手机号" ariaLabel="phone" showClear autoComplete="tel" />
+          </>
+        ) : (
+          <BaseInput
+            key="account"
+            controller={account}
+            hintText={kind === 3 ? t('请输入手机号或邮箱') : t('请输入邮箱')}
+            ariaLabel="account"
+            showClear
+            autoComplete={kind === 3 ? 'username' : 'email'}
+          />
+        )}
       </div>
-    </div>
+
+      <div className="login-row">
+        {kind === 3 ? (
+          <>
+            <BaseInput key="password" controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear />
+            <button
+              type="button"
+              className="login-side-button"
+              style={{ color: CODE_READY_COLOR }}
+              onClick={() => void Routers.push('/ForgetPasswordPage', { type: kind })}
+            >
+              {`${t('忘记密码')}？`}
+            </button>
+          </>
+        ) : (
+          <>
+            <BaseInput key="code" controller={code} hintText={t('请输入验证码')} ariaLabel="code" showClear autoComplete="one-time-code" />
+            <CodeButton running={countdown.running} label={loginCodeLabel(t, everSent, countdown.remaining)} onPress={() => void requestCode()} />
+          </>
+        )}
+      </div>
+
+      <MainButton label="登录/注册" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={onLogin} />
+
+      <div className="login-links">
+        <button type="button" className="login-link" onClick={() => setKind(leftLinkKind(kind))}>
+          {kind === 3 ? t('验证码登录') : t('密码登录')}
+        </button>
+        {kind !== 3 && (
+          <button type="button" className="login-link" onClick={() => setKind(rightLinkKind(kind))}>
+            {kind === 1 ? '邮箱登录' : '手机号登录'}
+          </button>
+        )}
+      </div>
+    </LoginFrame>
   );
 }

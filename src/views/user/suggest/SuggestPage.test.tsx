@@ -6,7 +6,7 @@ import { UploadUtil } from '../../../common/upload/UploadUtil';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import SuggestPage, { suggestionProblem } from './SuggestPage';
-import { mountPages, openNames, openPage, spyOverlay } from '../me/testHarness';
+import { mountPages, openNames, openPage, spyOverlay } from '../pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let uploads: number;

@@ -1,13 +1,14 @@
 /** Shared set-up of the account pages' component tests (imported by tests only). */
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Loading } from '../../../common/http/loading';
-import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../../../navigation';
-import { installModel, Model } from '../../../state/Model';
+import { Loading } from '../../common/http/loading';
+import { installTranslationSource } from '../../common/i18n';
+import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../../navigation';
+import { installModel, Model } from '../../state/Model';
 
 export const flush = () => act(async () => {});
 
-/** A stand-in page that shows its route name and arguments. */
+/** A stand-in page that shows its route name and arguments (a record argument as its class name). */
 export function namedPage(name: string) {
   return function NamedPage({ args }: PageProps) {
     return <h1 data-args={JSON.stringify(args, (_k, v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) && v.constructor !== Object ? v.constructor.name : v))}>{name}</h1>;
@@ -33,9 +34,13 @@ export function openPage(name: string, args?: Record<string, unknown>): { result
   return { result };
 }
 
+/** The route names of the open pages, bottom first. */
 export const openNames = () => Routers.openNames();
 
-/** Replaces the loading overlay by spies (the toast layer is not drawn in tests). */
+/**
+ * Records what the loading overlay is asked to show instead of drawing it: an overlay that is
+ * still closing when its test ends would outlive the test's page.
+ */
 export function spyOverlay() {
   return {
     show: vi.spyOn(Loading, 'show').mockImplementation(() => {}),
@@ -43,4 +48,10 @@ export function spyOverlay() {
     success: vi.spyOn(Loading, 'success').mockImplementation(() => {}),
     error: vi.spyOn(Loading, 'error').mockImplementation(() => {}),
   };
+}
+
+/** A translation table that marks every text it knows, to tell translated texts from fixed ones. */
+export function installMarkingTable(texts: readonly string[]): void {
+  const translations = Object.fromEntries(texts.map((t) => [t, `T:${t}`]));
+  installTranslationSource({ translations, subscribe: () => () => {}, getVersion: () => 1 });
 }
