@@ -166,7 +166,7 @@ describe('CountryListPage', () => {
 
   it('closed while its countries load, it still takes the loading overlay down', async () => {
     const dismiss = vi.spyOn(Loading, 'dismiss');
-    fake.fail({ path: 'country/sorted', delayMs: 80 });
+    fake.fail({ path: 'country/sorted', delayMs: 1000 });
     let result: unknown = 'pending';
     void Routers.open('/CountryListPage').then((r) => (result = r));
     await screen.findByText('选择国家或地区');
@@ -174,7 +174,7 @@ describe('CountryListPage', () => {
     await flush();
     expect(result).toBeUndefined();
     expect(dismiss).not.toHaveBeenCalled();
-    await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1), { timeout: 4000 });
     dismiss.mockRestore();
   });
 });
