@@ -53,7 +53,7 @@ describe('Model loads', () => {
 
   it('the answer that arrives last wins, whichever load started first', async () => {
     const m = new Model();
-    fake.fail({ path: 'localization', delayMs: 120 });
+    fake.fail({ path: 'localization', delayMs: 800 });
     const slowGood = m.loadLocalization();
     fake.fail({ path: 'localization', status: 500 });
     await m.loadLocalization();
