@@ -6,6 +6,7 @@ const fakePort = Number(process.env.E2E_FAKE_PORT ?? 4020);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
