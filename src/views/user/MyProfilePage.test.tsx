@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
-import { UploadUtil } from '../../common/upload/UploadUtil';
+import { UploadUtil } from '../../components/upload/UploadUtil';
 import { Util } from '../../common/util';
 import { BaseDialog } from '../../components';
 import { UserStorage } from '../../models/UserStorage';

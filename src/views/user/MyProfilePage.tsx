@@ -3,7 +3,7 @@ import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Loading } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
-import { UploadUtil } from '../../common/upload/UploadUtil';
+import { UploadUtil } from '../../components/upload/UploadUtil';
 import { Util } from '../../common/util';
 import { BaseDialog, BaseInput, dp, InputTextItem, LoadImage, MainButton, PageHeader, useTextController, VantrelText } from '../../components';
 import { UserModel } from '../../models/UserModel';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../../test-support/fake';
 import { currentShortToast } from '../../../common/http/toast';
-import { UploadUtil } from '../../../common/upload/UploadUtil';
+import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import SuggestPage, { suggestionProblem } from './SuggestPage';

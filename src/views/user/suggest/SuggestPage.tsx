@@ -3,7 +3,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { Loading } from '../../../common/http/loading';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { showShortToast } from '../../../common/http/toast';
-import { UploadUtil } from '../../../common/upload/UploadUtil';
+import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { BaseInput, dp, LoadImage, MainButton, NormalInput, PageHeader, Spaces, useTextController, VantrelText } from '../../../components';
 import { Routers, type PageProps } from '../../../navigation';
 import { ArticleService } from '../../../services/ArticleService';

@@ -1,5 +1,5 @@
-import { Loading } from '../http/loading';
-import { VantrelI10n } from '../i18n';
+import { Loading } from '../../common/http/loading';
+import { VantrelI10n } from '../../common/i18n';
 import { CommonService } from '../../services/CommonService';
 import { getCameraLayer, type CameraLayer, type PickedImage } from '../../platform/camera/CameraLayer';
 import { defaultChoiceSheet, type ChoiceSheet } from './choiceSheet';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { useT } from '../i18n';
+import { useT } from '../../common/i18n';
 import type { PixelArea } from './scale';
 import './CropView.css';
 

@@ -5,7 +5,7 @@ import { storedFile } from '../../../fake-server/files';
 import { CommonService } from '../../services/CommonService';
 import { FakeCamera } from '../../platform/camera/FakeCamera';
 import type { PickedImage } from '../../platform/camera/CameraLayer';
-import { installTranslationSource } from '../i18n';
+import { installTranslationSource } from '../../common/i18n';
 import { croppedNameOf, ImagePicker, type ImagePickerDeps, UploadUtil } from './UploadUtil';
 import { clampArea, fitWithin, type PixelArea } from './scale';
 import type { CropScaler } from './renderCrop';

@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
-import { VantrelI10n } from '../i18n';
+import { VantrelI10n } from '../../common/i18n';
 
 /** A choice sheet closes with "gallery", "camera", or anything else for no choice. */
 export type ChoiceSheet = () => Promise<string | undefined>;
