@@ -1,4 +1,3 @@
-import { HttpClient } from '../common/http/HttpClient';
 import { BannersModel } from '../models/ContentModel';
 import { AlphabeticalCountryModel, CountryModel } from '../models/CountryModel';
 import { isObject, type Json, readEach, tryRead } from '../models/json/reader';
@@ -40,15 +39,10 @@ export class CommonService {
   static async uploadImage(file: Blob, path?: string): Promise<string> {
     const own = (file as { name?: unknown }).name;
     const name = uploadNameOf(path ?? (typeof own === 'string' ? own : ''));
-    try {
-      const form = new FormData();
-      form.append('image', new File([file], name, { type: 'application/octet-stream' }), name);
-      const res = await new HttpClient().post('uploads/image', { data: form });
-      return res.ok && typeof res.data === 'string' ? res.data : '';
-    } catch {
-      // Building the client can fail (no environment file yet): a failed upload, never a throw.
-      return '';
-    }
+    const form = new FormData();
+    form.append('image', new File([file], name, { type: 'application/octet-stream' }), name);
+    const res = await send({ method: 'POST', path: 'uploads/image', form });
+    return res?.ok && typeof res.data === 'string' ? res.data : '';
   }
 
   /** Registers the push device token ("type", "token"); the answer is not looked at. */

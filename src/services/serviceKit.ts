@@ -34,6 +34,8 @@ export interface RequestSpec {
   path: string | null;
   params?: Params;
   via?: Via;
+  /** A multipart form sent as the body of a POST (the image upload), instead of `params`. */
+  form?: FormData;
 }
 
 /**
@@ -65,6 +67,7 @@ function sendOn(client: HttpClient, path: string, spec: RequestSpec): Promise<Ht
     case 'DELETE':
       return client.delete(path);
     case 'POST':
+      if (spec.form) return client.post(path, { data: spec.form });
       return client.post(path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
     case 'PUT':
       return client.put(path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
