@@ -24,6 +24,14 @@ function apply(op: (t: ToastApi) => void): void {
   });
 }
 
+/** How long the overlay's success state stays; pages that move on afterwards wait for it. */
+export const SUCCESS_NOTICE_MS = 1500;
+
+/** Resolves once a success state shown now has been on screen for its time. */
+export function successNoticeShown(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, SUCCESS_NOTICE_MS));
+}
+
 export const Loading = {
   show(status = ''): void {
     apply((t) => t.show({ icon: 'loading', content: status || undefined, duration: 0, maskClickable: true }));
@@ -33,7 +41,7 @@ export const Loading = {
     apply((t) => t.clear());
   },
   success(status: string): void {
-    apply((t) => t.show({ icon: 'success', content: status, duration: 1500, maskClickable: true }));
+    apply((t) => t.show({ icon: 'success', content: status, duration: SUCCESS_NOTICE_MS, maskClickable: true }));
   },
   error(status: string): void {
     apply((t) => t.show({ icon: 'fail', content: status, duration: 2000, maskClickable: true }));

@@ -13,6 +13,7 @@ import { dp } from '../dp';
 import { AreaListPage } from './AreaListPage';
 import { type AreaChoice, countryQuery, letterJumpOffset, opensAreaPicker } from './countryPicker';
 import './country.css';
+import { useMounted } from '../hooks/useMounted';
 
 /** Pixels per design point (see --dp in the theme). */
 function pxPerDp(): number {
@@ -38,7 +39,7 @@ export default function CountryListPage({ args }: PageProps) {
   const [letters, setLetters] = useState<AlphabeticalCountryModel[]>([]);
   const [searching, setSearching] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const bodyHost = useRef<HTMLDivElement>(null);
 
   const loadList = useCallback(
@@ -52,7 +53,7 @@ export default function CountryListPage({ args }: PageProps) {
       if (mounted.current) setLetters(result);
       Loading.dismiss();
     },
-    [args],
+    [args, mounted],
   );
 
   const openAll = useCallback(() => {
@@ -61,11 +62,7 @@ export default function CountryListPage({ args }: PageProps) {
   }, [loadList]);
 
   useEffect(() => {
-    mounted.current = true;
     openAll();
-    return () => {
-      mounted.current = false;
-    };
   }, [openAll]);
 
   const toggleSearch = () => {

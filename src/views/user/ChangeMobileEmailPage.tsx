@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Loading } from '../../common/http/loading';
+import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { dp, InputTextItem, MainButton, NormalInput, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
@@ -8,8 +8,9 @@ import { UserService } from '../../services/UserService';
 import { requestVerifyCode } from './login/verifyCode';
 import { bindCodeAction, bindSubmitBody, bindSubmitKind, bindTitle, isBound, type BindState, type BindType } from './me/bindForm';
 import { blurOnOutsideTap } from './me/pageKit';
-import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from './me/useSubmitGuard';
 import './me/me.css';
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../components/hooks/useMounted';
 
 const CODE_SECONDS = 60;
 
@@ -68,7 +69,7 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
       return;
     }
     Loading.success(outcome.msg);
-    await waitMs(SUCCESS_NOTICE_MS);
+    await successNoticeShown();
     if (mounted.current) Routers.pop();
   });
 

@@ -1,17 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Loading } from '../../common/http/loading';
+import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { InputTextItem, MainButton, NormalInput, PageHeader, dp, useFocusNode, useTextController } from '../../components';
 import { UserStorage } from '../../models/UserStorage';
 import { Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
-import { useSubmitGuard } from './login/useSubmitGuard';
-
-/** How long the success notice stays before the customer is signed out (the overlay's own time). */
-export const SUCCESS_NOTICE_MS = 1500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../components/hooks/useMounted';
 
 /**
  * A new password for the signed-in customer. The server decides what it accepts; a change
@@ -23,14 +18,7 @@ export default function ChangePasswordPage(_props: PageProps) {
   const confirmation = useTextController();
   const firstFocus = useFocusNode();
   const secondFocus = useFocusNode();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onSubmit = useSubmitGuard(async () => {
     Loading.show();
@@ -41,7 +29,7 @@ export default function ChangePasswordPage(_props: PageProps) {
       return;
     }
     Loading.success(result.msg ?? '');
-    await wait(SUCCESS_NOTICE_MS);
+    await successNoticeShown();
     // The server has ended the old session: forget it even if the page was closed meanwhile.
     await UserStorage.clearToken();
     getModel().loginOut();

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Loading } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
@@ -9,9 +8,10 @@ import { UserService } from '../../services/UserService';
 import { CODE_SECONDS, CodeAction, recoveryCodeLabel } from './login/loginForm';
 import { LoginFrame } from './login/LoginFrame';
 import { afterSignIn, failureText } from './login/signIn';
-import { useSubmitGuard } from './login/useSubmitGuard';
 import { CodeButton, requestVerifyCode } from './login/verifyCode';
 import './login/login.css';
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../components/hooks/useMounted';
 
 /**
  * Password recovery by e-mail: a code to the address, a new password, and the customer is
@@ -23,14 +23,7 @@ export default function ForgetPasswordPage(_props: PageProps) {
   const code = useTextController();
   const password = useTextController();
   const countdown = useCountdown(CODE_SECONDS);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const requestCode = useSubmitGuard(async () => {
     if (countdown.running) return;

@@ -26,10 +26,11 @@ import {
 } from './login/loginForm';
 import { AGREEMENT_ARTICLE_ID, LoginSettings, PRIVACY_ARTICLE_ID } from './login/settings';
 import { type LoginKind, signInAndFinish } from './login/signIn';
-import { useSubmitGuard } from './login/useSubmitGuard';
 import { CodeButton, requestVerifyCode } from './login/verifyCode';
 import { WeChatSignIn } from './login/wechatSignIn';
 import './login/login.css';
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../components/hooks/useMounted';
 
 function blurFields(): void {
   const el = document.activeElement;
@@ -51,7 +52,7 @@ export default function LoginPage(_props: PageProps) {
   const account = useTextController();
   const code = useTextController();
   const password = useTextController();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const auth = useRef<GoogleAndFacebookAuth | undefined>(undefined);
   const wechat = useRef<WeChatSignIn | undefined>(undefined);
   const agreedRef = useRef(agreed);
@@ -91,12 +92,10 @@ export default function LoginPage(_props: PageProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const w = new WeChatSignIn(getWeChat(), (r) => onWeChatAnswer.current(r));
     w.listen();
     wechat.current = w;
     return () => {
-      mounted.current = false;
       w.dispose();
       wechat.current = undefined;
     };

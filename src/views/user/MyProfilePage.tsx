@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { Loading } from '../../common/http/loading';
+import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { UploadUtil } from '../../components/upload/UploadUtil';
 import { Util } from '../../common/util';
@@ -14,8 +14,9 @@ import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
 import { genderLabel, profileSaveBody } from './me/profileForm';
 import { blurOnOutsideTap } from './me/pageKit';
-import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from './me/useSubmitGuard';
 import './me/me.css';
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../components/hooks/useMounted';
 
 const PINK = '#F975A6';
 const HINT_GREY = '#B8B8B8';
@@ -84,7 +85,7 @@ export default function MyProfilePage(_props: PageProps) {
     getModel().setUserInfo(result.data);
     await UserStorage.setUserInfo(result.data);
     Loading.success(result.msg ?? '');
-    await waitMs(SUCCESS_NOTICE_MS);
+    await successNoticeShown();
     if (mounted.current) Routers.pop();
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { fireEvent, ReceiverAddressRefreshEvent } from '../../common/events';
-import { Loading } from '../../common/http/loading';
+import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import {
@@ -24,8 +24,9 @@ import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { addressFormBody, addressFormProblem, choiceFromPicker, dialCodeFromPicker, initialAreas, type AddressFields } from './address/addressForm';
 import { blurOnOutsideTap } from './me/pageKit';
-import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from './me/useSubmitGuard';
 import './me/me.css';
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../components/hooks/useMounted';
 
 const HINT_GREY = '#B8B8B8';
 
@@ -145,7 +146,7 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
       return;
     }
     Loading.success(result.msg ?? '');
-    await waitMs(SUCCESS_NOTICE_MS);
+    await successNoticeShown();
     fireEvent(new ReceiverAddressRefreshEvent());
     if (mounted.current) Routers.pop();
   });
@@ -161,7 +162,7 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
       return;
     }
     Loading.success(VantrelI10n.t('删除成功'));
-    await waitMs(SUCCESS_NOTICE_MS);
+    await successNoticeShown();
     fireEvent(new ReceiverAddressRefreshEvent());
     if (mounted.current) Routers.pop();
   });

@@ -11,6 +11,7 @@ import { AddressService } from '../../services/AddressService';
 import { addressLineText, addressPhoneText } from './address/addressText';
 import { blurOnOutsideTap } from './me/pageKit';
 import './me/me.css';
+import { useMounted } from '../../components/hooks/useMounted';
 
 /** Only the number 1 opens the list as a picker. */
 export function isPickerMode(args: PageProps['args'] | undefined): boolean {
@@ -60,7 +61,7 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
   const searchFocus = useFocusNode();
   const keyword = useRef('');
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [addresses, setAddresses] = useState<ReceiverAddressModel[]>([]);
 
   // Only the answer of the latest load is shown.
@@ -71,13 +72,11 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
     if (mine !== latest.current) return;
     Loading.dismiss();
     if (mounted.current) setAddresses(list);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
     return () => {
-      mounted.current = false;
       searchFocus.unfocus();
     };
   }, [load, searchFocus]);

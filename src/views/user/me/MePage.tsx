@@ -13,8 +13,9 @@ import { getModel } from '../../../state/Model';
 import { linkMap, type LinkKey } from './meFigures';
 import { ToolsCell } from './ToolsCell';
 import { UserInfoCell } from './UserInfoCell';
-import { useSubmitGuard } from './useSubmitGuard';
 import './me.css';
+import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../../components/hooks/useMounted';
 
 /** The sign-out question in the iOS style: 1 for 确认, 2 for 取消; a tap outside does not close it. */
 export function askSignOut(): Promise<1 | 2> {
@@ -52,7 +53,7 @@ export default function MePage() {
   const [counts, setCounts] = useState<UserOrderCountModel | undefined>(undefined);
   const [links, setLinks] = useState<Partial<Record<LinkKey, AdsPicModel>>>({});
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   // The counters; only the latest load's answer is shown (a failure shows none).
   const created = useCallback(async () => {
@@ -61,10 +62,9 @@ export default function MePage() {
     const mine = ++latest.current;
     const next = await UserService.getOrderDataCount();
     if (mine === latest.current && mounted.current) setCounts(next);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void created();
     // A token without a user record (restored from an older store): fetch the user once.
     const model = getModel();
@@ -79,10 +79,7 @@ export default function MePage() {
     void AdsService.getList({ source: 1 }).then((ads) => {
       if (mounted.current) setLinks(linkMap(ads));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [created]);
+  }, [created, mounted]);
 
   useEvent(ProfileUpdateEvent, () => void created());
 

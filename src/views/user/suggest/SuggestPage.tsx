@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { Loading } from '../../../common/http/loading';
+import { Loading, successNoticeShown } from '../../../common/http/loading';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { showShortToast } from '../../../common/http/toast';
 import { UploadUtil } from '../../../components/upload/UploadUtil';
@@ -8,8 +8,9 @@ import { BaseInput, dp, LoadImage, MainButton, NormalInput, PageHeader, Spaces, 
 import { Routers, type PageProps } from '../../../navigation';
 import { ArticleService } from '../../../services/ArticleService';
 import { blurOnOutsideTap } from '../me/pageKit';
-import { SUCCESS_NOTICE_MS, useMounted, useSubmitGuard, waitMs } from '../me/useSubmitGuard';
 import '../me/me.css';
+import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
+import { useMounted } from '../../../components/hooks/useMounted';
 
 /** The most pictures one complaint or suggestion carries. */
 export const MAX_IMAGES = 5;
@@ -60,7 +61,7 @@ export default function SuggestPage(_props: PageProps) {
       return;
     }
     Loading.success(outcome.msg);
-    await waitMs(SUCCESS_NOTICE_MS);
+    await successNoticeShown();
     if (mounted.current) Routers.pop();
   });
 

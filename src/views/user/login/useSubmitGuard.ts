@@ -1,1 +1,0 @@
-export { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
