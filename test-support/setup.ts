@@ -12,6 +12,7 @@ import { installStore, KeyValueStore, MemoryBackend } from '../src/platform/stor
 import { ApplicationEvent } from '../src/common/events';
 import { setPlatformOverride } from '../src/platform/device/platform';
 import { TEST_ENV } from './env';
+import { resetLoadingState } from '../src/common/http/loading';
 
 
 installAntdRender();
@@ -40,6 +41,7 @@ beforeEach(() => {
   AppConfig.loadFromText(TEST_ENV);
   ApplicationEvent.install();
   setPlatformOverride(undefined);
+  resetLoadingState();
 });
 
 afterEach(() => {

@@ -129,7 +129,7 @@ export const Notifications = {
   /** Opens the page a message names, through the sign-in gate. */
   onMessage(data: Record<string, unknown>): void {
     const route = routeOfMessage(data);
-    if (route) void Routers.push(route.name, route.args);
+    if (route) void Routers.pushLink(route.name, route.args);
   },
 };
 

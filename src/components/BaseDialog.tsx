@@ -6,6 +6,7 @@ import { dp, MAIN_COLOR } from './dp';
 import { Spaces } from './Spaces';
 import { VantrelText } from './VantrelText';
 import './kit.css';
+import { RouteNames } from '../config/routes';
 
 /** One choice of `BaseDialog.bottom`. */
 export interface BottomItem<T = unknown> {
@@ -166,6 +167,6 @@ export const BaseDialog = {
     );
     if (chosen === undefined) return;
     const sn = boxes[chosen]?.logisticsSn ?? '';
-    void Routers.push('/TrackingDetailPage', { order_sn: sn !== '' ? sn : (order.orderSn ?? '') });
+    void Routers.push(RouteNames.TrackingDetailPage, { order_sn: sn !== '' ? sn : (order.orderSn ?? '') });
   },
 };

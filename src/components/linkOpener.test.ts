@@ -33,13 +33,13 @@ describe('linkTarget', () => {
 
 describe('openServerLink', () => {
   it('opens the target through the gate', () => {
-    const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(Routers, 'pushLink').mockResolvedValue(undefined);
     openServerLink({ linkType: 1, linkPath: '/HelpSupportPage?type=3' });
     expect(push).toHaveBeenCalledWith('/HelpSupportPage', { type: '3' });
   });
 
   it.each([undefined, { linkType: 2, linkPath: 'ftp://x' }])('opens nothing for %o', (link) => {
-    const push = vi.spyOn(Routers, 'push');
+    const push = vi.spyOn(Routers, 'pushLink');
     expect(openServerLink(link)).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
   });

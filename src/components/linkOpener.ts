@@ -1,3 +1,4 @@
+import { RouteNames } from '../config/routes';
 import { Routers, type RouteArgs } from '../navigation';
 
 /** A link the server defines: a page of the app ("link_type" 1) or a web address. */
@@ -39,13 +40,13 @@ export function linkTarget(link: ServerLink): LinkTarget {
     return { route, args };
   }
   if (!isWebAddress(path)) return undefined;
-  return { route: '/webview', args: { url: path, title: WEB_LINK_TITLE, time: '' } };
+  return { route: RouteNames.webview, args: { url: path, title: WEB_LINK_TITLE, time: '' } };
 }
 
 /** Opens a server link through the sign-in gate; a link that leads nowhere opens nothing. */
 export function openServerLink(link: ServerLink | undefined): LinkTarget {
   if (!link) return undefined;
   const target = linkTarget(link);
-  if (target) void Routers.push(target.route, target.args);
+  if (target) void Routers.pushLink(target.route, target.args);
   return target;
 }

@@ -7,6 +7,7 @@ import { Routers } from './Routers';
 import { installRoutes } from './routeTable';
 import { resetStack } from './stack';
 import type { PageProps, RouteTable } from './types';
+import type { RouteName } from '../config/routes';
 
 function testPage(title: string) {
   return function TestPage({ args }: PageProps) {
@@ -67,7 +68,7 @@ describe('the sign-in gate', () => {
   ])('push $name with token "$token" opens $opens and resolves with $result', async ({ name, token, opens, before, result }) => {
     installModel(new Model(token));
     const dismiss = vi.spyOn(Loading, 'dismiss');
-    const p = track(Routers.push(name, { id: 5 }));
+    const p = track(Routers.pushLink(name, { id: 5 }));
     await flush();
     expect(topTitle()).toBe(opens);
     expect(p.settled).toBe(before);
@@ -98,8 +99,8 @@ describe('the sign-in gate', () => {
   });
 
   it('opens nothing for a name that is not in the table', async () => {
-    const p = track(Routers.push('/NoSuchPage', { id: 1 }));
-    const q = track(Routers.open('/NoSuchPage'));
+    const p = track(Routers.pushLink('/NoSuchPage', { id: 1 }));
+    const q = track(Routers.open('/NoSuchPage' as RouteName));
     await flush();
     expect(titles()).toEqual(['Home']);
     expect(p).toEqual({ settled: true, value: undefined });
@@ -107,7 +108,7 @@ describe('the sign-in gate', () => {
   });
 
   it('open() hands back the result of an open route', async () => {
-    const p = track(Routers.open('/CountryListPage', { showArea: true }));
+    const p = track(Routers.open('/CountryListPage', { showArea: 1 }));
     await flush();
     expect(topTitle()).toBe('CountryList');
     expect(p.settled).toBe(false);

@@ -5,6 +5,7 @@ import { LOGIN_ROUTE } from '../config/routes';
 import { getModel } from '../state/Model';
 import { getRoute } from './routeTable';
 import { nextKey, stack } from './stack';
+import type { ArgsParam, ResultOf, RouteName } from './routeContracts';
 import type { PushViewOptions, RouteArgs, StackEntry } from './types';
 
 function entryFor(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void, instant = false): StackEntry | undefined {
@@ -34,7 +35,24 @@ function openRoute(name: string, args?: RouteArgs, instant = false): Promise<unk
   });
 }
 
-/** Named navigation with the sign-in gate. */
+/** Opens a route through the sign-in gate (see `Routers.push`). */
+async function pushGated(name: string, args?: RouteArgs): Promise<unknown> {
+  const route = getRoute(name);
+  if (!route) return undefined;
+  if (route.open) {
+    void openRoute(name, args);
+    return undefined;
+  }
+  if (getModel().token !== '') {
+    const result = await openRoute(name, args);
+    Loading.dismiss();
+    return result;
+  }
+  void openRoute(LOGIN_ROUTE);
+  return undefined;
+}
+
+/** Named navigation with the sign-in gate. Names, arguments and results follow `RouteContracts`. */
 export const Routers = {
   /**
    * Opens a page by route name. An open route resolves at once with nothing; a gated route,
@@ -42,29 +60,31 @@ export const Routers = {
    * loading overlay); while signed out the sign-in page opens instead and the promise
    * resolves with nothing. An unknown name opens nothing.
    */
-  async push(name: string, args?: RouteArgs): Promise<unknown> {
-    const route = getRoute(name);
-    if (!route) return undefined;
-    if (route.open) {
-      void openRoute(name, args);
-      return undefined;
-    }
-    if (getModel().token !== '') {
-      const result = await openRoute(name, args);
-      Loading.dismiss();
-      return result;
-    }
-    void openRoute(LOGIN_ROUTE);
-    return undefined;
+  push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return pushGated(name, args[0] as RouteArgs | undefined) as Promise<ResultOf<N> | undefined>;
+  },
+
+  /**
+   * Opens a route whose name and arguments come from outside (a server link, a push message):
+   * through the gate like `push`, only when the name is a route of the table; the page reads
+   * its text arguments through the coercing helpers.
+   */
+  pushLink(name: string, args?: RouteArgs): Promise<unknown> {
+    return pushGated(name, args);
   },
 
   /** Opens any route of the table without the gate and resolves with its result. */
-  open(name: string, args?: RouteArgs): Promise<unknown> {
-    return openRoute(name, args);
+  open<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return openRoute(name, args[0] as RouteArgs | undefined) as Promise<ResultOf<N> | undefined>;
   },
 
   /** Closes the top page and hands `result` to whoever opened it. */
   pop(result?: unknown): void {
+    stack.pop(result);
+  },
+
+  /** Closes the top page, which is the route `name`, with the result its contract names. */
+  close<N extends RouteName>(_name: N, result: ResultOf<N>): void {
     stack.pop(result);
   },
 

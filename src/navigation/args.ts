@@ -57,7 +57,16 @@ export function argRecord<T>(args: RouteArgs, key: string, type: abstract new (.
   return v instanceof type ? v : undefined;
 }
 
-/** Whether a value can travel in the address bar's query. */
+/** The longest text that travels in the address bar; longer ones (articles, notes) stay in memory. */
+export const MAX_URL_TEXT = 200;
+
+/**
+ * Whether a value can travel in the address bar's query: numbers, flags and short one-line
+ * texts without markup. Records, HTML and long texts stay in memory, so a reload or a shared
+ * address never carries them.
+ */
 export function isPlainValue(value: unknown): value is string | number | boolean {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'boolean') return true;
+  return typeof value === 'string' && value.length <= MAX_URL_TEXT && !/[<>\p{Cc}]/u.test(value);
 }

@@ -34,8 +34,16 @@ beforeEach(() => {
 afterEach(() => resetStack());
 
 describe('the browser history follows the stack', () => {
-  it('shows the top route with its plain arguments; records stay out of the address', async () => {
-    void Routers.push('/OrderDetailPage', { id: 5, edit: true, model: new Date(0), none: undefined });
+  it('shows the top route with its plain arguments; records, HTML and long texts stay out of the address', async () => {
+    void Routers.pushLink('/OrderDetailPage', {
+      id: 5,
+      edit: true,
+      model: new Date(0),
+      none: undefined,
+      url: '<p>an article</p>',
+      note: 'x'.repeat(201),
+      line: 'a\nb',
+    });
     await waitFor(() => expect(here()).toBe('/OrderDetailPage?id=5&edit=true'));
     void Routers.pushView(() => <h1>Gallery</h1>);
     await waitFor(() => expect(topTitle()).toBe('Gallery'));
@@ -60,7 +68,7 @@ describe('the browser history follows the stack', () => {
     act(() => {
       Routers.pop();
       Routers.pop();
-      void Routers.open('/LineAllPage', { q: 'x' });
+      void Routers.pushLink('/LineAllPage', { q: 'x' });
     });
     await waitFor(() => expect(here()).toBe('/LineAllPage?q=x'));
     expect(Routers.openNames()).toEqual(['/LineAllPage']);

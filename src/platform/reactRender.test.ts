@@ -7,6 +7,8 @@ describe('imperative antd-mobile layers', () => {
     Loading.success('已保存');
     await waitFor(() => expect(document.body.textContent).toContain('已保存'));
     Loading.dismiss();
-    await waitFor(() => expect(document.body.textContent).not.toContain('已保存'));
+    // a notice outlives a dismiss and goes by its own time
+    expect(document.body.textContent).toContain('已保存');
+    await waitFor(() => expect(document.body.textContent).not.toContain('已保存'), { timeout: 4000 });
   });
 });

@@ -9,7 +9,7 @@ export default function HomePage() {
     <TabPlaceholder title="HomePage" label="首页">
       <List header="Routes">
         {Object.entries(routes).map(([name, r]) => (
-          <List.Item key={name} onClick={() => void Routers.push(name)} extra={r.open ? 'open' : undefined}>
+          <List.Item key={name} onClick={() => void Routers.pushLink(name)} extra={r.open ? 'open' : undefined}>
             {name}
           </List.Item>
         ))}

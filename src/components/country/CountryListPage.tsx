@@ -1,6 +1,5 @@
 import { type MouseEvent, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { IndexBar } from 'antd-mobile';
-import { Loading } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import type { AlphabeticalCountryModel, CountryModel } from '../../models/CountryModel';
 import { Routers, type PageProps } from '../../navigation';
@@ -13,7 +12,8 @@ import { dp } from '../dp';
 import { AreaListPage } from './AreaListPage';
 import { type AreaChoice, countryQuery, letterJumpOffset, opensAreaPicker } from './countryPicker';
 import './country.css';
-import { useMounted } from '../hooks/useMounted';
+import { usePageAction } from '../hooks/usePageAction';
+import { Outcome } from '../../services/outcome';
 
 /** Pixels per design point (see --dp in the theme). */
 function pxPerDp(): number {
@@ -38,28 +38,17 @@ export default function CountryListPage({ args }: PageProps) {
   const t = useT();
   const [letters, setLetters] = useState<AlphabeticalCountryModel[]>([]);
   const [searching, setSearching] = useState(false);
-  const latest = useRef(0);
-  const mounted = useMounted();
   const bodyHost = useRef<HTMLDivElement>(null);
 
-  const loadList = useCallback(
-    async (keyword: string) => {
-      const request = ++latest.current;
-      Loading.show(VantrelI10n.t('搜索中'));
-      const result = await CommonService.getCountryListByAlphabetical(countryQuery(args, keyword));
-      // only the answer of the latest search is shown; a newer search dismisses its own overlay
-      if (request !== latest.current) return;
-      // the overlay goes also when the page was closed while it loaded, or it would stay up
-      if (mounted.current) setLetters(result);
-      Loading.dismiss();
-    },
-    [args, mounted],
-  );
+  // only the answer of the latest search is shown; the overlay goes also when the page was
+  // closed while it loaded, or it would stay up
+  const loadList = usePageAction(async (keyword: string) => Outcome.ok(await CommonService.getCountryListByAlphabetical(countryQuery(args, keyword))), {
+    overlay: VantrelI10n.t('搜索中'),
+    latestOnly: true,
+    then: setLetters,
+  });
 
-  const openAll = useCallback(() => {
-    Loading.show(VantrelI10n.t('加载中'));
-    void loadList('');
-  }, [loadList]);
+  const openAll = useCallback(() => void loadList(''), [loadList]);
 
   useEffect(() => {
     openAll();

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { PageHeader } from '../../components/PageHeader';
 import { ReceiverAddressModel } from '../../models/WarehouseModel';
 import { Routers } from '../../navigation';
+import { RouteNames } from '../../config/routes';
 
 /** Development page: opens the address list as a picker and shows what it handed back. */
 export default function AddressPickDemoPage() {
   const [picked, setPicked] = useState<string>('-');
   const pick = async () => {
-    const result = await Routers.open('/ReceiverAddressListPage', { select: 1 });
+    const result = await Routers.open(RouteNames.ReceiverAddressListPage, { select: 1 });
     setPicked(result instanceof ReceiverAddressModel ? `${result.id ?? ''} ${result.receiverName}` : 'nothing');
   };
   return (

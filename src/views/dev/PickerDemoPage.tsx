@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AreaModel, CountryModel } from '../../models/CountryModel';
 import { Routers } from '../../navigation';
 import { PageHeader } from '../../components/PageHeader';
+import { RouteNames } from '../../config/routes';
 
 interface Picked {
   country?: string;
@@ -22,7 +23,7 @@ export default function PickerDemoPage() {
   const [picked, setPicked] = useState<Picked | undefined>();
   const [closedEmpty, setClosedEmpty] = useState(false);
   const pick = async (withArea: boolean) => {
-    const result = await Routers.open('/CountryListPage', withArea ? { showArea: 1 } : {});
+    const result = await Routers.open(RouteNames.CountryListPage, withArea ? { showArea: 1 } : {});
     const p = describe(result);
     setPicked(p);
     setClosedEmpty(p === undefined);

@@ -6,6 +6,7 @@ import type { ArticleModel } from '../../models/ContentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { ArticleService } from '../../services/ArticleService';
 import './me/me.css';
+import { RouteNames } from '../../config/routes';
 
 /** The articles of the about page are published under this type. */
 export const ABOUT_ARTICLE_TYPE = 5;
@@ -38,7 +39,7 @@ export default function AboutMePage(_props: PageProps) {
             key={a.id}
             type="button"
             className="about-row"
-            onClick={() => void Routers.push('/webview', { url: a.content, title: a.title, time: a.createdAt ?? '' })}
+            onClick={() => void Routers.push(RouteNames.webview, { url: a.content, title: a.title, time: a.createdAt ?? '' })}
           >
             <VantrelText text={a.title} color="#333333" fontSize={15} style={{ flex: 1 }} />
             <RightOutline style={{ color: '#BBBBBB', fontSize: dp(14) }} />

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { dp, InputTextItem, MainButton, NormalInput, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
 import { argInt, Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
-import { requestVerifyCode } from './login/verifyCode';
+import { verifyCodeOutcome } from './login/verifyCode';
 import { bindCodeAction, bindSubmitBody, bindSubmitKind, bindTitle, isBound, type BindState, type BindType } from './me/bindForm';
 import { blurOnOutsideTap } from './me/pageKit';
 import './me/me.css';
-import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
-import { useMounted } from '../../components/hooks/useMounted';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { Outcome } from '../../services/outcome';
 
 const CODE_SECONDS = 60;
 
@@ -31,7 +30,6 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
   const code = useTextController();
   const codeFocus = useFocusNode();
   const countdown = useCountdown(CODE_SECONDS);
-  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;
@@ -47,31 +45,23 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
     };
   }, [args]);
 
-  const onGetCode = useSubmitGuard(async () => {
-    if (countdown.running) return;
-    await requestVerifyCode({ receiver: value.text, action: bindCodeAction(state) }, () => countdown.start());
+  const onGetCode = usePageAction(() => verifyCodeOutcome({ receiver: value.text, action: bindCodeAction(state) }), {
+    proceed: () => !countdown.running,
+    success: 'message',
+    then: () => countdown.start(),
   });
 
-  const onSubmit = useSubmitGuard(async () => {
-    Loading.show();
-    const outcome = await new Promise<{ ok: boolean; msg: string }>((resolve) => {
-      const body = bindSubmitBody(state, value.text, code.text);
-      const done = (msg: string | undefined) => resolve({ ok: true, msg: msg ?? '' });
-      const fail = (msg: string) => resolve({ ok: false, msg });
-      const kind = bindSubmitKind(state);
-      if (kind === 'changePhone') void UserService.changePhone(body, done, fail);
-      else if (kind === 'changeEmail') void UserService.changeEmail(body, done, fail);
-      else void UserService.bindEmail(body, done, fail);
-    });
-    Loading.dismiss();
-    if (!outcome.ok) {
-      Loading.error(outcome.msg);
-      return;
-    }
-    Loading.success(outcome.msg);
-    await successNoticeShown();
-    if (mounted.current) Routers.pop();
-  });
+  const onSubmit = usePageAction(
+    () =>
+      Outcome.fromMessageCallbacks((done, fail) => {
+        const body = bindSubmitBody(state, value.text, code.text);
+        const kind = bindSubmitKind(state);
+        if (kind === 'changePhone') return UserService.changePhone(body, done, fail);
+        if (kind === 'changeEmail') return UserService.changeEmail(body, done, fail);
+        return UserService.bindEmail(body, done, fail);
+      }),
+    { success: 'message', waitForNotice: true, then: () => Routers.pop() },
+  );
 
   const phone = state.type === 1;
   const newHint = t(phone ? '请输入新号码' : '请输入新邮箱');

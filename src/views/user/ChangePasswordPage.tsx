@@ -1,12 +1,11 @@
-import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { InputTextItem, MainButton, NormalInput, PageHeader, dp, useFocusNode, useTextController } from '../../components';
 import { UserStorage } from '../../models/UserStorage';
 import { Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
-import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
-import { useMounted } from '../../components/hooks/useMounted';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { Outcome } from '../../services/outcome';
 
 /**
  * A new password for the signed-in customer. The server decides what it accepts; a change
@@ -18,23 +17,20 @@ export default function ChangePasswordPage(_props: PageProps) {
   const confirmation = useTextController();
   const firstFocus = useFocusNode();
   const secondFocus = useFocusNode();
-  const mounted = useMounted();
 
-  const onSubmit = useSubmitGuard(async () => {
-    Loading.show();
-    const result = await UserService.onChangePassword({ password: password.text, password_confirmation: confirmation.text });
-    Loading.dismiss();
-    if (!result.ok) {
-      Loading.error(result.msg ?? '');
-      return;
-    }
-    Loading.success(result.msg ?? '');
-    await successNoticeShown();
-    // The server has ended the old session: forget it even if the page was closed meanwhile.
-    await UserStorage.clearToken();
-    getModel().loginOut();
-    if (mounted.current) Routers.redirect();
-  });
+  const onSubmit = usePageAction(
+    async () => Outcome.ofAction(await UserService.onChangePassword({ password: password.text, password_confirmation: confirmation.text })),
+    {
+      success: 'message',
+      waitForNotice: true,
+      // The server has ended the old session: forget it even if the page was closed meanwhile.
+      after: async () => {
+        await UserStorage.clearToken();
+        getModel().loginOut();
+      },
+      then: () => Routers.redirect(),
+    },
+  );
 
   const field = (controller: typeof password, focus: typeof firstFocus, hint: string, onSubmitted?: () => void) => (
     <NormalInput

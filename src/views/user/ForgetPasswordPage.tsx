@@ -1,17 +1,15 @@
-import { Loading } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
-import { Util } from '../../common/util';
 import { BaseInput, dp, MainButton, useTextController } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
 import { Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
 import { CODE_SECONDS, CodeAction, recoveryCodeLabel } from './login/loginForm';
 import { LoginFrame } from './login/LoginFrame';
-import { afterSignIn, failureText } from './login/signIn';
-import { CodeButton, requestVerifyCode } from './login/verifyCode';
+import { afterSignIn, signInOutcome } from './login/signIn';
+import { CodeButton, verifyCodeOutcome } from './login/verifyCode';
 import './login/login.css';
-import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
-import { useMounted } from '../../components/hooks/useMounted';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { RouteNames } from '../../config/routes';
 
 /**
  * Password recovery by e-mail: a code to the address, a new password, and the customer is
@@ -23,40 +21,26 @@ export default function ForgetPasswordPage(_props: PageProps) {
   const code = useTextController();
   const password = useTextController();
   const countdown = useCountdown(CODE_SECONDS);
-  const mounted = useMounted();
 
-  const requestCode = useSubmitGuard(async () => {
-    if (countdown.running) return;
-    if (email.text === '') {
-      Util.showToast(VantrelI10n.t('请输入邮箱号'));
-      return;
-    }
-    await requestVerifyCode({ receiver: email.text, action: CodeAction.resetPassword }, () => {
-      if (mounted.current) countdown.start();
-    });
+  const requestCode = usePageAction(() => verifyCodeOutcome({ receiver: email.text, action: CodeAction.resetPassword }), {
+    proceed: () => !countdown.running,
+    validate: () => (email.text === '' ? VantrelI10n.t('请输入邮箱号') : undefined),
+    success: 'message',
+    then: () => countdown.start(),
   });
 
-  const reset = useSubmitGuard(async () => {
-    Loading.show();
-    try {
-      const token = await UserService.resetPaswordAndLogin({
-        account: email.text,
-        verify_code: code.text,
-        password: password.text,
-        confirm_password: password.text,
-      });
-      Loading.dismiss();
-      if (!token) {
-        Util.showToast(VantrelI10n.t('操作失败'));
-        return;
-      }
-      await afterSignIn(token);
-      void Routers.open('/tabbarController');
-    } catch (e) {
-      Loading.dismiss();
-      Util.showToast(failureText(e));
-    }
-  });
+  const reset = usePageAction(
+    () =>
+      signInOutcome(
+        UserService.resetPaswordAndLogin({
+          account: email.text,
+          verify_code: code.text,
+          password: password.text,
+          confirm_password: password.text,
+        }),
+      ),
+    { failure: 'toast', after: afterSignIn, then: () => void Routers.open(RouteNames.tabbarController) },
+  );
 
   return (
     <LoginFrame title={t('忘记密码')}>

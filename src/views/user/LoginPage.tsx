@@ -26,11 +26,13 @@ import {
 } from './login/loginForm';
 import { AGREEMENT_ARTICLE_ID, LoginSettings, PRIVACY_ARTICLE_ID } from './login/settings';
 import { type LoginKind, signInAndFinish } from './login/signIn';
-import { CodeButton, requestVerifyCode } from './login/verifyCode';
+import { CodeButton, verifyCodeOutcome } from './login/verifyCode';
 import { WeChatSignIn } from './login/wechatSignIn';
 import './login/login.css';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { usePageAction } from '../../components/hooks/usePageAction';
 import { useMounted } from '../../components/hooks/useMounted';
+import { RouteNames } from '../../config/routes';
 
 function blurFields(): void {
   const el = document.activeElement;
@@ -73,9 +75,7 @@ export default function LoginPage(_props: PageProps) {
   /** The one way every sign-in ends: the agreement first, then the service, then the success steps. */
   const loginWith = async (loginKind: LoginKind, params: Params): Promise<void> => {
     if (agreementMissing()) return;
-    await signInAndFinish(loginKind, params, () => {
-      if (mounted.current) Routers.pop();
-    });
+    await signInAndFinish(loginKind, params, () => Routers.pop(), () => mounted.current);
   };
 
   const submit = useSubmitGuard(async (run: () => Promise<void>) => run());
@@ -101,19 +101,19 @@ export default function LoginPage(_props: PageProps) {
     };
   }, []);
 
-  const requestCode = useSubmitGuard(async () => {
-    if (countdown.running) return;
-    await requestVerifyCode(codeRequest(kind, fields()), () => {
-      // A page closed meanwhile starts no timer.
-      if (!mounted.current) return;
+  // A page closed meanwhile starts no timer.
+  const requestCode = usePageAction(() => verifyCodeOutcome(codeRequest(kind, fields())), {
+    proceed: () => !countdown.running,
+    success: 'message',
+    then: () => {
       setEverSent(true);
       countdown.start();
-    });
+    },
   });
 
   const pickAreaCode = async () => {
     blurFields();
-    const picked = await Routers.open('/CountryListPage');
+    const picked = await Routers.open(RouteNames.CountryListPage);
     if (mounted.current && picked instanceof CountryModel && picked.timezone) setAreaCode(picked.timezone);
   };
 
@@ -140,7 +140,7 @@ export default function LoginPage(_props: PageProps) {
       else if (started === 'notSent') Util.showToast('登录失败');
     });
 
-  const openArticle = (id: number) => void Routers.push('/webview', { type: 'articel', id });
+  const openArticle = (id: number) => void Routers.push(RouteNames.webview, { type: 'articel', id });
 
   return (
     <LoginFrame
@@ -206,7 +206,7 @@ export default function LoginPage(_props: PageProps) {
               type="button"
               className="login-side-button"
               style={{ color: CODE_READY_COLOR }}
-              onClick={() => void Routers.push('/ForgetPasswordPage', { type: kind })}
+              onClick={() => void Routers.push(RouteNames.ForgetPasswordPage, { type: kind })}
             >
               {`${t('忘记密码')}？`}
             </button>

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { UploadUtil } from '../../components/upload/UploadUtil';
-import { Util } from '../../common/util';
 import { BaseDialog, BaseInput, dp, InputTextItem, LoadImage, MainButton, PageHeader, useTextController, VantrelText } from '../../components';
 import { UserModel } from '../../models/UserModel';
 import { UserStorage } from '../../models/UserStorage';
@@ -15,8 +13,10 @@ import { getModel } from '../../state/Model';
 import { genderLabel, profileSaveBody } from './me/profileForm';
 import { blurOnOutsideTap } from './me/pageKit';
 import './me/me.css';
-import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { Outcome } from '../../services/outcome';
 import { useMounted } from '../../components/hooks/useMounted';
+import { RouteNames } from '../../config/routes';
 
 const PINK = '#F975A6';
 const HINT_GREY = '#B8B8B8';
@@ -54,54 +54,51 @@ export default function MyProfilePage(_props: PageProps) {
   const city = useTextController();
   const mounted = useMounted();
 
-  useEffect(() => {
-    let live = true;
-    Loading.show();
-    void UserService.getProfile().then((user) => {
-      Loading.dismiss();
-      if (!live || !user) return;
+  const loadProfile = usePageAction(async () => Outcome.ofValue(await UserService.getProfile()), {
+    failure: 'none',
+    then: (user) => {
       nickname.text = user.name;
       city.text = user.liveCity;
       setProfile(copyOf(user));
-    });
+    },
+  });
+
+  useEffect(() => {
+    let live = true;
+    void loadProfile();
     void UserService.getThirdLoginStatus().then((outside) => {
       if (live && !outside && getPlatform() === 'ios') setCanDelete(true);
     });
     return () => {
       live = false;
     };
-  }, [nickname, city]);
+  }, [loadProfile]);
 
-  const onSubmit = useSubmitGuard(async () => {
-    if (!profile) return;
-    const body = profileSaveBody({ ...profile, name: nickname.text, liveCity: city.text }, newAvatar);
-    Loading.show();
-    const result = await UserService.updateByModel(body);
-    Loading.dismiss();
-    if (!result.ok || !result.data) {
-      Util.showToast(result.msg ?? '');
-      return;
-    }
-    getModel().setUserInfo(result.data);
-    await UserStorage.setUserInfo(result.data);
-    Loading.success(result.msg ?? '');
-    await successNoticeShown();
-    if (mounted.current) Routers.pop();
-  });
+  const onSubmit = usePageAction(
+    async () => {
+      if (!profile) return Outcome.failed();
+      return Outcome.ofData(await UserService.updateByModel(profileSaveBody({ ...profile, name: nickname.text, liveCity: city.text }, newAvatar)));
+    },
+    {
+      failure: 'toast',
+      success: 'message',
+      waitForNotice: true,
+      after: async (user) => {
+        getModel().setUserInfo(user);
+        await UserStorage.setUserInfo(user);
+      },
+      then: () => Routers.pop(),
+    },
+  );
 
-  const onDeleteAccount = useSubmitGuard(async () => {
-    if ((await BaseDialog.cupertinoConfirmDialog()) !== true) return;
-    Loading.show();
-    const result = await UserService.userDeletion();
-    Loading.dismiss();
-    if (!result.ok) {
-      Loading.error(result.msg ?? '');
-      return;
-    }
-    Loading.success('注销成功');
-    void UserStorage.clearToken();
-    getModel().loginOut();
-    void Routers.push('/tabbarController');
+  const onDeleteAccount = usePageAction(async () => Outcome.ofAction(await UserService.userDeletion()), {
+    proceed: async () => (await BaseDialog.cupertinoConfirmDialog()) === true,
+    success: { text: '注销成功' },
+    after: async () => {
+      await UserStorage.clearToken();
+      getModel().loginOut();
+    },
+    then: () => void Routers.push(RouteNames.tabbarController),
   });
 
   const onGender = async () => {
@@ -149,7 +146,7 @@ export default function MyProfilePage(_props: PageProps) {
                 tabIndex={0}
                 className="me-picker-cell"
                 data-testid="email"
-                onClick={() => void Routers.push('/ChangeMobileEmailPage', { type: 2 })}
+                onClick={() => void Routers.push(RouteNames.ChangeMobileEmailPage, { type: 2 })}
               >
                 <VantrelText text={email !== '' ? email : t('绑定电子邮箱')} color={email !== '' ? '#333333' : HINT_GREY} fontSize={14} style={{ flex: 1 }} />
                 {email !== '' ? (

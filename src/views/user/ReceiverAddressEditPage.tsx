@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { fireEvent, ReceiverAddressRefreshEvent } from '../../common/events';
-import { Loading, successNoticeShown } from '../../common/http/loading';
 import { useT, VantrelI10n } from '../../common/i18n';
-import { Util } from '../../common/util';
 import {
   BaseDialog,
   BaseInput,
@@ -25,8 +23,10 @@ import { CommonService } from '../../services/CommonService';
 import { addressFormBody, addressFormProblem, choiceFromPicker, dialCodeFromPicker, initialAreas, type AddressFields } from './address/addressForm';
 import { blurOnOutsideTap } from './me/pageKit';
 import './me/me.css';
-import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { Outcome } from '../../services/outcome';
 import { useMounted } from '../../components/hooks/useMounted';
+import { RouteNames } from '../../config/routes';
 
 const HINT_GREY = '#B8B8B8';
 
@@ -116,56 +116,48 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
   });
 
   const pickDialCode = async () => {
-    const code = dialCodeFromPicker(await Routers.open('/CountryListPage'));
+    const code = dialCodeFromPicker(await Routers.open(RouteNames.CountryListPage));
     if (code !== undefined && mounted.current) setTimezone(code);
   };
 
   // The form offers no area: a chosen country (even the same one again) drops the address's area.
   const pickCountry = async () => {
-    const choice = choiceFromPicker(await Routers.open('/CountryListPage'));
+    const choice = choiceFromPicker(await Routers.open(RouteNames.CountryListPage));
     if (!choice || !mounted.current) return;
     countryPicked.current = true;
     setCountry(choice.country);
     setAreas({});
   };
 
-  const onUpdateClick = useSubmitGuard(async () => {
-    const form = current();
-    const choice = { country, ...areas };
-    const problem = addressFormProblem(form, choice);
-    if (problem) {
-      Util.showToast(VantrelI10n.t(problem));
-      return;
-    }
-    const body = addressFormBody(form, choice);
-    Loading.show();
-    const result = isEdit && start.id !== undefined ? await AddressService.updateReciever(start.id, body) : await AddressService.addReciever(body);
-    Loading.dismiss();
-    if (!result.ok) {
-      Loading.error(result.msg ?? '');
-      return;
-    }
-    Loading.success(result.msg ?? '');
-    await successNoticeShown();
-    fireEvent(new ReceiverAddressRefreshEvent());
-    if (mounted.current) Routers.pop();
-  });
+  const onUpdateClick = usePageAction(
+    async () => {
+      const body = addressFormBody(current(), { country, ...areas });
+      const saving = isEdit && start.id !== undefined ? AddressService.updateReciever(start.id, body) : AddressService.addReciever(body);
+      return Outcome.ofAction(await saving);
+    },
+    {
+      validate: () => {
+        const problem = addressFormProblem(current(), { country, ...areas });
+        return problem ? VantrelI10n.t(problem) : undefined;
+      },
+      success: 'message',
+      waitForNotice: true,
+      after: () => fireEvent(new ReceiverAddressRefreshEvent()),
+      then: () => Routers.pop(),
+    },
+  );
 
-  const onDelete = useSubmitGuard(async () => {
-    const sure = await BaseDialog.confirmDialog('确认要删除地址吗');
-    if (sure !== true || start.id === undefined) return;
-    Loading.show();
-    const deleted = await AddressService.deleteReciever(start.id);
-    Loading.dismiss();
-    if (!deleted) {
-      Loading.error(VantrelI10n.t('删除失败'));
-      return;
-    }
-    Loading.success(VantrelI10n.t('删除成功'));
-    await successNoticeShown();
-    fireEvent(new ReceiverAddressRefreshEvent());
-    if (mounted.current) Routers.pop();
-  });
+  const onDelete = usePageAction(
+    async () => Outcome.ofFlag(start.id !== undefined && (await AddressService.deleteReciever(start.id)), VantrelI10n.t('删除失败')),
+    {
+      proceed: async () => start.id !== undefined && (await BaseDialog.confirmDialog('确认要删除地址吗')) === true,
+      success: { text: VantrelI10n.t('删除成功') },
+      failureText: VantrelI10n.t('删除失败'),
+      waitForNotice: true,
+      after: () => fireEvent(new ReceiverAddressRefreshEvent()),
+      then: () => Routers.pop(),
+    },
+  );
 
   const input = (controller: TextController, focus: ReturnType<typeof useFocusNode>, hint: string, maxLength: number, extra: { phone?: boolean } = {}): ReactNode => (
     <NormalInput

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { ReceiverAddressRefreshEvent } from '../../common/events';
-import { Loading } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { useEvent } from '../../common/useEvent';
 import { dp, MainButton, PageHeader, SearchBar, useFocusNode, useTextController, VantrelText } from '../../components';
@@ -11,7 +10,9 @@ import { AddressService } from '../../services/AddressService';
 import { addressLineText, addressPhoneText } from './address/addressText';
 import { blurOnOutsideTap } from './me/pageKit';
 import './me/me.css';
-import { useMounted } from '../../components/hooks/useMounted';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { Outcome } from '../../services/outcome';
+import { RouteNames } from '../../config/routes';
 
 /** Only the number 1 opens the list as a picker. */
 export function isPickerMode(args: PageProps['args'] | undefined): boolean {
@@ -41,7 +42,7 @@ function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick
         onClick={(e) => {
           // editing never picks
           e.stopPropagation();
-          void Routers.push('/ReceiverAddressEditPage', { address, isEdit: '1' });
+          void Routers.push(RouteNames.ReceiverAddressEditPage, { address, isEdit: '1' });
         }}
       >
         <EditSOutline />
@@ -60,19 +61,13 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
   const search = useTextController();
   const searchFocus = useFocusNode();
   const keyword = useRef('');
-  const latest = useRef(0);
-  const mounted = useMounted();
   const [addresses, setAddresses] = useState<ReceiverAddressModel[]>([]);
 
   // Only the answer of the latest load is shown.
-  const load = useCallback(async () => {
-    const mine = ++latest.current;
-    Loading.show();
-    const list = await AddressService.getReceiverList({ keyword: keyword.current });
-    if (mine !== latest.current) return;
-    Loading.dismiss();
-    if (mounted.current) setAddresses(list);
-  }, [mounted]);
+  const load = usePageAction(async () => Outcome.ok(await AddressService.getReceiverList({ keyword: keyword.current })), {
+    latestOnly: true,
+    then: setAddresses,
+  });
 
   useEffect(() => {
     void load();
@@ -103,7 +98,7 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
         ))}
       </div>
       <div className="me-bottom-bar">
-        <MainButton label="添加地址" width="100%" height={dp(44)} radius={22} onPressed={() => void Routers.push('/ReceiverAddressEditPage', { isEdit: '0' })} />
+        <MainButton label="添加地址" width="100%" height={dp(44)} radius={22} onPressed={() => void Routers.push(RouteNames.ReceiverAddressEditPage, { isEdit: '0' })} />
       </div>
     </div>
   );

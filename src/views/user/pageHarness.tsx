@@ -5,6 +5,7 @@ import { Loading } from '../../common/http/loading';
 import { installTranslationSource } from '../../common/i18n';
 import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../../navigation';
 import { installModel, Model } from '../../state/Model';
+import type { RouteName } from '../../config/routes';
 
 export const flush = () => act(async () => {});
 
@@ -29,7 +30,8 @@ export function mountPages(table: RouteTable, home = <h1>Home</h1>, model = new 
 export function openPage(name: string, args?: Record<string, unknown>): { result: Promise<unknown> } {
   let result!: Promise<unknown>;
   act(() => {
-    result = Routers.open(name, args);
+    // Tests open pages by any name of their table, with any arguments.
+    result = Routers.open(name as RouteName, args as never);
   });
   return { result };
 }

@@ -1,13 +1,14 @@
 import { ApplicationEvent, LoginedEvent, OrderCountRefreshEvent } from '../../../common/events';
 import { Loading } from '../../../common/http/loading';
 import { VantrelI10n } from '../../../common/i18n';
-import { Util } from '../../../common/util';
 import type { TokenModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
 import { CommonService } from '../../../services/CommonService';
 import type { Params } from '../../../services/serviceKit';
 import { UserService } from '../../../services/UserService';
 import { getModel } from '../../../state/Model';
+import { runPageAction } from '../../../components/hooks/usePageAction';
+import { Outcome } from '../../../services/outcome';
 
 /** The ways a sign-in reaches the server. */
 export type LoginKind = 'password' | 'emailCode' | 'mobileCode' | 'wechat' | 'social';
@@ -50,21 +51,23 @@ export async function afterSignIn(token: TokenModel): Promise<void> {
 }
 
 /**
- * One sign-in: the overlay while it runs, then the success steps and `onSignedIn`. A failure
- * anywhere dismisses the overlay and shows its message; the page stays as it was.
- * Returns whether the customer is signed in.
+ * The outcome of a sign-in function: the token, or the message of what it raised (a refused
+ * sign-in carries the server's; a device layer may raise its own).
  */
-export async function signInAndFinish(kind: LoginKind, params: Params, onSignedIn: () => void): Promise<boolean> {
-  Loading.show();
+export async function signInOutcome(signingIn: Promise<TokenModel>): Promise<Outcome<TokenModel>> {
   try {
-    const token = await serviceFor(kind)(params);
-    Loading.dismiss();
-    await afterSignIn(token);
-    onSignedIn();
-    return true;
+    return Outcome.ok(await signingIn);
   } catch (e) {
-    Loading.dismiss();
-    Util.showToast(failureText(e));
-    return false;
+    return Outcome.failed(failureText(e));
   }
+}
+
+/**
+ * One sign-in as a page action: the overlay while it runs, then the success steps and
+ * `onSignedIn` (only while the page is open). A failure dismisses the overlay and shows its
+ * message as a toast; the page stays as it was. Returns whether the customer is signed in.
+ */
+export async function signInAndFinish(kind: LoginKind, params: Params, onSignedIn: () => void, mounted: () => boolean = () => true): Promise<boolean> {
+  const outcome = await runPageAction(() => signInOutcome(serviceFor(kind)(params)), { failure: 'toast', after: afterSignIn, then: onSignedIn }, { mounted });
+  return outcome?.ok === true;
 }

@@ -1,26 +1,13 @@
-import { Loading } from '../../../common/http/loading';
+import type { HttpResponse } from '../../../common/http/HttpResponse';
+import { Outcome } from '../../../services/outcome';
 import type { Params } from '../../../services/serviceKit';
 import { UserService } from '../../../services/UserService';
 import { CODE_READY_COLOR, CODE_WAIT_COLOR } from './loginForm';
 
-/**
- * Asks for a verification code under the overlay: the server's message on success, then
- * `onSent` (which starts the page's countdown); its message as an error otherwise.
- */
-export async function requestVerifyCode(params: Params, onSent: () => void): Promise<void> {
-  Loading.show();
-  await UserService.getVerifyCode(
-    params,
-    (res) => {
-      Loading.dismiss();
-      Loading.success(res.msg ?? '');
-      onSent();
-    },
-    (msg) => {
-      Loading.dismiss();
-      Loading.error(msg);
-    },
-  );
+/** The promise form of the code request: the server's message on success, its reason otherwise. */
+export async function verifyCodeOutcome(params: Params): Promise<Outcome<void>> {
+  const o = await Outcome.fromCallbacks<HttpResponse>((onSuccess, onFail) => UserService.getVerifyCode(params, onSuccess, onFail));
+  return o.ok ? Outcome.ok(undefined, o.value.msg) : o;
 }
 
 /** The code button beside a code field: grey and disabled while its countdown runs. */

@@ -5,18 +5,19 @@ import { openServerLink } from '../../../components/linkOpener';
 import type { AdsPicModel } from '../../../models/ContentModel';
 import { Routers } from '../../../navigation';
 import type { LinkKey } from './meFigures';
+import { RouteNames } from '../../../config/routes';
 
-type ToolTap = { route: string; args?: Record<string, unknown> } | { link: LinkKey } | { logout: true };
+type ToolTap = { open: () => Promise<unknown> } | { link: LinkKey } | { logout: true };
 
 /** The eight tool rows, always all eight, in this order. */
 export const ME_TOOLS: readonly { image: string; label: string; tap: ToolTap }[] = [
-  { image: 'AboutMe/shhdzh', label: '我的收货地址', tap: { route: '/ReceiverAddressListPage', args: { select: 0 } } },
+  { image: 'AboutMe/shhdzh', label: '我的收货地址', tap: { open: () => Routers.push(RouteNames.ReceiverAddressListPage, { select: 0 }) } },
   { image: 'AboutMe/chwdl', label: '申请成为官方团长', tap: { link: '1' } },
-  { image: 'AboutMe/wt', label: '公告中心', tap: { route: '/HelpSupportPage' } },
+  { image: 'AboutMe/wt', label: '公告中心', tap: { open: () => Routers.push(RouteNames.HelpSupportPage) } },
   { image: 'AboutMe/shwhz', label: 'B2B合作咨询', tap: { link: '3' } },
   { image: 'AboutMe/join', label: '加入我们', tap: { link: '4' } },
-  { image: 'AboutMe/tsjy', label: '投诉建议', tap: { route: '/SuggestPage' } },
-  { image: 'AboutMe/password', label: '修改密码', tap: { route: '/ChangePasswordPage' } },
+  { image: 'AboutMe/tsjy', label: '投诉建议', tap: { open: () => Routers.push(RouteNames.SuggestPage) } },
+  { image: 'AboutMe/password', label: '修改密码', tap: { open: () => Routers.push(RouteNames.ChangePasswordPage) } },
   { image: 'AboutMe/tch', label: '退出登录', tap: { logout: true } },
 ];
 
@@ -31,7 +32,7 @@ export function ToolsCell({ links, onLogout }: ToolsCellProps) {
   const onTap = (tap: ToolTap) => {
     if ('logout' in tap) onLogout();
     else if ('link' in tap) openServerLink(links[tap.link]);
-    else void Routers.push(tap.route, tap.args);
+    else void tap.open();
   };
   return (
     <div className="me-box" data-testid="tools-cell" style={{ marginBottom: 'calc(20 * var(--dp))' }}>

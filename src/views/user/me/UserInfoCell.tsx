@@ -4,13 +4,14 @@ import type { UserOrderCountModel } from '../../../models/UserModel';
 import { Routers } from '../../../navigation';
 import { useModel } from '../../../state/Model';
 import { meFigures } from './meFigures';
+import { RouteNames } from '../../../config/routes';
 
 /** The four entries of the link box: app image, label, route (opened without arguments). */
 export const ME_LINKS = [
-  { image: 'AboutMe/wdjf', label: '我的积分', route: '/MyPointPage' },
-  { image: 'AboutMe/yechzh', label: '余额充值', route: '/RechargePage' },
-  { image: 'AboutMe/hyzhx', label: '会员中心', route: '/VipCenterPage' },
-  { image: 'AboutMe/zhylch', label: '转运流程', route: '/TransferProcessPage' },
+  { image: 'AboutMe/wdjf', label: '我的积分', route: RouteNames.MyPointPage },
+  { image: 'AboutMe/yechzh', label: '余额充值', route: RouteNames.RechargePage },
+  { image: 'AboutMe/hyzhx', label: '会员中心', route: RouteNames.VipCenterPage },
+  { image: 'AboutMe/zhylch', label: '转运流程', route: RouteNames.TransferProcessPage },
 ] as const;
 
 function Figure({ value, label, tag, onTap, testId }: { value: string; label: string; tag?: string; onTap?: () => void; testId: string }) {
@@ -40,7 +41,7 @@ export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefin
         <BannerBox bannerKey="user_center_image" />
       </div>
       <div className="me-header__content">
-        <div className="me-header__user" role="button" tabIndex={0} data-testid="me-user" onClick={() => void Routers.push('/MyProfilePage')}>
+        <div className="me-header__user" role="button" tabIndex={0} data-testid="me-user" onClick={() => void Routers.push(RouteNames.MyProfilePage)}>
           <div className="me-avatar">
             <LoadImage image={user?.avatar} holderImg="AboutMe/vantrel" width={60} height={60} fit="cover" />
           </div>
@@ -51,12 +52,12 @@ export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefin
         </div>
         <div className="me-figures">
           <Figure testId="figure-balance" value={figures.balance} label={t('余额')} tag={t('充值有礼')} />
-          <Figure testId="figure-income" value={figures.income} label={t('累计收益')} onTap={() => void Routers.push('/WithdrawHistoryPage')} />
+          <Figure testId="figure-income" value={figures.income} label={t('累计收益')} onTap={() => void Routers.push(RouteNames.WithdrawHistoryPage)} />
           <Figure
             testId="figure-coupons"
             value={figures.coupons}
             label={t('优惠券')}
-            onTap={() => void Routers.push('/CouponPage', { select: false, lineid: '', amount: '' })}
+            onTap={() => void Routers.push(RouteNames.CouponPage, { select: false, lineid: '', amount: '' })}
           />
         </div>
         <div className="me-box me-links" style={{ marginLeft: 0, marginRight: 0 }}>

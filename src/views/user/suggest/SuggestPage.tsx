@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { Loading, successNoticeShown } from '../../../common/http/loading';
 import { useT, VantrelI10n } from '../../../common/i18n';
-import { showShortToast } from '../../../common/http/toast';
 import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { BaseInput, dp, LoadImage, MainButton, NormalInput, PageHeader, Spaces, useTextController, VantrelText } from '../../../components';
 import { Routers, type PageProps } from '../../../navigation';
 import { ArticleService } from '../../../services/ArticleService';
 import { blurOnOutsideTap } from '../me/pageKit';
 import '../me/me.css';
-import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
 import { useMounted } from '../../../components/hooks/useMounted';
+import { usePageAction } from '../../../components/hooks/usePageAction';
+import { Outcome } from '../../../services/outcome';
 
 /** The most pictures one complaint or suggestion carries. */
 export const MAX_IMAGES = 5;
@@ -40,30 +39,22 @@ export default function SuggestPage(_props: PageProps) {
     });
   };
 
-  const onSubmit = useSubmitGuard(async () => {
-    const problem = suggestionProblem(title.text, content.text);
-    if (problem) {
-      showShortToast(VantrelI10n.t(problem));
-      return;
-    }
-    Loading.show();
-    const outcome = await new Promise<{ ok: boolean; msg: string }>((resolve) => {
-      void ArticleService.onSuggestion(
-        { title: title.text, content: content.text, image: images },
-        (msg) => resolve({ ok: true, msg }),
-        (msg) => resolve({ ok: false, msg }),
-      );
-    });
-    Loading.dismiss();
-    if (!outcome.ok) {
-      // The form stays as typed; the server's reason is shown so the customer can correct it.
-      if (outcome.msg !== '') Loading.error(outcome.msg);
-      return;
-    }
-    Loading.success(outcome.msg);
-    await successNoticeShown();
-    if (mounted.current) Routers.pop();
-  });
+  const onSubmit = usePageAction(
+    () =>
+      Outcome.fromMessageCallbacks((done, fail) =>
+        ArticleService.onSuggestion({ title: title.text, content: content.text, image: images }, done, fail),
+      ),
+    {
+      validate: () => {
+        const problem = suggestionProblem(title.text, content.text);
+        return problem ? VantrelI10n.t(problem) : undefined;
+      },
+      // On a refusal the form stays as typed; the server's reason is shown so the customer can correct it.
+      success: 'message',
+      waitForNotice: true,
+      then: () => Routers.pop(),
+    },
+  );
 
   return (
     <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
