@@ -92,3 +92,22 @@ test('the picker hands the tapped address back to its opener', async ({ page }) 
   await rowOf(page, '林小雨').click();
   await expect(page.getByTestId('picked-address')).toHaveText('2 林小雨');
 });
+
+test('a server failure on the address list is told, not hidden behind an empty list', async ({ page, request }) => {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await fakeOf(request).fail({ path: 'address', status: 500 });
+  await page.getByRole('button', { name: '我的收货地址' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/ReceiverAddressListPage');
+  await expect(page.getByText('Server Error')).toBeVisible();
+  await page.screenshot({ path: 'test-results/address-list-server-error.png' });
+});
+
+test('a server failure on the profile is told', async ({ page, request }) => {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await fakeOf(request).fail({ path: 'user/me', status: 500 });
+  await page.getByTestId('me-user').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/MyProfilePage');
+  await expect(page.getByText('Server Error')).toBeVisible();
+});
