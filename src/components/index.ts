@@ -16,3 +16,4 @@ export { FadeRoute } from './FadeRoute';
 export { EmptyBox, emptyBox, EmptyAppBar } from './EmptyBox';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { SearchBar, type SearchBarProps } from './SearchBar';
+export { RichText, loadSanitizer, type RichTextProps } from './RichText';
