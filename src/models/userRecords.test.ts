@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProfileModel, TokenModel, UserModel, UserOrderCountModel } from './UserModel';
 import { AlphabeticalCountryModel, AreaModel, CountryModel, SubAreaModel } from './CountryModel';
 import { ReadError } from './json/reader';
-import { demoCountryJson, demoSubAreaJson, demoUserJson } from './testFixtures';
+import { demoCountryJson, demoSubAreaJson, demoUserJson } from '../../test-support/modelFixtures';
 
 const user = (patch: Record<string, unknown>) => ({ ...demoUserJson(), ...patch });
 const drop = (key: string) => {

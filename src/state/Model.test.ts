@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { UserModel } from '../models/UserModel';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 import { Model } from './Model';
 
 const user = () => UserModel.fromJson(demoUserJson());

@@ -4,7 +4,7 @@ import { fake } from '../../../test-support/fake';
 import { resetStack } from '../../navigation';
 import { Model } from '../../state/Model';
 import ChangeMobileEmailPage, { codeButtonLabel } from './ChangeMobileEmailPage';
-import { mountPages, openNames, openPage, spyOverlay } from './pageHarness';
+import { mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 

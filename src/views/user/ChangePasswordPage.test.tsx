@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { UserModel } from '../../models/UserModel';
-import { demoUserJson } from '../../models/testFixtures';
+import { demoUserJson } from '../../../test-support/modelFixtures';
 import { UserStorage } from '../../models/UserStorage';
 import { Routers, resetStack } from '../../navigation';
 import type { Model } from '../../state/Model';
 import ChangePasswordPage from './ChangePasswordPage';
-import { flush, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { flush, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;

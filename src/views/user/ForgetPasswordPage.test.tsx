@@ -8,7 +8,7 @@ import { UserStorage } from '../../models/UserStorage';
 import { Routers, resetStack } from '../../navigation';
 import type { Model } from '../../state/Model';
 import ForgetPasswordPage from './ForgetPasswordPage';
-import { installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;

@@ -13,7 +13,7 @@ import { FakeWeChat, installWeChat } from '../../platform/wechat';
 import type { Model } from '../../state/Model';
 import LoginPage from './LoginPage';
 import { LoginSettings } from './login/settings';
-import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 import { Util } from '../../common/util';
 
 const SIGN_IN_PATHS = ['website-user/pwd-login', 'website-user/verify-code-login', 'firebase/login', 'oauth-login/app'];

@@ -11,7 +11,7 @@ import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { Model } from '../../state/Model';
 import ReceiverAddressEditPage from './ReceiverAddressEditPage';
-import { flush, mountPages, openNames, openPage, spyOverlay } from './pageHarness';
+import { flush, mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -6,7 +6,7 @@ import { ReceiverAddressModel } from '../../models/WarehouseModel';
 import { resetStack } from '../../navigation';
 import ReceiverAddressListPage from './ReceiverAddressListPage';
 import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from './pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 const rows = () => screen.queryAllByTestId('address-row');
 const addressLoads = () => fake.log().filter((e) => e.path === 'address' && e.method === 'GET');
