@@ -5,7 +5,7 @@ import { onEvent, ReceiverAddressRefreshEvent } from '../../common/events';
 import { Util } from '../../common/util';
 import { BaseDialog } from '../../components';
 import { CountryModel, type AreaModel } from '../../models/CountryModel';
-import type { ReceiverAddressModel } from '../../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';

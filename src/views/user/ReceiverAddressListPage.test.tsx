@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { fireEvent as fireAppEvent, ReceiverAddressRefreshEvent } from '../../common/events';
-import { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { resetStack } from '../../navigation';
 import ReceiverAddressListPage from './ReceiverAddressListPage';
 import { Model } from '../../state/Model';
