@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './lint-rules/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -19,11 +20,14 @@ export default tseslint.config(
     },
   },
   {
+    // The app's code (its tests beside it may reach the fake server and the test helpers, and may
+    // set up a unit together with the layers above it).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers },
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', { patterns: ['**/fake-server/**'] }],
+      'layers/import-order': 'error',
     },
   },
 );
