@@ -41,7 +41,7 @@ const importOrder = {
     docs: { description: 'imports in src/ follow the layer order, stay inside src/ and open screens by route name' },
     schema: [],
     messages: {
-      against: '{{from}}/ may not import {{to}}/: imports run {{order}}.',
+      against: '{{from}} may not import {{to}}: imports run {{order}}.',
       unknownLayer: '{{folder}}/ is no layer of src/ ({{order}}).',
       outside: 'src/ imports nothing from {{dir}}/ (only from src/ and packages).',
       page: 'A screen opens another screen by its route name and never imports its page ({{page}}).',
@@ -68,7 +68,7 @@ const importOrder = {
       }
       if (from === undefined) return;
       if (rank(to) < rank(from)) {
-        context.report({ node, messageId: 'against', data: { from: from === START ? 'src' : from, to, order: ORDER } });
+        context.report({ node, messageId: 'against', data: { from: `${from}/`, to: to === START ? path.relative(ROOT, target) : `${to}/`, order: ORDER } });
         return;
       }
       const name = path.basename(target).replace(/\.tsx?$/, '');
