@@ -8,6 +8,32 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeCheckedOnly.map((c) => ({ ...c, files: ['**/*.{ts,tsx}'] })),
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // The record readers and services are classes of static functions that never use `this`,
+      // passed around as readers (`r.list('items', ItemModel.fromJson)`).
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // Layers over device APIs and their stand-ins implement promise interfaces with `async`
+      // functions that have nothing to await; `async` keeps a throw a rejection.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // The fake server, browser tests and unit tests read untyped JSON and mock records, and
+    // the fake's rows are loose records of seed values.
+    files: ['fake-server/**/*.ts', 'e2e/**/*.ts', 'test-support/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   {
     files: ['**/*.{ts,tsx}'],
@@ -30,4 +56,16 @@ export default tseslint.config(
       'layers/import-order': 'error',
     },
   },
+  // TEMPORARY: type-checked findings in files that are being changed on other branches; each
+  // entry turns one rule off in exactly one file. Remove an entry once its file is fixed.
+  ...[
+    ['src/common/http/AppDio.ts', 'no-base-to-string'],
+    ['src/components/upload/UploadUtil.test.ts', 'prefer-promise-reject-errors'],
+    ['src/models/json/reader.ts', 'no-unnecessary-type-assertion'],
+    ['src/navigation/Navigator.tsx', 'unbound-method'],
+    ['src/navigation/stack.ts', 'unbound-method'],
+    ['src/services/serviceKit.ts', 'no-unnecessary-type-assertion'],
+    ['src/views/user/me/MePage.test.tsx', 'no-unnecessary-type-assertion'],
+    ['src/views/user/me/profileForm.test.ts', 'no-unnecessary-type-assertion'],
+  ].map(([file, rule]) => ({ files: [file], rules: { [`@typescript-eslint/${rule}`]: 'off' } })),
 );

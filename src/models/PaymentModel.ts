@@ -149,8 +149,7 @@ export class PayTypeModel {
 /** The text form of any JSON value ("" for absent or null). */
 function textForm(v: unknown): string {
   if (v === undefined || v === null) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 /** One recharge request of the customer's recharge records. */
@@ -200,7 +199,7 @@ export class UserRechargeModel {
       m.remark = i.def.str('remark');
       const amount = i.raw('tran_amount');
       if (amount === undefined || amount === null) throw new ReadError('"tran_amount" is missing');
-      m.tranAmount = numberFrom(typeof amount === 'object' ? NaN : String(amount), 'tran_amount');
+      m.tranAmount = numberFrom(amount, 'tran_amount');
       m.transferAccount = i.def.str('transfer_account');
     }
     m.serialNo = r.req.str('serial_no');

@@ -62,7 +62,7 @@ describe('ProfileModel', () => {
   });
 
   it('writes all 24 keys with its nested records', () => {
-    const p = ProfileModel.fromJson((demoUserJson().profile as Record<string, unknown>));
+    const p = ProfileModel.fromJson(demoUserJson().profile);
     expect(Object.keys(p.toJson())).toHaveLength(24);
   });
 });

@@ -7,7 +7,7 @@ import { Model } from './Model';
 const user = () => UserModel.fromJson(demoUserJson());
 
 describe('Model notices', () => {
-  it.each([
+  it.each<{ op: string; run: (m: Model) => void | Promise<void>; notifies: boolean }>([
     { op: 'setToken', run: (m: Model) => m.setToken('Bearer x'), notifies: true },
     { op: 'setToken("")', run: (m: Model) => m.setToken(''), notifies: true },
     { op: 'setUserInfo', run: (m: Model) => m.setUserInfo(user()), notifies: true },

@@ -1,10 +1,11 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '../..');
-// The project's own configuration, on files that need not exist.
-const eslint = new ESLint({ cwd: root });
+// The project's own configuration on files that need not exist, so without type information.
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 
 /** The layer rule's messages on `code` as if it were the file `file` (relative to the project). */
 async function layerMessages(file: string, code: string): Promise<string[]> {

@@ -18,7 +18,7 @@ async function open(args: Record<string, unknown>, profile?: Record<string, unkn
 
 async function demo(): Promise<Record<string, unknown>> {
   const { UserService } = await import('../../services/UserService');
-  return (await UserService.getProfile())!.toJson() as Record<string, unknown>;
+  return (await UserService.getProfile())!.toJson();
 }
 
 beforeEach(() => {

@@ -45,7 +45,7 @@ describe('ChangePasswordPage', () => {
   it('shows two hidden fields of at most 50 characters, each marked required', async () => {
     await open();
     for (const hint of ['请输入新密码', '请确认密码']) {
-      const input = screen.getByLabelText(hint) as HTMLInputElement;
+      const input = screen.getByLabelText<HTMLInputElement>(hint);
       expect(input.type).toBe('password');
       expect(input.maxLength).toBe(50);
     }
