@@ -55,7 +55,8 @@ const importOrder = {
     /** @param {import('estree').Node} node @param {unknown} value */
     function check(node, value) {
       if (typeof value !== 'string' || !(value.startsWith('.') || value.startsWith('/'))) return;
-      const target = path.resolve(path.dirname(file), value);
+      // Vite reads "/x" from the project's root.
+      const target = value.startsWith('/') ? path.join(ROOT, value) : path.resolve(path.dirname(file), value);
       if (!inside(SRC, target)) {
         const dir = path.relative(ROOT, target).split(path.sep)[0] || path.basename(target);
         context.report({ node, messageId: 'outside', data: { dir } });

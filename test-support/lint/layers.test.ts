@@ -27,6 +27,8 @@ describe('the layer rule', () => {
     // out of src/, or an unknown folder
     ['src/services/x.ts', "import { db } from '../../fake-server/db';", 'src/ imports nothing from fake-server/'],
     ['src/views/user/x.ts', "import { mountPages } from '../../../test-support/pageHarness';", 'src/ imports nothing from test-support/'],
+    ['src/views/user/x.ts', "import { fake } from '/test-support/fake';", 'src/ imports nothing from test-support/'],
+    ['src/common/x.ts', "import { Model } from '/src/state/Model';", 'common/ may not import state/'],
     ['src/common/x.ts', "import { x } from '../helpers/x';", 'src/helpers/ is no layer of src/'],
     ['src/helpers/x.ts', "import { AppConfig } from '../config/AppConfig';", 'src/helpers/ is no layer of src/'],
     // a screen importing a page, from its own area or another one
