@@ -6,7 +6,7 @@ import { ChangePageIndexEvent, fireEvent, UnAuthenticateEvent } from '../common/
 import * as toast from '../common/http/toast';
 import { currentShortToast } from '../common/http/toast';
 import { UserStorage } from '../models/UserStorage';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 import { UserModel } from '../models/UserModel';
 import { Routers, resetStack } from '../navigation';
 import { installPushMessaging } from '../platform/push';
@@ -20,7 +20,7 @@ configure({ asyncUtilTimeout: 5000 });
 // The frame is tested with small stand-in tab pages (Home; Orders loads "index"; Me loads
 // "user/me"), so that the frame's behaviour does not hang on what the real tab pages show.
 vi.mock('./tabPages', async () => {
-  const [home, orders, me] = await Promise.all([import('./tabs/HomePage'), import('./tabs/OrderCenterPage'), import('./tabs/MePage')]);
+  const [home, orders, me] = await Promise.all([import('./tabs/HomePage'), import('./tabs/OrderCenterPage'), import('../../test-support/MeTabStandIn')]);
   return { HomePage: home.default, OrderCenterPage: orders.default, MePage: me.default };
 });
 

@@ -5,7 +5,7 @@ import { UserModel } from '../models/UserModel';
 import { getStore, installStore, KeyValueStore, MemoryBackend } from '../platform/storage';
 import { AppConfig, EnvFileError } from '../config/AppConfig';
 import { BuildSettings } from '../config/buildSettings';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 
 describe('local storage', () => {
   it('gives the defaults on an empty store', async () => {

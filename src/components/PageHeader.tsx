@@ -30,7 +30,7 @@ export function PageHeader({ title, onBack, hideBack = false, right, background 
         }
         onBack={hideBack ? undefined : () => (onBack ? onBack() : Routers.pop())}
         right={right}
-        style={{ '--height': dp(44), color, fontSize: dp(17) } as CSSProperties}
+        style={{ '--height': dp(44), color, fontSize: dp(17) }}
       >
         <span style={{ fontWeight: 600 }}>{title}</span>
       </NavBar>

@@ -50,6 +50,6 @@ describe('openServerLink', () => {
     ['mailto:a@b.c', false],
     ['not a url', false],
   ])('isWebAddress(%s)', (text, expected) => {
-    expect(isWebAddress(text as string)).toBe(expected);
+    expect(isWebAddress(text)).toBe(expected);
   });
 });

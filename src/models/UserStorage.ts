@@ -4,11 +4,11 @@ import { UserModel } from './UserModel';
 
 /** The sign-in data and the push device token in the key-value store. */
 export const UserStorage = {
-  getToken: SignInStore.getToken,
-  setToken: SignInStore.setToken,
-  clearToken: SignInStore.clearToken,
-  getDeviceToken: SignInStore.getDeviceToken,
-  setDeviceToken: SignInStore.setDeviceToken,
+  getToken: () => SignInStore.getToken(),
+  setToken: (token: string) => SignInStore.setToken(token),
+  clearToken: () => SignInStore.clearToken(),
+  getDeviceToken: () => SignInStore.getDeviceToken(),
+  setDeviceToken: (token: string) => SignInStore.setDeviceToken(token),
 
   /** The stored user; absent when unset, empty or unreadable (a damaged entry never stops the app). */
   async getUserInfo(): Promise<UserModel | undefined> {

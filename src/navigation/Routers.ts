@@ -61,7 +61,7 @@ export const Routers = {
    * resolves with nothing. An unknown name opens nothing.
    */
   push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    return pushGated(name, args[0] as RouteArgs | undefined) as Promise<ResultOf<N> | undefined>;
+    return pushGated(name, args[0]) as Promise<ResultOf<N> | undefined>;
   },
 
   /**
@@ -75,7 +75,7 @@ export const Routers = {
 
   /** Opens any route of the table without the gate and resolves with its result. */
   open<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    return openRoute(name, args[0] as RouteArgs | undefined) as Promise<ResultOf<N> | undefined>;
+    return openRoute(name, args[0]) as Promise<ResultOf<N> | undefined>;
   },
 
   /** Closes the top page and hands `result` to whoever opened it. */

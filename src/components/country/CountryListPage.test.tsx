@@ -100,9 +100,13 @@ describe('CountryListPage', () => {
       vi.useFakeTimers();
       fireEvent.click(areaRow);
       expect(within(screen.getByText(area).closest('button')!).getByTestId('area-check')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(SUB_AREA_PAUSE_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(SUB_AREA_PAUSE_MS - 1);
+      });
       expect(screen.queryByText(subArea)).toBeNull();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.getByText(subArea)).toBeInTheDocument();
       expect(screen.queryByTestId('area-check')).toBeNull();
       vi.useRealTimers();

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 function field(): HTMLInputElement {
-  return screen.getByRole('textbox') as HTMLInputElement;
+  return screen.getByRole<HTMLInputElement>('textbox');
 }
 
 describe('the clear icon', () => {

@@ -13,7 +13,7 @@ import { FakeWeChat, installWeChat } from '../../platform/wechat';
 import type { Model } from '../../state/Model';
 import LoginPage from './LoginPage';
 import { LoginSettings } from './login/settings';
-import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 import { Util } from '../../common/util';
 
 const SIGN_IN_PATHS = ['website-user/pwd-login', 'website-user/verify-code-login', 'firebase/login', 'oauth-login/app'];
@@ -66,7 +66,7 @@ async function openLogin() {
   await screen.findByTestId('code-button');
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const codeButton = () => screen.getByTestId('code-button');
 /** The label exactly as shown (blanks count). */
@@ -168,17 +168,25 @@ describe('the verification code', () => {
     await waitFor(() => expect(codeLabel()).toBe('重新发送  (60)'));
     expect(overlay.success).toHaveBeenCalledWith('验证码已发送');
     expect(codeButton()).toHaveStyle({ color: '#B8B8B8' });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeLabel()).toBe('重新发送 (59)');
     fireEvent.click(codeButton());
     fireEvent.click(link('邮箱登录'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeLabel()).toBe('重新发送 (58)');
     fireEvent.click(codeButton());
     fireEvent.click(link('手机号登录'));
-    act(() => vi.advanceTimersByTime(57_000));
+    act(() => {
+      vi.advanceTimersByTime(57_000);
+    });
     expect(codeLabel()).toBe('重新发送 (1)');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeLabel()).toBe('发送验证码');
     expect(codeButton()).toHaveStyle({ color: '#1C1717' });
     expect(fake.log().filter((e) => e.path === 'user/verify-code')).toHaveLength(1);

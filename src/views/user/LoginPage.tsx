@@ -125,7 +125,7 @@ export default function LoginPage(_props: PageProps) {
   const socialSignIn = (provider: 'google' | 'apple') =>
     void submit(async () => {
       if (agreementMissing()) return;
-      auth.current ??= new GoogleAndFacebookAuth(getFirebaseAuth(), Util.showToast);
+      auth.current ??= new GoogleAndFacebookAuth(getFirebaseAuth(), (text) => Util.showToast(text));
       const token = provider === 'google' ? await auth.current.signInGoogle() : await auth.current.signInApple();
       if (token && mounted.current) await loginWith('social', { token });
     });

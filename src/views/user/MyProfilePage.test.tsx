@@ -9,7 +9,7 @@ import { resetStack } from '../../navigation';
 import { setPlatformOverride, type PlatformName } from '../../platform/device/platform';
 import { Model } from '../../state/Model';
 import MyProfilePage from './MyProfilePage';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from './pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;

@@ -5,13 +5,13 @@ import { onEvent, ReceiverAddressRefreshEvent } from '../../common/events';
 import { Util } from '../../common/util';
 import { BaseDialog } from '../../components';
 import { CountryModel, type AreaModel } from '../../models/CountryModel';
-import type { ReceiverAddressModel } from '../../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { Model } from '../../state/Model';
 import ReceiverAddressEditPage from './ReceiverAddressEditPage';
-import { flush, mountPages, openNames, openPage, spyOverlay } from './pageHarness';
+import { flush, mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { fireEvent as fireAppEvent, ReceiverAddressRefreshEvent } from '../../common/events';
-import { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { resetStack } from '../../navigation';
 import ReceiverAddressListPage from './ReceiverAddressListPage';
 import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from './pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 const rows = () => screen.queryAllByTestId('address-row');
 const addressLoads = () => fake.log().filter((e) => e.path === 'address' && e.method === 'GET');

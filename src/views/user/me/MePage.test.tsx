@@ -9,7 +9,7 @@ import { UserStorage } from '../../../models/UserStorage';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import MePage from './MePage';
-import { flush, mountPages, namedPage, openNames } from '../pageHarness';
+import { flush, mountPages, namedPage, openNames } from '../../../../test-support/pageHarness';
 
 let model: Model;
 const routes = ['/MyProfilePage', '/WithdrawHistoryPage', '/CouponPage', '/ReceiverAddressListPage', '/SuggestPage', '/GroupCenterPage', '/webview', '/HelpSupportPage', '/MyPointPage'];

@@ -6,7 +6,7 @@ import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import SuggestPage, { suggestionProblem } from './SuggestPage';
-import { mountPages, openNames, openPage, spyOverlay } from '../pageHarness';
+import { mountPages, openNames, openPage, spyOverlay } from '../../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let uploads: number;
