@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { expectNamedButtons } from './support/a11y';
 
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
 /** The page on top of the stack (pages below are inert). */
@@ -28,6 +29,7 @@ test('a new customer signs in by phone code from the Me tab', async ({ page, req
   await openSignInFromMe(page);
   const login = topPage(page);
   await expectAppLogo(login);
+  await expectNamedButtons(login);
   await page.screenshot({ path: 'test-results/login-phone.png' });
 
   await login.getByLabel('phone').fill('13912345678');
@@ -88,6 +90,7 @@ test('recovery by e-mail code signs in and lands on the Home tab', async ({ page
   const recovery = topPage(page);
   await expect(recovery.locator('.adm-nav-bar-title')).toHaveText('忘记密码');
   await expectAppLogo(recovery);
+  await expectNamedButtons(recovery);
 
   await recovery.getByTestId('code-button').click();
   await expect(page.getByText('请输入邮箱号')).toBeVisible();

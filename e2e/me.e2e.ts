@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { expectNamedButtons } from './support/a11y';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
@@ -60,12 +61,14 @@ test('the Me tab shows the figures and tools; a new nickname shows on it after t
   await expect(meTab(page).getByTestId('figure-coupons')).not.toHaveText(/^0/);
   await expect(meTab(page).getByTestId('figure-balance')).toContainText('¥');
   await page.screenshot({ path: 'test-results/me-tab.png' });
+  await expectNamedButtons(meTab(page));
 
   await meTab(page).getByTestId('me-user').click();
   const profile = topPage(page);
   await expect(profile).toHaveAttribute('data-route', '/MyProfilePage');
   await expect(profile.getByLabel('请输入昵称')).toHaveValue('林小雨');
   await page.screenshot({ path: 'test-results/me-profile.png' });
+  await expectNamedButtons(profile);
   await profile.getByLabel('请输入昵称').fill('小雨 E2E');
   await profile.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.locator('.nav-page')).toHaveCount(0);
@@ -117,15 +120,16 @@ test('feedback with a photo is sent, and a refusal keeps what was typed', async 
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: png() });
   await page.locator('.crop-view-confirm:not([disabled])').click();
-  await expect(form.getByLabel('image-1')).toBeVisible();
+  await expect(form.getByLabel('图片 1')).toBeVisible();
   await expect(form.locator('.suggest-count')).toHaveText('1/5张');
   await page.screenshot({ path: 'test-results/me-suggest.png' });
+  await expectNamedButtons(form);
 
   await fake.fail({ path: 'suggestion', refuse: true, msg: '今日反馈次数已达上限' });
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('今日反馈次数已达上限')).toBeVisible();
   await expect(form.getByLabel('请输入您的标题')).toHaveValue('包裹破损');
-  await expect(form.getByLabel('image-1')).toBeVisible();
+  await expect(form.getByLabel('图片 1')).toBeVisible();
 
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.locator('.nav-page')).toHaveCount(0);

@@ -365,7 +365,7 @@ describe('outside sign-ins', () => {
     wechat.installed = true;
     await openLogin();
     agree();
-    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(wechat.callsOf('sendAuth')).toHaveLength(1));
     const [{ scope, state }] = wechat.callsOf('sendAuth');
     expect(scope).toBe('snsapi_userinfo');
@@ -382,7 +382,7 @@ describe('outside sign-ins', () => {
     wechat.installed = true;
     await openLogin();
     agree();
-    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(wechat.callsOf('sendAuth')).toHaveLength(1));
     act(() => wechat.respondAuth({ errCode: -4, state: wechat.callsOf('sendAuth')[0].state }));
     expect(shortToast()).toBe('登录失败');
@@ -393,7 +393,7 @@ describe('outside sign-ins', () => {
   it('WeChat missing: opens the WeChat web site and asks for nothing', async () => {
     await openLogin();
     agree();
-    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(launcher.opened).toEqual([LoginSettings.wechatSiteUrl]));
     expect(wechat.callsOf('sendAuth')).toEqual([]);
   });

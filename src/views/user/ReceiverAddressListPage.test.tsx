@@ -61,7 +61,7 @@ describe('picker mode', () => {
 
   it('the edit icon opens the form and does not pick', async () => {
     await open({ select: 1 });
-    fireEvent.click(within(rows()[0]).getByLabelText('edit'));
+    fireEvent.click(within(rows()[0]).getByLabelText('编辑'));
     await flush();
     expect(openNames()).toEqual(['/ReceiverAddressListPage', '/ReceiverAddressEditPage']);
     expect(JSON.parse(screen.getByText('ReceiverAddressEditPage').dataset.args ?? '{}')).toEqual({ address: 'ReceiverAddressModel', isEdit: '1' });

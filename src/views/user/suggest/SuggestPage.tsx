@@ -90,7 +90,7 @@ export default function SuggestPage(_props: PageProps) {
             <VantrelText text={t('图片')} color="#333333" fontSize={14} />
             <div className="suggest-images" data-testid="suggest-images">
               {images.map((url, i) => (
-                <button key={`${url}-${i}`} type="button" className="suggest-tile" aria-label={`image-${i + 1}`} onClick={onUploadImage}>
+                <button key={`${url}-${i}`} type="button" className="suggest-tile" aria-label={`${t('图片')} ${i + 1}`} onClick={onUploadImage}>
                   <LoadImage image={url} holderImg="none" fit="cover" />
                 </button>
               ))}
