@@ -168,3 +168,44 @@ test('on iOS the account is deleted, the app shows Home and the token no longer 
   const me = await request.get('/api/client/user/me', { headers: { authorization: token } });
   expect(me.status()).toBe(401);
 });
+
+/** Whether two boxes share any area. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('in English the longer texts fit: the top-up tag stays clear of the income figure, the photo tile shows its whole label', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en_US'));
+  // large figures leave the least room
+  await fake.fail({ path: 'index', body: { ret: 1, msg: '', data: { balance: 123456789, commission_sum: 9876543, coupon_count: 128 } }, times: 3 });
+  await page.goto('/');
+  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: /^Me$/ }).click();
+  const me = meTab(page);
+  await expect(me.getByTestId('figure-balance')).toContainText('1234567.89');
+  const tag = me.locator('.me-figure__tag');
+  await expect(tag).toHaveText('Top-up bonus');
+  await page.screenshot({ path: 'test-results/me-tab-en.png' });
+  const tagBox = (await tag.boundingBox())!;
+  const figures = ['figure-income', 'figure-coupons'];
+  for (const id of figures) expect(overlap(tagBox, (await me.getByTestId(id).boundingBox())!), `the tag overlaps ${id}`).toBe(false);
+  const number = (await me.locator('[data-testid="figure-balance"] .me-figure__number').boundingBox())!;
+  expect(overlap(tagBox, number), 'the tag overlaps the balance').toBe(false);
+  const balanceBox = (await me.getByTestId('figure-balance').boundingBox())!;
+  expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(balanceBox.x + balanceBox.width + 0.5);
+
+  await me.getByRole('button', { name: 'Feedback' }).click();
+  const form = topPage(page);
+  const tile = form.getByTestId('add-image');
+  await expect(tile).toContainText('Choose a picture');
+  await page.screenshot({ path: 'test-results/me-suggest-en.png' });
+  // the label's text lies within the tile and is not cut off
+  const label = tile.locator('span').last();
+  const fits = await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+  expect(fits, 'the label is cut off').toBe(true);
+  const tileBox = (await tile.boundingBox())!;
+  const labelBox = (await label.boundingBox())!;
+  expect(labelBox.x).toBeGreaterThanOrEqual(tileBox.x);
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width);
+});

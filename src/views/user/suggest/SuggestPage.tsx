@@ -97,7 +97,7 @@ export default function SuggestPage(_props: PageProps) {
               {images.length < MAX_IMAGES && (
                 <button type="button" className="suggest-tile" data-testid="add-image" onClick={onUploadImage}>
                   <AddOutline style={{ fontSize: dp(24) }} />
-                  <VantrelText text={t('选择图片')} color="#999999" fontSize={12} textAlign="center" />
+                  <VantrelText text={t('选择图片')} color="#999999" fontSize={12} textAlign="center" maxLines={2} />
                 </button>
               )}
             </div>
