@@ -15,6 +15,10 @@ test.describe('the component kit page', () => {
     await expect(kit).toBeVisible();
     await expect(page.getByRole('button', { name: '确认' }).first()).toBeVisible();
     await page.screenshot({ path: `${shots}/kit-top.png` });
+    // the shared components (the dev page's own bar has no back arrow)
+    for (const section of await kit.locator('section').all()) {
+      if ((await section.getByRole('button').count()) > 0) await expectNamedButtons(section);
+    }
 
     // A cleared field stays focused and empty.
     const clearable = page.getByLabel('clearable');
