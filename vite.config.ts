@@ -37,7 +37,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./test-support/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'test-support/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'test-support/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
   },

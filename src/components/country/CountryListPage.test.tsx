@@ -135,11 +135,11 @@ describe('CountryListPage', () => {
     const result = await open({ showArea: 1 });
     await userEvent.click(row('日本'));
     await screen.findByText('东京都');
-    await userEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await flush();
     expect(result()).toBe('pending');
     expect(Routers.openNames()).toEqual(['/CountryListPage']);
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(result()).toBeUndefined();
   });
@@ -174,7 +174,7 @@ describe('CountryListPage', () => {
     let result: unknown = 'pending';
     void Routers.open('/CountryListPage').then((r) => (result = r));
     await screen.findByText('选择国家或地区');
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(result).toBeUndefined();
     expect(dismiss).not.toHaveBeenCalled();

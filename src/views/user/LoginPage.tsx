@@ -157,7 +157,7 @@ export default function LoginPage(_props: PageProps) {
                 <AppleMark size={22} />
               </button>
             )}
-            <button type="button" className="login-other login-other--wechat" aria-label="WeChat" onClick={wechatSignIn}>
+            <button type="button" className="login-other login-other--wechat" aria-label={t('微信')} onClick={wechatSignIn}>
               <LoadAssetImage name="Home/wx" width={44} height={44} />
             </button>
           </div>

@@ -47,7 +47,7 @@ describe('save', () => {
     await open();
     fireEvent.change(screen.getByLabelText('请输入昵称'), { target: { value: 'New Nick' } });
     fireEvent.change(screen.getByLabelText('请输入现居城市'), { target: { value: '杭州' } });
-    fireEvent.click(screen.getByLabelText('avatar'));
+    fireEvent.click(screen.getByLabelText('头像'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     // the page closes only once the success state has been shown

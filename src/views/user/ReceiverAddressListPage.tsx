@@ -38,7 +38,7 @@ function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick
       <button
         type="button"
         className="address-row__edit"
-        aria-label="edit"
+        aria-label={t('编辑')}
         onClick={(e) => {
           // editing never picks
           e.stopPropagation();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { fake } from '../../../../test-support/fake';
 import { ChangePageIndexEvent, fireEvent as fireAppEvent, onEvent, OrderCountRefreshEvent, ProfileUpdateEvent } from '../../../common/events';
+import { installTranslationSource } from '../../../common/i18n';
 import { LocalizationModel } from '../../../models/ContentModel';
 import { UserModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
@@ -74,6 +75,16 @@ describe('the header', () => {
     await waitFor(() => expect(screen.getByTestId('figure-balance')).toHaveTextContent('¥0.00'));
     expect(screen.getByTestId('figure-coupons')).toHaveTextContent('0');
     expect(indexLoads()).toBe(2);
+  });
+
+  it("pulls down under the app's own header text, translated", async () => {
+    installTranslationSource({ translations: { 下拉刷新: 'Pull to reload' }, subscribe: () => () => {}, getVersion: () => 1 });
+    try {
+      await start();
+      expect(screen.getByTestId('pull-head')).toHaveTextContent('Pull to reload');
+    } finally {
+      installTranslationSource(undefined);
+    }
   });
 });
 
