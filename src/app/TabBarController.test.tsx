@@ -80,6 +80,19 @@ describe('the root', () => {
   });
 });
 
+describe('an address that names nothing', () => {
+  it.each(['/%E0%A4%A', '/NoSuchPage?id=1', '/webview?url=javascript:alert(1)', '/webview?url=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E'])(
+    '%s opens the tab frame alone, at the home address',
+    async (address) => {
+      window.history.replaceState(null, '', address);
+      await start();
+      expect(screen.getByTestId('tab-HomePage')).toBeInTheDocument();
+      expect(Routers.openNames()).toEqual([]);
+      expect(window.location.pathname + window.location.search).toBe('/');
+    },
+  );
+});
+
 describe('the tab frame', () => {
   it('signed out, Orders and Me open the sign-in page and Home stays selected', async () => {
     await start();
