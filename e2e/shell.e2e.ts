@@ -91,6 +91,18 @@ test('a gated route opened by its address while signed out opens the sign-in pag
   await expect(page.locator('.nav-page[data-route="/OrderDetailPage"]')).toHaveCount(0);
 });
 
+for (const address of ['/%E0%A4%A', '/NoSuchPage', '/webview?url=javascript:alert(1)']) {
+  test(`the address ${address} opens the tab frame, also after a reload`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  });
+}
+
 test("the browser's back pops the top page, one page at a time", async ({ page }) => {
   await presetToken(page);
   await page.goto('/');
