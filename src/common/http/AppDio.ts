@@ -25,10 +25,28 @@ export function serializeQuery(params: QueryMap | undefined): string {
   return parts.join('&');
 }
 
+/** What the interceptor records on each request: the token it carried ("" for none). */
+interface SignedRequest {
+  sentToken?: string;
+}
+
+/**
+ * The token that the request of a failed call carried ("" for none), or undefined when the
+ * failure came before the interceptor ran.
+ */
+export function sentTokenOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const config = (error as { config?: unknown }).config;
+  if (typeof config !== 'object' || config === null) return undefined;
+  const token = (config as SignedRequest).sentToken;
+  return typeof token === 'string' ? token : undefined;
+}
+
 /** Sets the six request headers; the token and language are read from the store at send time. */
 export const AuthInterceptor = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await SignInStore.getToken();
+    (config as InternalAxiosRequestConfig & SignedRequest).sentToken = token;
     if (token !== '') config.headers.set('authorization', token);
     config.headers.set('x-uuid', AppConfig.getUUID());
     config.headers.set('language', await LanguageStore.getLanguage());

@@ -151,6 +151,22 @@ describe('envelope and failures', () => {
     expect(parseException(error).kind).toBe(kind);
   });
 
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('hands the event the token the refused request carried (%s)', async (_name, signedIn) => {
+    const token = signedIn ? await fake.signIn() : '';
+    const seen: string[] = [];
+    onEvent(UnAuthenticateEvent, (e) => seen.push(e.token));
+    fake.fail({ path: 'probe', status: 401, delayMs: 50 });
+    const res = new HttpClient().get('probe');
+    // The store changes while the request is out: the event names what was sent.
+    await vi.waitFor(() => expect(fake.last('probe')).toBeDefined());
+    await SignInStore.setToken('Bearer changed-meanwhile');
+    await res;
+    expect(seen).toEqual([token]);
+  });
+
   it('fires one event per unauthorised answer', async () => {
     const unauth = vi.fn();
     onEvent(UnAuthenticateEvent, unauth);
