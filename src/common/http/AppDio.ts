@@ -57,7 +57,7 @@ export const AuthInterceptor = {
   },
 };
 
-/** The configured HTTP engine: a new one for every call. No time-outs, no retries. */
+/** The configured HTTP engine: a new one for every call. No retries; the time-out is the client's (HttpClient). */
 export function createAppDio(): AxiosInstance {
   const dio = axios.create({
     baseURL: AppConfig.getBaseApi(),
