@@ -15,13 +15,10 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * The request wrapper: four operations, each resolving to an `HttpResponse`. A request that
- * has no answer after `timeoutMs` is abandoned and fails as a network failure.
+ * has no answer after `REQUEST_TIMEOUT_MS` is abandoned and fails as a network failure.
  */
 export class HttpClient {
-  constructor(
-    private readonly dio: AxiosInstance = createAppDio(),
-    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
-  ) {}
+  constructor(private readonly dio: AxiosInstance = createAppDio()) {}
 
   get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
     return this.send({ method: 'GET', url: path, params: options.queryParameters });
@@ -47,12 +44,12 @@ export class HttpClient {
     const timer = setTimeout(() => {
       timedOut = true;
       abandon.abort();
-    }, this.timeoutMs);
+    }, REQUEST_TIMEOUT_MS);
     try {
       const res = await this.dio.request({ ...config, signal: abandon.signal });
       return handleResponse(typeof res.data === 'string' ? parseText(res.data) : res.data);
     } catch (e) {
-      return handleException(timedOut ? new AxiosError(`timeout of ${this.timeoutMs}ms exceeded`, AxiosError.ECONNABORTED) : e);
+      return handleException(timedOut ? new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED) : e);
     } finally {
       clearTimeout(timer);
     }
