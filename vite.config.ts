@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { defineConfig } from 'vitest/config';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin, ProxyOptions, ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // With its extension: the settings file is read by the app and by this config, which Vite may load natively.
 import { productionEnvFile } from './src/config/serverSettings.ts';
@@ -90,25 +90,32 @@ function malformedAddressFallback(): Plugin {
   };
 }
 
+/** The fake's routes on the app's own origin. */
+function fakeProxies(): Record<string, ProxyOptions> {
+  const fake: ProxyOptions = {
+    target: fakeTarget,
+    changeOrigin: true,
+    // A connection the fake drops reaches the page dropped too, not as the proxy's own 502.
+    configure: (proxy) => {
+      proxy.on('error', (err, _req, res) => {
+        if ((err as NodeJS.ErrnoException).code === 'ECONNRESET') res.destroy();
+      });
+    },
+  };
+  return { '/api/': fake, '/__fake/': fake, '/fake-files/': fake };
+}
+
 export default defineConfig({
   plugins: [react(), productionPage(), malformedAddressFallback()],
   server: {
     host: '127.0.0.1',
     strictPort: true,
-    proxy: {
-      '/api/': { target: fakeTarget, changeOrigin: true },
-      '/__fake/': { target: fakeTarget, changeOrigin: true },
-      '/fake-files/': { target: fakeTarget, changeOrigin: true },
-    },
+    proxy: fakeProxies(),
   },
   preview: {
     host: '127.0.0.1',
     strictPort: true,
-    proxy: {
-      '/api/': { target: fakeTarget, changeOrigin: true },
-      '/__fake/': { target: fakeTarget, changeOrigin: true },
-      '/fake-files/': { target: fakeTarget, changeOrigin: true },
-    },
+    proxy: fakeProxies(),
   },
   build: {
     target: 'es2022',
