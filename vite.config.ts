@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { defineConfig } from 'vitest/config';
-import type { Plugin, ProxyOptions, ResolvedConfig } from 'vite';
+import { createLogger, type Plugin, type ProxyOptions, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // With its extension: the settings file is read by the app and by this config, which Vite may load natively.
 import { productionEnvFile } from './src/config/serverSettings.ts';
@@ -105,7 +105,20 @@ function fakeProxies(): Record<string, ProxyOptions> {
   return { '/api/': fake, '/__fake/': fake, '/fake-files/': fake };
 }
 
+/** Vite's logger, quiet about the connections the fake drops on purpose (they reach the page dropped). */
+function quietAboutDrops() {
+  const logger = createLogger();
+  const error = logger.error.bind(logger);
+  logger.error = (msg, options) => {
+    const code = (options?.error as NodeJS.ErrnoException | undefined)?.code;
+    if (code === 'ECONNRESET' && msg.includes('http proxy error')) return;
+    error(msg, options);
+  };
+  return logger;
+}
+
 export default defineConfig({
+  customLogger: quietAboutDrops(),
   plugins: [react(), productionPage(), malformedAddressFallback()],
   server: {
     host: '127.0.0.1',
