@@ -69,14 +69,4 @@ export default tseslint.config(
       ],
     },
   },
-  // TEMPORARY: type-checked findings in files that are being changed on other branches; each
-  // entry turns one rule off in exactly one file. Remove an entry once its file is fixed.
-  ...[
-    ['src/common/http/AppDio.ts', 'no-base-to-string'],
-    ['src/components/upload/UploadUtil.test.ts', 'prefer-promise-reject-errors'],
-    ['src/models/json/reader.ts', 'no-unnecessary-type-assertion'],
-    ['src/services/serviceKit.ts', 'no-unnecessary-type-assertion'],
-    ['src/views/user/me/MePage.test.tsx', 'no-unnecessary-type-assertion'],
-    ['src/views/user/me/profileForm.test.ts', 'no-unnecessary-type-assertion'],
-  ].map(([file, rule]) => ({ files: [file], rules: { [`@typescript-eslint/${rule}`]: 'off' } })),
 );

@@ -6,9 +6,10 @@ const TIMERS = ['setTimeout', 'clearTimeout'] as const;
 
 /**
  * A planned delay that ends only when a test lets fake time pass: longer than any test may run
- * (the time-out is 15 s), so no machine, however slow, reaches it by itself.
+ * (the test time-out is 15 s), so no machine, however slow, reaches it by itself, and shorter
+ * than the 30 s after which a request without an answer fails.
  */
-export const HELD_MS = 60_000;
+export const HELD_MS = 20_000;
 
 /**
  * Takes over `setTimeout` (the fake server's planned delays among them). The fake clock still

@@ -14,7 +14,13 @@ export const UserStorage = {
   async getUserInfo(): Promise<UserModel | undefined> {
     const text = await SignInStore.getUserInfoText();
     if (text === '') return undefined;
-    return tryRead(() => UserModel.fromJson(JSON.parse(text)));
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return tryRead(() => UserModel.fromJson(json));
   },
 
   setUserInfo(user: UserModel): Promise<boolean> {

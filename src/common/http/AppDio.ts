@@ -15,7 +15,7 @@ export function serializeQuery(params: QueryMap | undefined): string {
   const parts: string[] = [];
   const add = (k: string, v: unknown) => {
     if (v === null || v === undefined) return;
-    const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+    const text = typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
     parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`);
   };
   for (const [k, v] of Object.entries(params)) {
@@ -25,10 +25,28 @@ export function serializeQuery(params: QueryMap | undefined): string {
   return parts.join('&');
 }
 
+/** What the interceptor records on each request: the token it carried ("" for none). */
+interface SignedRequest {
+  sentToken?: string;
+}
+
+/**
+ * The token that the request of a failed call carried ("" for none), or undefined when the
+ * failure came before the interceptor ran.
+ */
+export function sentTokenOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const config = (error as { config?: unknown }).config;
+  if (typeof config !== 'object' || config === null) return undefined;
+  const token = (config as SignedRequest).sentToken;
+  return typeof token === 'string' ? token : undefined;
+}
+
 /** Sets the six request headers; the token and language are read from the store at send time. */
 export const AuthInterceptor = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await SignInStore.getToken();
+    (config as InternalAxiosRequestConfig & SignedRequest).sentToken = token;
     if (token !== '') config.headers.set('authorization', token);
     config.headers.set('x-uuid', AppConfig.getUUID());
     config.headers.set('language', await LanguageStore.getLanguage());
@@ -39,7 +57,7 @@ export const AuthInterceptor = {
   },
 };
 
-/** The configured HTTP engine: a new one for every call. No time-outs, no retries. */
+/** The configured HTTP engine: a new one for every call. No retries; the time-out is the client's (HttpClient). */
 export function createAppDio(): AxiosInstance {
   const dio = axios.create({
     baseURL: AppConfig.getBaseApi(),

@@ -8,6 +8,7 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './HttpException';
+import { sentTokenOf } from './AppDio';
 import { HttpResponse } from './HttpResponse';
 import { Loading } from './loading';
 
@@ -93,7 +94,8 @@ export function handleException(e: unknown): HttpResponse {
   const error = parseException(e);
   Loading.dismiss();
   if (error instanceof UnauthorisedException) {
-    ApplicationEvent.getInstance().event.fire(new UnAuthenticateEvent());
+    // The token the refused request carried: only that sign-in may be forgotten for it.
+    ApplicationEvent.getInstance().event.fire(new UnAuthenticateEvent(sentTokenOf(e) ?? ''));
   } else if (error instanceof NetworkException) {
     Loading.error('Network Error');
   } else if (error instanceof BadServiceException) {

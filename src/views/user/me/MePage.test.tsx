@@ -21,7 +21,7 @@ async function start(ads?: unknown[]) {
   if (ads) fake.fail({ path: 'ads-picture', body: { ret: 1, data: ads, msg: 'ok' } });
   const token = await fake.signIn();
   const table = Object.fromEntries(routes.map((r) => [r, { page: namedPage(r), open: r === '/webview' || r === '/HelpSupportPage' }]));
-  const state = new Model(token, UserModel.fromJson((await fetchMe()) as object));
+  const state = new Model(token, UserModel.fromJson((await fetchMe())));
   state.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥' });
   model = mountPages(table, <MePage />, state);
   await waitFor(() => expect(screen.getByTestId('figure-coupons')).toHaveTextContent('3'));
