@@ -50,7 +50,7 @@ describe('the layer rule', () => {
     ['src/common/x.ts', "import { getStore } from '../platform/storage';"],
     ['src/platform/x.ts', "import { BuildSettings } from '../config/buildSettings';"],
     ['src/main.tsx', "import { MyApp } from './app/MyApp';"],
-    ['src/services/x.ts', "import axios from 'axios';"],
+    ['src/services/x.ts', "import { Capacitor } from '@capacitor/core';"],
     ['src/services/x.test.ts', "import { db } from '../../fake-server/db';"],
   ])('%s: %s passes', async (file, code) => {
     expect(await layerMessages(file, code)).toEqual([]);

@@ -142,10 +142,10 @@ describe('envelope and failures', () => {
   });
 
   it.each([
-    ['cancel', { isAxiosError: true, code: 'ERR_CANCELED', message: 'canceled' }, 'CancelException'],
-    ['time-out', { isAxiosError: true, code: 'ECONNABORTED', message: 'timeout' }, 'NetworkException'],
-    ['host that cannot be found', { isAxiosError: true, code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND' }, 'NetworkException'],
-    ['connection-level failure that is no socket error', { isAxiosError: true, code: 'ERR_FR_TOO_MANY_REDIRECTS', message: 'redirects' }, 'UnknownException'],
+    ['cancel', { isTransportError: true, code: 'ERR_CANCELED', message: 'canceled' }, 'CancelException'],
+    ['time-out', { isTransportError: true, code: 'ECONNABORTED', message: 'timeout' }, 'NetworkException'],
+    ['host that cannot be found', { isTransportError: true, code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND' }, 'NetworkException'],
+    ['connection-level failure that is no socket error', { isTransportError: true, code: 'ERR_FR_TOO_MANY_REDIRECTS', message: 'redirects' }, 'UnknownException'],
     ['not a transport error', new TypeError('boom'), 'UnknownException'],
   ])('maps a %s', (_name, error, kind) => {
     expect(parseException(error).kind).toBe(kind);

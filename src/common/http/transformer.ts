@@ -8,7 +8,7 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './HttpException';
-import { sentTokenOf } from './AppDio';
+import { sentTokenOf, type TransportError } from './AppDio';
 import { HttpResponse } from './HttpResponse';
 import { Loading } from './loading';
 
@@ -54,16 +54,8 @@ const STATUS_TABLE: Record<number, [new (m?: string, c?: number) => HttpExceptio
 /** Transport codes of a failed connection (a browser reports every such failure as ERR_NETWORK). */
 const SOCKET_ERRORS = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
 
-/** What the transport raised, as the client sees it (axios errors are shaped like this). */
-export interface TransportError {
-  isAxiosError?: boolean;
-  code?: string;
-  message?: string;
-  response?: { status: number };
-}
-
-function isTransportError(e: unknown): e is TransportError {
-  return isObject(e) && (e as TransportError).isAxiosError === true;
+function isTransportError(e: unknown): e is Partial<TransportError> {
+  return isObject(e) && (e as Partial<TransportError>).isTransportError === true;
 }
 
 export function parseException(e: unknown): HttpException {
