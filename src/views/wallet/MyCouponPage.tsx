@@ -65,7 +65,8 @@ interface ListProps {
   amount: string;
   currencySymbol: string;
   weightSymbol: string;
-  onSelected: (coupon: UserCouponModel) => void;
+  /** Only in picker mode: reading the coupons, a tap does nothing. */
+  onSelected?: (coupon: UserCouponModel) => void;
 }
 
 /** The coupons of one page, loaded page by page with the line and the amount they must fit. */
@@ -76,7 +77,7 @@ function CouponsList({ page, lineId, amount, currencySymbol, weightSymbol, onSel
     <div className="coupon-page-list" data-testid={`coupon-list-${page.key}`}>
       <ListRefresh<UserCouponModel>
         renderItem={(_i, c) => (
-          <CouponCard coupon={c} usable={usable} currencySymbol={currencySymbol} weightSymbol={weightSymbol} onTap={usable ? () => onSelected(c) : undefined} />
+          <CouponCard coupon={c} usable={usable} currencySymbol={currencySymbol} weightSymbol={weightSymbol} onTap={usable && onSelected ? () => onSelected(c) : undefined} />
         )}
         requestData={loader.requestData}
         requestMore={loader.requestMore}
@@ -106,10 +107,8 @@ export default function MyCouponPage({ args }: PageProps) {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
 
-  const onSelected = (coupon: UserCouponModel) => {
-    if (!select) return;
-    setChosen((c) => (c?.id === coupon.id ? undefined : coupon));
-  };
+  // One choice that toggles: the same coupon again clears it.
+  const onSelected = (coupon: UserCouponModel) => setChosen((c) => (c?.id === coupon.id ? undefined : coupon));
 
   return (
     <div className="wallet-page">
@@ -130,7 +129,7 @@ export default function MyCouponPage({ args }: PageProps) {
       <Swiper className="coupon-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex}>
         {PAGES.map((p) => (
           <Swiper.Item key={p.key}>
-            <CouponsList page={p} lineId={lineId} amount={amount} currencySymbol={units.currency} weightSymbol={units.weight} onSelected={onSelected} />
+            <CouponsList page={p} lineId={lineId} amount={amount} currencySymbol={units.currency} weightSymbol={units.weight} onSelected={select ? onSelected : undefined} />
           </Swiper.Item>
         ))}
       </Swiper>
