@@ -46,7 +46,7 @@ export function CouponCard({ coupon, usable, currencySymbol, weightSymbol, onTap
     >
       <div className="coupon-card__left">
         <VantrelText text={t('优惠券')} color="#FFFFFF" fontSize={16} fontWeight={600} textAlign="center" />
-        <VantrelText text={couponPeriod(coupon)} color="#FFFFFF" fontSize={10} textAlign="center" maxLines={2} />
+        <VantrelText text={couponPeriod(coupon)} color="#FFFFFF" fontSize={9} textAlign="center" maxLines={2} style={{ maxWidth: '100%' }} />
       </div>
       <div className="coupon-card__right">
         <VantrelText text={couponValueRow(coupon, currencySymbol, weightSymbol)} color={colour} fontSize={30} fontWeight={700} className="coupon-value" />
