@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's own line icons (SVG below) into PNG files under public/assets/images/,
 // by rendering them in headless Chromium. Run once after changing a drawing:
-//   node scripts/draw-icons.mjs
+//   node scripts/draw-icons.mjs                  (every picture)
+//   node scripts/draw-icons.mjs AboutMe/wx ...   (only the pictures named)
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -23,17 +24,49 @@ const icons = {
   'AboutMe/password': `<rect x="7" y="14" width="18" height="13" rx="2.5" ${stroke}/><path d="M11 14v-4a5 5 0 0110 0v4M16 19v3" ${stroke}/>`,
   'AboutMe/tch': `<path d="M11 8.5a10 10 0 1010 0" ${stroke}/><path d="M16 4v11" ${stroke}/>`,
   'AboutMe/vantrel': `<circle cx="16" cy="16" r="15" fill="${P}"/><path d="M9.5 10l6.5 13 6.5-13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // wallet: payment methods and recharge records
+  'AboutMe/wx': `<circle cx="16" cy="16" r="15" fill="#09BB07"/><ellipse cx="13.2" cy="13.6" rx="7" ry="5.8" fill="#fff"/><path d="M9 18.2l-1.2 3 3.4-1.7z" fill="#fff"/><ellipse cx="19.6" cy="18.6" rx="6" ry="5" fill="#fff" stroke="#09BB07" stroke-width="1.1"/><path d="M23.4 22.4l1.1 2.5-3-1.5z" fill="#fff"/><circle cx="11" cy="12.6" r="1" fill="#09BB07"/><circle cx="15.4" cy="12.6" r="1" fill="#09BB07"/><circle cx="17.8" cy="17.8" r=".85" fill="#09BB07"/><circle cx="21.4" cy="17.8" r=".85" fill="#09BB07"/>`,
+  'AboutMe/zfb': `<rect x="1" y="1" width="30" height="30" rx="7" fill="#1677FF"/><path d="M9 10.5h14M16 7.5v10M10.5 14.5h11c-1.5 5-5.5 8.5-11 10M14 17.5c2.5 3 6 5.3 10 6.5" fill="none" stroke="#fff" stroke-width="2.1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'AboutMe/transfer': `<circle cx="16" cy="16" r="15" fill="#FF9F2E"/><path d="M8 13.5L16 8.5l8 5zM9.5 15v6.5M13.2 15v6.5M18.8 15v6.5M22.5 15v6.5M7.5 23.5h17" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 
+/** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */
+const COUPON_W = 345;
+const COUPON_H = 150;
+const couponBack = (from, to) =>
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>` +
+  `<mask id="m"><rect width="${COUPON_W}" height="${COUPON_H}" rx="8" fill="#fff"/><circle cx="124" cy="0" r="9" fill="#000"/><circle cx="124" cy="${COUPON_H}" r="9" fill="#000"/></mask></defs>` +
+  `<g mask="url(#m)"><rect width="${COUPON_W}" height="${COUPON_H}" fill="#fff"/><rect width="124" height="${COUPON_H}" fill="url(#g)"/>` +
+  `<circle cx="20" cy="128" r="34" fill="#fff" fill-opacity=".12"/><circle cx="110" cy="18" r="22" fill="#fff" fill-opacity=".1"/></g>` +
+  `<path d="M124 14v122" stroke="#fff" stroke-width="2" stroke-dasharray="5 5"/>`;
+const wide = {
+  'AboutMe/youhuiquan@3x': [COUPON_W, COUPON_H, couponBack('#FF9CC1', '#F975A6')],
+  'AboutMe/youhuiquandiss@3x': [COUPON_W, COUPON_H, couponBack('#D2D2D2', '#B4B4B4')],
+};
+
+const only = new Set(process.argv.slice(2));
+const wanted = (name) => only.size === 0 || only.has(name);
 const size = 96;
 const browser = await chromium.launch({ executablePath: findChromium() ?? DEFAULT_CHROMIUM });
-const page = await browser.newPage({ viewport: { width: size, height: size } });
-for (const [name, body] of Object.entries(icons)) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="${size}" height="${size}">${body}</svg>`;
+const page = await browser.newPage({ viewport: { width: 1100, height: 500 } });
+async function draw(name, width, height, viewBox, body) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="${width}" height="${height}">${body}</svg>`;
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const out = `public/assets/images/${name}.png`;
   mkdirSync(dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+}
+let drawn = 0;
+for (const [name, body] of Object.entries(icons)) {
+  if (!wanted(name)) continue;
+  await draw(name, size, size, '0 0 32 32', body);
+  drawn++;
+}
+// the wide pictures at three times their size in points
+for (const [name, [w, h, body]] of Object.entries(wide)) {
+  if (!wanted(name)) continue;
+  await draw(name, w * 3, h * 3, `0 0 ${w} ${h}`, body);
+  drawn++;
 }
 await browser.close();
-process.stdout.write(`drew ${Object.keys(icons).length} icons\n`);
+process.stdout.write(`drew ${drawn} pictures\n`);

@@ -1,15 +1,18 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { requireUser } from '../auth';
-import { db, type Row } from '../db';
+import { db, publicRow, type Row } from '../db';
 import { api, bodyOf, nowText, ok, okPageInData, queryOf, refuse } from '../envelope';
-import { nextId } from '../state';
-import { markPaid, STATUS } from '../seed/orderSeed';
+import { nextId, onReset } from '../state';
+import { markPaid, orderJsonForLedger, STATUS } from '../seed/orderSeed';
+import { daysAgo } from '../seed/parcelSeed';
 import {
   addLedger,
   balanceOf,
   LEDGER_BONUS,
   LEDGER_PAYMENT,
   LEDGER_RECHARGE,
+  LEDGER_REFUND,
+  LEDGER_WITHDRAWAL,
   rechargeRow,
   setBalance,
   transferAccounts,
@@ -93,11 +96,65 @@ function creditRecharge(userId: number, amount: number, payName: string): void {
   }
 }
 
+/**
+ * The ledger entries the order seed does not write: a refund of an order, a withdrawal and a
+ * membership bought from the balance. Registered after the order family's reset (the handler
+ * list imports that family first), which rebuilds the wallet and the orders these refer to.
+ */
+onReset('wallet-ledger', (seed) => {
+  if (seed !== 'demo') return;
+  const shipped = db.orders.find((o) => o.id === 105);
+  if (shipped) addLedger(1, { type: LEDGER_REFUND, amount: 1200, payName: '运费差额退款', order: orderJsonForLedger(shipped), createdAt: daysAgo(8) });
+  addLedger(1, { type: LEDGER_WITHDRAWAL, amount: 20000, payName: '提现到银行卡', createdAt: daysAgo(16) });
+  addLedger(1, { type: LEDGER_PAYMENT, amount: VIP_PRICES[2].price, payName: '余额支付', createdAt: daysAgo(25) });
+});
+
+/** A transfer account as the server answers it, with the address of its QR picture. */
+function accountJson(request: Request, account: Row): Record<string, unknown> {
+  const out = publicRow(account);
+  if (typeof account._qr === 'string') out.full_path = `${new URL(request.url).origin}/fake-qr/${account._qr}.svg`;
+  return out;
+}
+
+/** A picture that looks like a QR code (finder squares, modules from the name); it encodes nothing. */
+function qrSvg(name: string): string {
+  const n = 29;
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return (seed >>> 16) & 1;
+  };
+  const finder = (x: number, y: number) => x < 8 && y < 8;
+  const inFinder = (x: number, y: number) => finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y);
+  const cells: string[] = [];
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (!inFinder(x, y) && random()) cells.push(`M${x} ${y}h1v1h-1z`);
+  const square = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#000"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/>` +
+    `<rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#000"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}" width="330" height="330" shape-rendering="crispEdges">` +
+    `<rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/>${square(0, 0)}${square(n - 7, 0)}${square(0, n - 7)}` +
+    `<path d="${cells.join('')}" fill="#000"/></svg>`
+  );
+}
+
+/** A pending recharge request of the customer: the one with this id, or else the oldest. */
+function pendingRecharge(userId: number, id: unknown): Row | undefined {
+  const pending = wallet.recharges.filter((r) => r._user_id === userId && r.status === 0);
+  return id === undefined ? pending.pop() : pending.find((r) => r.id === Number(id));
+}
+
 export const handlers: HttpHandler[] = [
+  http.get('*/fake-qr/:name', ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '');
+    return new HttpResponse(qrSvg(name), { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+
   http.get(api('order/pay-method'), ({ request }) => {
     const who = requireUser(request);
     if (who instanceof Response) return who;
-    return ok({ wechat: 1, balance: 1, alipay: 0, paypal: 1, on_delivery: 1, other: transferAccounts() });
+    return ok({ wechat: 1, balance: 1, alipay: 0, paypal: 1, on_delivery: 1, other: transferAccounts().map((a) => accountJson(request, a)) });
   }),
 
   http.get(api('order/default-amount'), ({ request }) => {
@@ -186,7 +243,7 @@ export const handlers: HttpHandler[] = [
     return okPageInData(mine, q.page, q.size ?? 10, (r) => {
       const { _user_id: _owner, ...rest } = r;
       const account = accounts.find((a) => a.id === r.payment_type_id);
-      return account ? { ...rest, payment_type: account } : rest;
+      return account ? { ...rest, payment_type: accountJson(request, account) } : rest;
     });
   }),
 
@@ -194,7 +251,7 @@ export const handlers: HttpHandler[] = [
     const who = requireUser(request);
     if (who instanceof Response) return who;
     const q = queryOf(request);
-    const mine = wallet.ledger.filter((t) => t._user_id === who);
+    const mine = wallet.ledger.filter((t) => t._user_id === who).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
     return okPageInData(mine, q.page, q.size ?? 10, (t) => {
       const { _user_id: _owner, ...rest } = t;
       return rest;
@@ -290,11 +347,11 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json({ ok: true, kind: p.kind });
   }),
 
-  // The finance desk approves the customer's oldest pending recharge request ({"user_id"}).
+  // The finance desk approves a pending recharge request of the customer ({"user_id", "id"}; without "id", the oldest).
   http.post('*/__fake/hooks/recharge-approved', async ({ request }) => {
     const b = await bodyOf(request);
     const userId = b.user_id === undefined ? 1 : Number(b.user_id);
-    const pending = wallet.recharges.filter((r) => r._user_id === userId && r.status === 0).pop();
+    const pending = pendingRecharge(userId, b.id);
     if (!pending) return HttpResponse.json({ ok: false, error: 'no pending recharge' }, { status: 400 });
     const amount = Number(pending.info?.tran_amount ?? 0);
     pending.status = 1;
@@ -303,5 +360,18 @@ export const handlers: HttpHandler[] = [
     pending.updated_at = nowText();
     creditRecharge(userId, amount, String(pending.pay_type));
     return HttpResponse.json({ ok: true, id: pending.id, amount });
+  }),
+
+  // The finance desk refuses a pending recharge request ({"user_id", "id", "remark"}; without "id", the oldest).
+  http.post('*/__fake/hooks/recharge-refused', async ({ request }) => {
+    const b = await bodyOf(request);
+    const userId = b.user_id === undefined ? 1 : Number(b.user_id);
+    const pending = pendingRecharge(userId, b.id);
+    if (!pending) return HttpResponse.json({ ok: false, error: 'no pending recharge' }, { status: 400 });
+    pending.status = 2;
+    pending.customer_remark = typeof b.remark === 'string' && b.remark !== '' ? b.remark : '未收到转账，请核对后重新提交';
+    pending.operator = '财务-李会计';
+    pending.updated_at = nowText();
+    return HttpResponse.json({ ok: true, id: pending.id });
   }),
 ];

@@ -12,6 +12,7 @@ import { daysAgo } from './parcelSeed';
 export const LEDGER_PAYMENT = 1;
 export const LEDGER_RECHARGE = 2;
 export const LEDGER_REFUND = 3;
+export const LEDGER_WITHDRAWAL = 4;
 export const LEDGER_BONUS = 6;
 
 export interface WalletState {
@@ -100,6 +101,7 @@ export function transferAccounts(): Row[] {
       id: 1,
       name: '中国工商银行转账',
       qr_code: '',
+      _qr: 'icbc-transfer',
       remark: '转账时请备注您的会员编号，到账后 1 个工作日内审核',
       enabled: 1,
       account: '6222 0212 3456 7890 123',

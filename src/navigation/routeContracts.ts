@@ -83,7 +83,7 @@ export interface RouteContracts {
   '/RechargePage': Route<NoArgs, 'succeed'>;
   '/ApplyWithDrawPage': Route<NoArgs>;
   '/CouponPage': Route<
-    { select: boolean; lineid?: string; amount?: string; model?: UserCouponModel },
+    { select: boolean; lineid?: Id; amount?: number | string; model?: UserCouponModel },
     { confirm: true; selectCoupon?: UserCouponModel }
   >;
   '/TransactionPage': Route<NoArgs>;
@@ -93,8 +93,7 @@ export interface RouteContracts {
   '/WithdrawlInfoPage': Route<{ ids?: number[] }>;
   '/RegisterAgentPage': Route<NoArgs, 'refresh'>;
   '/TransferAndPaymentPage': Route<
-    { transferType: 0 | 1 | 2; payModel: PayTypeModel; amount?: number; contentModel?: UserVipPriceModel | OrderModel },
-    'succeed'
+    { transferType: 0 | 1 | 2; payModel: PayTypeModel; amount?: number; contentModel?: UserVipPriceModel | OrderModel }
   >;
   '/MyPointPage': Route<Record<string, unknown>>;
   '/AgentMemberPage': Route<NoArgs>;

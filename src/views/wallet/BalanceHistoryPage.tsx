@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { useT } from '../../common/i18n';
+import { LoadAssetImage, PageHeader, VantrelText } from '../../components';
+import { ListRefresh, usePageLoader } from '../../components/list';
+import type { UserRechargeModel } from '../../models/PaymentModel';
+import type { PageProps } from '../../navigation';
+import { BalanceService } from '../../services/BalanceService';
+import { getModel } from '../../state/Model';
+import { moneyText, rechargeRecordIcon, rechargeStatusText } from './walletTexts';
+import './wallet.css';
+
+const PINK = '#F975A6';
+
+/** One recharge record: the amount credited, the method, the review state and, when refused, the remark. */
+export function RechargeRecordCell({ record, symbol }: { record: UserRechargeModel; symbol: string }) {
+  const t = useT();
+  return (
+    <div className="wallet-record" data-testid="recharge-record">
+      <LoadAssetImage name={rechargeRecordIcon(record.payType)} width={36} height={36} fit="contain" style={{ flexShrink: 0 }} />
+      <div className="wallet-record__body">
+        <div className="wallet-record__line">
+          <VantrelText text={t('充值金额')} color="#333333" fontSize={14} />
+          <VantrelText text={moneyText(symbol, record.confirmAmount / 100)} color="#333333" fontSize={16} fontWeight={600} />
+        </div>
+        <div className="wallet-record__line">
+          <VantrelText text={record.payType} color="#999999" fontSize={13} />
+          <VantrelText text={t(rechargeStatusText(record.status))} color={PINK} fontSize={13} className="recharge-status" />
+        </div>
+        <VantrelText text={record.createdAt} color="#999999" fontSize={12} textAlign="right" />
+        {record.status === 2 && <VantrelText text={`备注：${record.customerRemark}`} color="#666666" fontSize={13} maxLines={20} className="recharge-remark" />}
+      </div>
+    </div>
+  );
+}
+
+/** The customer's recharges, newest first, with their review state. */
+export default function BalanceHistoryPage(_props: PageProps) {
+  const t = useT();
+  const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
+  const loader = usePageLoader((page) => BalanceService.getRechargeList({ page }));
+  return (
+    <div className="wallet-page">
+      <PageHeader title={t('充值记录')} />
+      <div className="wallet-page__list">
+        <ListRefresh<UserRechargeModel>
+          renderItem={(_i, record) => <RechargeRecordCell record={record} symbol={symbol} />}
+          requestData={loader.requestData}
+          requestMore={loader.requestMore}
+          listType="ListView"
+          emptyText="目前还没有数据"
+          itemKey={(r) => r.id}
+        />
+      </div>
+    </div>
+  );
+}

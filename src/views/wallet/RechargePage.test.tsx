@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fake } from '../../../test-support/fake';
+import { currentShortToast } from '../../common/http/toast';
+import { LocalizationModel } from '../../models/ContentModel';
+import { resetStack } from '../../navigation';
+import { FakeWeChat, installWeChat } from '../../platform/wechat';
+import { Model } from '../../state/Model';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import RechargePage from './RechargePage';
+
+let wechat: FakeWeChat;
+
+beforeEach(async () => {
+  spyOverlay();
+  wechat = new FakeWeChat();
+  wechat.installed = true;
+  installWeChat(wechat);
+  const model = new Model(await fake.signIn());
+  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  mountPages(
+    {
+      '/RechargePage': { page: RechargePage, open: false },
+      '/TransferAndPaymentPage': { page: namedPage('TransferAndPaymentPage'), open: false },
+      '/BalanceHistoryPage': { page: namedPage('BalanceHistoryPage'), open: false },
+      '/webview': { page: namedPage('webview'), open: true },
+    },
+    undefined,
+    model,
+  );
+});
+afterEach(() => {
+  resetStack();
+  installWeChat(undefined);
+  vi.restoreAllMocks();
+});
+
+const presets = () => screen.getAllByTestId('preset');
+const method = (label: string) => screen.getAllByTestId('pay-method').find((m) => m.textContent?.includes(label))!;
+const total = () => document.querySelector('.recharge-total')?.textContent;
+const typeAmount = (value: string) => fireEvent.change(screen.getByLabelText('其它任意金额'), { target: { value } });
+const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+const requests = (path: string) => fake.log().filter((e) => e.path === path);
+
+async function open() {
+  openPage('/RechargePage');
+  await screen.findByTestId('balance-card');
+}
+
+describe('the page', () => {
+  it('shows nothing but the bottom bar until the methods, presets and balance are in', async () => {
+    fake.fail({ path: 'index', delayMs: 100 });
+    openPage('/RechargePage');
+    await waitFor(() => expect(requests('order/default-amount')).toHaveLength(1));
+    expect(screen.queryByTestId('balance-card')).toBeNull();
+    expect(total()).toBe('¥0.00');
+    expect(await screen.findByTestId('balance-card')).toHaveTextContent('¥1286.50');
+  });
+
+  it('shows the presets with their bonus and only the methods switched on, balance and cash on delivery left out', async () => {
+    await open();
+    expect(presets().map((p) => p.textContent)).toEqual(['¥50', '¥100送¥5', '¥200送¥15', '¥500送¥50']);
+    expect(screen.getAllByTestId('pay-method').map((m) => m.textContent)).toEqual(['微信支付', 'paypal', '中国工商银行转账']);
+    expect(screen.queryAllByTestId('method-on')).toHaveLength(0);
+  });
+
+  it('a failed balance load leaves the body empty', async () => {
+    fake.fail({ path: 'index', refuse: true, msg: '系统繁忙' });
+    openPage('/RechargePage');
+    await waitFor(() => expect(requests('index')).toHaveLength(1));
+    await waitFor(() => expect(requests('order/default-amount')).toHaveLength(1));
+    await flush();
+    expect(screen.queryByTestId('balance-card')).toBeNull();
+  });
+
+  it('the chip opens the recharge records and the explanation opens its article', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: /充值记录/ }));
+    await screen.findByText('BalanceHistoryPage');
+    act(() => resetStack());
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '《充值说明》' }));
+    expect(JSON.parse((await screen.findByText('webview')).dataset.args ?? '{}')).toEqual({ type: 'articel', id: 2221 });
+  });
+});
+
+describe('choosing the amount', () => {
+  it('a preset shows its amount; typing takes the typed amount while the preset stays highlighted; emptying falls back to the preset', async () => {
+    await open();
+    fireEvent.click(presets()[1]);
+    expect(total()).toBe('¥100.00');
+    typeAmount('50');
+    expect(total()).toBe('¥50.00');
+    expect(presets()[1]).toHaveAttribute('aria-pressed', 'true');
+    typeAmount('5');
+    typeAmount('');
+    expect(total()).toBe('¥100.00');
+    fireEvent.click(presets()[1]);
+    expect(total()).toBe('¥0.00');
+  });
+
+  it('a tap on a preset clears the typed amount', async () => {
+    await open();
+    typeAmount('50');
+    fireEvent.click(presets()[2]);
+    expect(screen.getByLabelText('其它任意金额')).toHaveValue('');
+    expect(total()).toBe('¥200.00');
+  });
+
+  it('without a preset, deleting the typed amount leaves 0.00 and asks for an amount', async () => {
+    await open();
+    typeAmount('50');
+    typeAmount('5');
+    typeAmount('');
+    expect(total()).toBe('¥0.00');
+    fireEvent.click(method('微信支付'));
+    confirm();
+    await waitFor(() => expect(currentShortToast()).toBe('请选择充值金额'));
+    expect(requests('balance/wechat-recharge')).toHaveLength(0);
+  });
+
+  it('the field takes a decimal number of at most 16 characters', async () => {
+    await open();
+    const field = screen.getByLabelText('其它任意金额');
+    expect(field).toHaveAttribute('maxLength', '16');
+    expect(field).toHaveAttribute('inputMode', 'decimal');
+  });
+});
+
+describe('确认支付', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['nothing chosen', undefined, '微信支付', '请选择充值金额'],
+    ['0 typed', '0', '微信支付', '请输入充值金额'],
+    ['no method', '10', undefined, '请选择充值方式'],
+    ['a built-in method without a flow', '10', 'paypal', '暂不支持该支付方式'],
+  ])('%s: a toast, nothing sent and nothing opened', async (_name, amount, label, toast) => {
+    await open();
+    if (amount !== undefined) typeAmount(amount);
+    if (label) fireEvent.click(method(label));
+    confirm();
+    await waitFor(() => expect(currentShortToast()).toBe(toast));
+    await flush();
+    expect(requests('balance/wechat-recharge')).toHaveLength(0);
+    expect(openNames()).toEqual(['/RechargePage']);
+  });
+
+  it('a transfer account opens the transfer page with the amount and the account, once for a double tap', async () => {
+    await open();
+    fireEvent.click(presets()[1]);
+    fireEvent.click(method('中国工商银行转账'));
+    expect(within(method('中国工商银行转账')).getByTestId('method-on')).toBeInTheDocument();
+    const button = screen.getByRole('button', { name: '确认支付' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    const page = await screen.findByText('TransferAndPaymentPage');
+    expect(JSON.parse(page.dataset.args ?? '{}')).toEqual({ transferType: 1, amount: 100, payModel: 'PayTypeModel' });
+    expect(openNames()).toEqual(['/RechargePage', '/TransferAndPaymentPage']);
+  });
+});
+
+describe('WeChat Pay', () => {
+  async function payByWeChat(amount: string) {
+    await open();
+    typeAmount(amount);
+    fireEvent.click(method('微信支付'));
+    confirm();
+  }
+
+  it.each([
+    ['100', 10000],
+    ['0.1', 10],
+    ['1.15', 115],
+  ])('%s is asked for as %s hundredths, and the signed payment goes to WeChat', async (typed, hundredths) => {
+    await payByWeChat(typed);
+    await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));
+    expect(fake.last('balance/wechat-recharge')?.body).toEqual({ amount: hundredths, type: '4', version: 'v3' });
+    expect(wechat.callsOf('pay')[0].params).toMatchObject({ appId: 'wxd930ea5d5a258f4f', partnerId: '1900000109', packageValue: 'Sign=WXPay', timeStamp: 1727000000 });
+  });
+
+  it('a double tap sends one request', async () => {
+    fake.fail({ path: 'balance/wechat-recharge', delayMs: 80 });
+    await payByWeChat('20');
+    confirm();
+    await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));
+    expect(requests('balance/wechat-recharge')).toHaveLength(1);
+  });
+
+  it('a failed payment shows 支付失败; a paid one reloads the balance; an answer to nothing pending is ignored', async () => {
+    await payByWeChat('20');
+    await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));
+    act(() => wechat.respondPay({ errCode: -1 }));
+    await waitFor(() => expect(currentShortToast()).toBe('支付失败'));
+
+    confirm();
+    await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(2));
+    const loads = requests('index').length;
+    act(() => wechat.respondPay({ errCode: 0 }));
+    await waitFor(() => expect(requests('index')).toHaveLength(loads + 1));
+    // a second answer (or another page's) finds nothing pending
+    act(() => wechat.respondPay({ errCode: 0 }));
+    await flush();
+    expect(requests('index')).toHaveLength(loads + 1);
+  });
+
+  it('WeChat missing: the request is answered, then "请先安装微信"', async () => {
+    wechat.installed = false;
+    await payByWeChat('20');
+    await waitFor(() => expect(currentShortToast()).toBe('请先安装微信'));
+    expect(requests('balance/wechat-recharge')).toHaveLength(1);
+    expect(wechat.callsOf('pay')).toHaveLength(0);
+  });
+
+  it('a refused request shows the server\'s message and starts no payment', async () => {
+    fake.fail({ path: 'balance/wechat-recharge', refuse: true, msg: '微信支付维护中' });
+    await payByWeChat('20');
+    await waitFor(() => expect(currentShortToast()).toBe('微信支付维护中'));
+    expect(wechat.callsOf('pay')).toHaveLength(0);
+  });
+});
+

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { UserVipPriceModel } from '../../models/MembershipModel';
+import { OrderModel } from '../../models/OrderModel';
+import { PayTypeModel } from '../../models/PaymentModel';
+import { ADD_TILE, amountDue, FIRST_PHOTOS, photosToSend, placePhoto, removePhoto, transferBody } from './transferForm';
+
+const A = ADD_TILE;
+
+describe('the receipt photo list', () => {
+  it.each<[string, string[], number, string[]]>([
+    ['the add tile alone: the photo goes before it', [A], 0, ['q', A]],
+    ['p1 and the add tile, add tile tapped', ['p1', A], 1, ['p1', 'q', A]],
+    ['p1 and the add tile, p1 tapped: the new photo goes before p1', ['p1', A], 0, ['q', 'p1', A]],
+    ['two photos and the add tile, add tile tapped: it becomes the third photo', ['p1', 'p2', A], 2, ['p1', 'p2', 'q']],
+    ['three photos, one tapped: it is replaced', ['p1', 'p2', 'p3'], 1, ['p1', 'q', 'p3']],
+  ])('upload: %s', (_name, list, index, after) => {
+    expect(placePhoto(list, index, 'q')).toEqual(after);
+  });
+
+  it.each<[string, string[], string, string[]]>([
+    ['from three photos: the add tile comes back, last', ['p1', 'p2', 'p3'], 'p2', ['p1', 'p3', A]],
+    ['with the add tile there', ['p1', 'p2', A], 'p1', ['p2', A]],
+    ['the first of two equal addresses', ['p1', 'p1', A], 'p1', ['p1', A]],
+  ])('remove: %s', (_name, list, url, after) => {
+    expect(removePhoto(list, url)).toEqual(after);
+  });
+
+  it('never holds more than three entries and starts with the add tile', () => {
+    let list = [...FIRST_PHOTOS];
+    for (let i = 0; i < 5; i++) list = placePhoto(list, list.length - 1, `p${i}`);
+    expect(list).toHaveLength(3);
+    expect(list).not.toContain(A);
+    expect(photosToSend(['p1', A])).toEqual(['p1']);
+  });
+});
+
+const method = Object.assign(PayTypeModel.builtIn('bank'), { id: 7, remark: '' });
+const option = Object.assign(new UserVipPriceModel(), { id: 3, price: 19900, type: 2 });
+const order = Object.assign(new OrderModel(), { orderSn: 'VT2024000102', discountPaymentFee: 1234 });
+
+describe('the transfer report', () => {
+  it.each<[string, Parameters<typeof transferBody>[0], Record<string, unknown>, number]>([
+    [
+      'membership level',
+      { type: 0, option },
+      { transfer_account: 'acc', tran_amount: 19900, images: ['p1'], price_type: 2, price_id: 3, payment_id: 7 },
+      199,
+    ],
+    ['recharge of 100', { type: 1, amount: 100 }, { transfer_account: 'acc', tran_amount: 10000, images: ['p1'], payment_type_id: 7 }, 100],
+    ['recharge of 1.15 (rounded, not 114.99999999999999)', { type: 1, amount: 1.15 }, { transfer_account: 'acc', tran_amount: 115, images: ['p1'], payment_type_id: 7 }, 1.15],
+    ['order', { type: 2, order }, { order_number: 'VT2024000102', transfer_account: 'acc', images: ['p1'], remark: '', payment_id: 7 }, 12.34],
+  ])('%s: body keys in order, amount due', (_name, subject, body, due) => {
+    const sent = transferBody(subject, method, 'acc', ['p1', A]);
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent)).toEqual(Object.keys(body));
+    expect(amountDue(subject)).toBe(due);
+  });
+
+  it('sends the account as typed and an empty photo list as it is', () => {
+    expect(transferBody({ type: 1, amount: 5 }, method, ' ', [A])).toEqual({ transfer_account: ' ', tran_amount: 500, images: [], payment_type_id: 7 });
+  });
+});
