@@ -1,16 +1,17 @@
 /**
  * Content and settings: announcements, articles, suggestions, languages and the translation
  * table, localization, adverts, picture settings, countries, the image upload, the push device
- * token, the forwarding terms and the membership centre.
+ * token, the forwarding terms, the membership centre and the courier-number query.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { requireUser } from '../auth';
+import { requireUser, userIdOf } from '../auth';
 import { api, bodyOf, nowText, ok, okPageInData, queryOf, refuse } from '../envelope';
 import { fileAddress, storeFile } from '../files';
 import { nextId, onReset } from '../state';
 import { type CountryRow, seedCountries, servedBy } from '../seed/contentCountries';
 import { LOCALIZATION, memberInfo, PICTURE_KEYS, seedAds, seedAnnouncements, seedArticles, seedBanners, TERMS } from '../seed/contentSeed';
 import { LANGUAGES, translationTable } from '../seed/contentTranslations';
+import { courierEvents } from '../seed/courierSeed';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -239,6 +240,16 @@ export const handlers: HttpHandler[] = [
     kept.push({ user_id: user, type: body.type, token: body.token, at: nowText() });
     slice.deviceTokens = kept;
     return ok(null, '保存成功');
+  }),
+
+  // The courier-number query answers anyone for a courier's number; a signed-in customer's
+  // other numbers (orders, boxes) go on to the order family's tracking.
+  http.get(api('tracking/query'), ({ request }) => {
+    const raw = queryOf(request).track_no;
+    const events = courierEvents(Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? ''));
+    if (events) return ok({ data: events });
+    if (userIdOf(request) === undefined) return ok({ data: [] });
+    return undefined;
   }),
 
   // membership centre
