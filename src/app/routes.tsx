@@ -23,7 +23,7 @@ export const routes: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.OrderPayPage]: { page: placeholder('OrderPayPage'), open: false },
   [RouteNames.OrderCommentPage]: { page: placeholder('OrderCommentPage'), open: false },
   [RouteNames.TrackingDetailPage]: { page: placeholder('TrackingDetailPage'), open: false },
-  [RouteNames.WarehousePage]: { page: placeholder('WarehousePage'), open: false },
+  [RouteNames.WarehousePage]: { page: lazy(() => import('../views/home/WarehousePage')), open: false },
   [RouteNames.HelpSupportPage]: { page: placeholder('HelpSupportPage'), open: true },
   [RouteNames.webview]: { page: placeholder('WebViewPage'), open: true },
   [RouteNames.CommentListPage]: { page: placeholder('CommentListPage'), open: true },
