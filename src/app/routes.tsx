@@ -50,7 +50,7 @@ export const routes: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.LinesPage]: { page: placeholder('LinesPage'), open: false },
   [RouteNames.LineDetailPage]: { page: placeholder('LineDetailPage'), open: false },
   [RouteNames.OrderListPage]: { page: placeholder('OrderListPage'), open: false },
-  [RouteNames.LineQueryView]: { page: placeholder('LineQueryView'), open: true },
+  [RouteNames.LineQueryView]: { page: lazy(() => import('../views/express/LineQueryView')), open: true },
   [RouteNames.AboutMePage]: { page: lazy(() => import('../views/user/AboutMePage')), open: true },
   [RouteNames.MyPointPage]: { page: placeholder('MyPointPage'), open: false },
   [RouteNames.AgentMemberPage]: { page: placeholder('AgentMemberPage'), open: false },
