@@ -8,6 +8,7 @@ import { dirname } from 'node:path';
 
 const P = '#F975A6';
 const stroke = `fill="none" stroke="${P}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
+const white = `fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const icons = {
   'AboutMe/wdjf': `<circle cx="16" cy="16" r="11" ${stroke}/><path d="M16 9.5l1.9 3.9 4.3.6-3.1 3 .7 4.3-3.8-2-3.8 2 .7-4.3-3.1-3 4.3-.6z" ${stroke}/>`,
   'AboutMe/yechzh': `<rect x="5" y="9" width="22" height="16" rx="3" ${stroke}/><path d="M5 13h22M20 19h3" ${stroke}/><path d="M9 9l10-4 2 4" ${stroke}/>`,
@@ -22,6 +23,9 @@ const icons = {
   'AboutMe/password': `<rect x="7" y="14" width="18" height="13" rx="2.5" ${stroke}/><path d="M11 14v-4a5 5 0 0110 0v4M16 19v3" ${stroke}/>`,
   'AboutMe/tch': `<path d="M11 8.5a10 10 0 1010 0" ${stroke}/><path d="M16 4v11" ${stroke}/>`,
   'AboutMe/vantrel': `<circle cx="16" cy="16" r="15" fill="${P}"/><path d="M9.5 10l6.5 13 6.5-13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // the share page: the poster choice, and the icon of its save button (white, drawn at triple density)
+  'Home/post': `<circle cx="16" cy="16" r="16" fill="${P}"/><rect x="9.5" y="7.5" width="13" height="17" rx="1.8" ${white}/><path d="M12 20.5l3-3.5 2 2 1.5-1.5 2 3" ${white}/><circle cx="13.5" cy="12" r="1.5" ${white}/>`,
+  'Home/保存到相册@3x': `<path d="M16 5v14M10.5 13.5L16 19l5.5-5.5" ${white}/><path d="M6 20v5a2 2 0 002 2h16a2 2 0 002-2v-5" ${white}/>`,
 };
 
 const size = 96;

@@ -58,7 +58,7 @@ export const routes: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.ApplyWithDrawSuccessPage]: { page: placeholder('ApplyWithDrawSuccessPage'), open: false },
   [RouteNames.BalanceHistoryPage]: { page: placeholder('BalanceHistoryPage'), open: false },
   [RouteNames.MyGrowthValuePage]: { page: placeholder('MyGrowthValuePage'), open: false },
-  [RouteNames.SharePage]: { page: placeholder('SharePage'), open: false },
+  [RouteNames.SharePage]: { page: lazy(() => import('../views/home/SharePage')), open: false },
   [RouteNames.SuggestPage]: { page: lazy(() => import('../views/user/suggest/SuggestPage')), open: false },
   [RouteNames.ForgetPasswordPage]: { page: lazy(() => import('../views/user/ForgetPasswordPage')), open: true },
   [RouteNames.InvoicePage]: { page: placeholder('InvoicePage'), open: false },
