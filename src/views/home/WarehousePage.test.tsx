@@ -158,7 +158,7 @@ describe('the station tab', () => {
       '国家地区马来西亚Kuala LumpurBukit Bintang',
     ]);
     expect(first).toHaveTextContent('支持渠道');
-    expect(within(first).getAllByTestId('station-line')).toHaveLength(1);
+    expect(within(first).getAllByTestId('station-line').map((l) => l.textContent)).toEqual(['东南亚陆运自提专线10-15 天查看详情普货,带电,带磁,液体,化妆品,食品']);
   });
 
   it('a station without lines shows the heading alone; a line without regions an empty delivery time', async () => {
