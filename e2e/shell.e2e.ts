@@ -134,7 +134,7 @@ test("the browser's back pops the top page, one page at a time", async ({ page }
   await expect(page.locator('.nav-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   await home.getByText('/WarehousePage', { exact: true }).click();
-  await expect(topPage(page).getByText('WarehousePage')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/WarehousePage');
   await page.goBack();
   await expect(page.locator('.nav-page')).toHaveCount(0);
   await expect(home).toBeVisible();

@@ -10,6 +10,7 @@ import { DEFAULT_CHROMIUM, findChromium } from './chromium.mjs';
 
 const P = '#F975A6';
 const stroke = `fill="none" stroke="${P}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
+const white = `fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const icons = {
   'AboutMe/wdjf': `<circle cx="16" cy="16" r="11" ${stroke}/><path d="M16 9.5l1.9 3.9 4.3.6-3.1 3 .7 4.3-3.8-2-3.8 2 .7-4.3-3.1-3 4.3-.6z" ${stroke}/>`,
   'AboutMe/yechzh': `<rect x="5" y="9" width="22" height="16" rx="3" ${stroke}/><path d="M5 13h22M20 19h3" ${stroke}/><path d="M9 9l10-4 2 4" ${stroke}/>`,
@@ -28,6 +29,9 @@ const icons = {
   'AboutMe/wx': `<circle cx="16" cy="16" r="15" fill="#09BB07"/><ellipse cx="13.2" cy="13.6" rx="7" ry="5.8" fill="#fff"/><path d="M9 18.2l-1.2 3 3.4-1.7z" fill="#fff"/><ellipse cx="19.6" cy="18.6" rx="6" ry="5" fill="#fff" stroke="#09BB07" stroke-width="1.1"/><path d="M23.4 22.4l1.1 2.5-3-1.5z" fill="#fff"/><circle cx="11" cy="12.6" r="1" fill="#09BB07"/><circle cx="15.4" cy="12.6" r="1" fill="#09BB07"/><circle cx="17.8" cy="17.8" r=".85" fill="#09BB07"/><circle cx="21.4" cy="17.8" r=".85" fill="#09BB07"/>`,
   'AboutMe/zfb': `<rect x="1" y="1" width="30" height="30" rx="7" fill="#1677FF"/><path d="M9 10.5h14M16 7.5v10M10.5 14.5h11c-1.5 5-5.5 8.5-11 10M14 17.5c2.5 3 6 5.3 10 6.5" fill="none" stroke="#fff" stroke-width="2.1" stroke-linecap="round" stroke-linejoin="round"/>`,
   'AboutMe/transfer': `<circle cx="16" cy="16" r="15" fill="#FF9F2E"/><path d="M8 13.5L16 8.5l8 5zM9.5 15v6.5M13.2 15v6.5M18.8 15v6.5M22.5 15v6.5M7.5 23.5h17" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // the share page: the poster choice, and the icon of its save button (white, drawn at triple density)
+  'Home/post': `<circle cx="16" cy="16" r="16" fill="${P}"/><rect x="9.5" y="7.5" width="13" height="17" rx="1.8" ${white}/><path d="M12 20.5l3-3.5 2 2 1.5-1.5 2 3" ${white}/><circle cx="13.5" cy="12" r="1.5" ${white}/>`,
+  'Home/保存到相册@3x': `<path d="M16 5v14M10.5 13.5L16 19l5.5-5.5" ${white}/><path d="M6 20v5a2 2 0 002 2h16a2 2 0 002-2v-5" ${white}/>`,
 };
 
 /** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */

@@ -1,16 +1,17 @@
 /**
  * Content and settings: announcements, articles, suggestions, languages and the translation
  * table, localization, adverts, picture settings, countries, the image upload, the push device
- * token, the forwarding terms and the membership centre.
+ * token, the forwarding terms, the membership centre and the courier-number query.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { requireUser } from '../auth';
+import { requireUser, userIdOf } from '../auth';
 import { api, bodyOf, nowText, ok, okPageInData, queryOf, refuse } from '../envelope';
 import { fileAddress, storeFile } from '../files';
 import { nextId, onReset } from '../state';
 import { type CountryRow, seedCountries, servedBy } from '../seed/contentCountries';
 import { LOCALIZATION, memberInfo, PICTURE_KEYS, seedAds, seedAnnouncements, seedArticles, seedBanners, TERMS } from '../seed/contentSeed';
 import { LANGUAGES, translationTable } from '../seed/contentTranslations';
+import { courierEvents } from '../seed/courierSeed';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -65,6 +66,8 @@ const PICTURE_TITLES: Record<string, string> = {
   'banner-user-center': '会员中心',
   'banner-group': '拼团集运 · 人越多越省',
   'banner-share-background': '邀请好友一起集运',
+  'share-card': '翎舟集运 · 海外购物一站集运',
+  'share-poster': '邀请好友一起集运',
   'ad-home-1': '新用户首单立减 20 元',
   'ad-home-2': '马来西亚海运专线开通',
   'ad-home-3': '618 充值满 500 送 30',
@@ -77,16 +80,26 @@ const PICTURE_TITLES: Record<string, string> = {
 /** Pictures that sit behind other content carry no title of their own. */
 const BACKGROUNDS = new Set(['banner-user-center']);
 
+/** Pictures of another shape than a banner's: width and height. */
+const SHAPES: Record<string, [number, number]> = {
+  'share-card': [500, 400],
+  // the share poster's background: tall, with room at the bottom for the QR code
+  'share-poster': [750, 1200],
+};
+
 function pictureSvg(name: string): string {
   const colour = PALETTE[hashOf(name) % PALETTE.length];
   const title = BACKGROUNDS.has(name) ? '' : escapeXml(PICTURE_TITLES[name] ?? name.replace(/-/g, ' '));
+  const [w, h] = SHAPES[name] ?? [750, 300];
+  // a narrower picture takes a smaller title, so it fits
+  const size = SHAPES[name] ? Math.round(Math.min(44, (w - 96) / Math.max(1, [...title].length))) : 44;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
     `<stop offset="1" stop-color="#2D2A4A"/></linearGradient></defs>` +
-    `<rect width="750" height="300" fill="url(#g)"/>` +
-    `<circle cx="640" cy="70" r="120" fill="#ffffff" fill-opacity="0.08"/>` +
-    `<text x="48" y="170" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff">${title}</text>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w - 110}" cy="70" r="120" fill="#ffffff" fill-opacity="0.08"/>` +
+    `<text x="48" y="${h > w ? 260 : Math.round(h / 2 + 20)}" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff">${title}</text>` +
     `</svg>`
   );
 }
@@ -240,6 +253,16 @@ export const handlers: HttpHandler[] = [
     kept.push({ user_id: user, type: body.type, token: body.token, at: nowText() });
     slice.deviceTokens = kept;
     return ok(null, '保存成功');
+  }),
+
+  // The courier-number query answers anyone for a courier's number; a signed-in customer's
+  // other numbers (orders, boxes) go on to the order family's tracking.
+  http.get(api('tracking/query'), ({ request }) => {
+    const raw = queryOf(request).track_no;
+    const events = courierEvents(Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? ''));
+    if (events) return ok({ data: events });
+    if (userIdOf(request) === undefined) return ok({ data: [] });
+    return undefined;
   }),
 
   // membership centre

@@ -65,12 +65,12 @@ function linesOfStation(stationId: number): Row[] {
   return db.lines.filter((l) => l.enabled === 1 && (l._station_ids as number[]).includes(stationId));
 }
 
-/** Every station as the station list answers it, with the lines that deliver to it. */
+/** Every station as the station list answers it, with the lines that deliver to it (their regions and goods). */
 export function stationRows(): Record<string, unknown>[] {
   return ((db.extra.get(STATIONS) as Row[]) ?? []).map((s) => ({
     ...s,
     country: countryJson(s.country_id),
-    expressLines: linesOfStation(s.id).map((l) => lineSummary(l)),
+    expressLines: linesOfStation(s.id).map((l) => ({ ...lineSummary(l), props: propsOf(l), regions: (l._regions as Row[]).map(regionJson) })),
   }));
 }
 

@@ -9,6 +9,7 @@ import { db, publicRow, type Row } from '../db';
 import { api, bodyOf, nowText, ok, queryOf, refuse } from '../envelope';
 import { nextId, onReset } from '../state';
 import { DEMO_USER_ID, FIXED_CODE, seedUsers, userRow } from '../seed/user';
+import { qrCodeDataAddress } from '../seed/shareSeed';
 
 /** One verification code asked for: where it went and what it is for. */
 export interface CodeRequest {
@@ -179,17 +180,18 @@ function shareInfo(request: Request, user: Row) {
       display_share_info: 1,
       share_info: '海外购物，一站集运',
       avatar_size: 60,
-      background_images: [`${origin}/fake-files/share-bg.png`],
+      background_images: [`${origin}/fake-pictures/share-poster.svg`],
       company_id: 1,
       created_at: '2025-01-01 00:00:00',
       updated_at: '2025-01-01 00:00:00',
-      share_image: `${origin}/fake-files/share.png`,
-      background_images_rgb: '#F7E7D6',
+      share_image: `${origin}/fake-pictures/share-card.svg`,
+      background_images_rgb: '#7B6CF6',
     },
     avatar: user.avatar ?? '',
     name: user.name,
-    qr_code: `${origin}/fake-files/qr-${user.uid}.png`,
-    share_img: `${origin}/fake-files/share.png`,
+    // the customer's own mini-program code, as a data address
+    qr_code: qrCodeDataAddress(String(user.uid)),
+    share_img: `${origin}/fake-pictures/share-card.svg`,
   };
 }
 

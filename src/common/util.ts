@@ -8,10 +8,11 @@ export interface StationOrderLike {
   readonly status?: number | null;
 }
 
-/** The web page that WeChat versions without mini-programs open instead of the card (a build setting). */
-function miniProgramWebPageUrl(): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return env.VITE_WECHAT_MINI_PROGRAM_WEB_PAGE_URL ?? '';
+/** What a shared mini-program card may show besides its title. */
+export interface MiniProgramCard {
+  description?: string;
+  /** The address of the card's picture. */
+  thumbnail?: string;
 }
 
 const ORDER_STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -63,16 +64,20 @@ export const Util = {
     await openUrl(`tel:${number}`).catch(() => false);
   },
 
-  /** Shares a card of our WeChat mini-program that opens at the given page; WeChat missing means nothing happens. */
-  async shareMiniPromgramToWx(path: string, title: string): Promise<void> {
+  /**
+   * Shares a card of our WeChat mini-program that opens at the given page (by default without
+   * description or picture); WeChat missing means nothing happens.
+   */
+  async shareMiniPromgramToWx(path: string, title: string, card: MiniProgramCard = {}): Promise<void> {
     await getWeChat()
       .shareMiniProgram({
-        webPageUrl: miniProgramWebPageUrl(),
+        webPageUrl: BuildSettings.wechatMiniProgramWebPageUrl,
         miniProgramType: 'release',
         userName: BuildSettings.wechatMiniProgramId,
         path,
         title,
-        description: '',
+        description: card.description ?? '',
+        ...(card.thumbnail ? { thumbnail: card.thumbnail } : {}),
         scene: 'session',
       })
       .catch(() => false);

@@ -20,6 +20,8 @@ export const BuildSettings = {
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
   wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', ''),
+  /** The web page that WeChat versions without mini-programs open instead of a shared card. */
+  wechatMiniProgramWebPageUrl: setting('VITE_WECHAT_MINI_PROGRAM_WEB_PAGE_URL', ''),
   wechatCorpId: setting('VITE_WECHAT_CORP_ID', ''),
   wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', ''),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
 import { fake } from '../../../test-support/fake';
 import { currentShortToast } from '../../common/http/toast';
 import { LocalizationModel } from '../../models/ContentModel';
@@ -49,11 +50,15 @@ async function open() {
 
 describe('the page', () => {
   it('shows nothing but the bottom bar until the methods, presets and balance are in', async () => {
-    fake.fail({ path: 'index', delayMs: 100 });
+    // the balance answers only once the clock is let on
+    holdTime();
+    fake.fail({ path: 'index', delayMs: HELD_MS });
     openPage('/RechargePage');
     await waitFor(() => expect(requests('order/default-amount')).toHaveLength(1));
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(total()).toBe('¥0.00');
+    await passTime(HELD_MS);
+    vi.useRealTimers();
     expect(await screen.findByTestId('balance-card')).toHaveTextContent('¥1286.50');
   });
 
