@@ -5,9 +5,9 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ACCENT as P, roundMark } from './appMark.mjs';
 import { DEFAULT_CHROMIUM, findChromium } from './chromium.mjs';
 
-const P = '#F975A6';
 const stroke = `fill="none" stroke="${P}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const icons = {
   'AboutMe/wdjf': `<circle cx="16" cy="16" r="11" ${stroke}/><path d="M16 9.5l1.9 3.9 4.3.6-3.1 3 .7 4.3-3.8-2-3.8 2 .7-4.3-3.1-3 4.3-.6z" ${stroke}/>`,
@@ -22,7 +22,7 @@ const icons = {
   'AboutMe/tsjy': `<path d="M5 7h22v14H14l-6 5v-5H5z" ${stroke}/><path d="M10 12h12M10 16h8" ${stroke}/>`,
   'AboutMe/password': `<rect x="7" y="14" width="18" height="13" rx="2.5" ${stroke}/><path d="M11 14v-4a5 5 0 0110 0v4M16 19v3" ${stroke}/>`,
   'AboutMe/tch': `<path d="M11 8.5a10 10 0 1010 0" ${stroke}/><path d="M16 4v11" ${stroke}/>`,
-  'AboutMe/vantrel': `<circle cx="16" cy="16" r="15" fill="${P}"/><path d="M9.5 10l6.5 13 6.5-13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'AboutMe/vantrel': roundMark(),
 };
 
 const size = 96;
