@@ -6,9 +6,9 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ACCENT as P, roundMark } from './appMark.mjs';
 import { DEFAULT_CHROMIUM, findChromium } from './chromium.mjs';
 
-const P = '#F975A6';
 const stroke = `fill="none" stroke="${P}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const white = `fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const icons = {
@@ -24,7 +24,7 @@ const icons = {
   'AboutMe/tsjy': `<path d="M5 7h22v14H14l-6 5v-5H5z" ${stroke}/><path d="M10 12h12M10 16h8" ${stroke}/>`,
   'AboutMe/password': `<rect x="7" y="14" width="18" height="13" rx="2.5" ${stroke}/><path d="M11 14v-4a5 5 0 0110 0v4M16 19v3" ${stroke}/>`,
   'AboutMe/tch': `<path d="M11 8.5a10 10 0 1010 0" ${stroke}/><path d="M16 4v11" ${stroke}/>`,
-  'AboutMe/vantrel': `<circle cx="16" cy="16" r="15" fill="${P}"/><path d="M9.5 10l6.5 13 6.5-13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'AboutMe/vantrel': roundMark(),
   // wallet: payment methods and recharge records
   'AboutMe/wx': `<circle cx="16" cy="16" r="15" fill="#09BB07"/><ellipse cx="13.2" cy="13.6" rx="7" ry="5.8" fill="#fff"/><path d="M9 18.2l-1.2 3 3.4-1.7z" fill="#fff"/><ellipse cx="19.6" cy="18.6" rx="6" ry="5" fill="#fff" stroke="#09BB07" stroke-width="1.1"/><path d="M23.4 22.4l1.1 2.5-3-1.5z" fill="#fff"/><circle cx="11" cy="12.6" r="1" fill="#09BB07"/><circle cx="15.4" cy="12.6" r="1" fill="#09BB07"/><circle cx="17.8" cy="17.8" r=".85" fill="#09BB07"/><circle cx="21.4" cy="17.8" r=".85" fill="#09BB07"/>`,
   'AboutMe/zfb': `<rect x="1" y="1" width="30" height="30" rx="7" fill="#1677FF"/><path d="M9 10.5h14M16 7.5v10M10.5 14.5h11c-1.5 5-5.5 8.5-11 10M14 17.5c2.5 3 6 5.3 10 6.5" fill="none" stroke="#fff" stroke-width="2.1" stroke-linecap="round" stroke-linejoin="round"/>`,

@@ -5,7 +5,7 @@ import { setPlatformOverride } from '../platform/device/platform';
 import { FakeLocalNotifications, installLocalNotifications } from '../platform/local-notifications';
 import { FakePushMessaging, installPushMessaging } from '../platform/push';
 import { installModel, Model } from '../state/Model';
-import { ANDROID_CHANNEL, Notifications, resetNotifications } from './Notifications';
+import { ANDROID_CHANNEL, NOTIFICATION_ICON, Notifications, resetNotifications } from './Notifications';
 import { routes } from './routes';
 
 let push: FakePushMessaging;
@@ -69,7 +69,7 @@ describe('start-up of push messaging', () => {
     await settle();
     expect(await UserStorage.getDeviceToken()).toBe('device-abc');
     expect(local.channels).toEqual([ANDROID_CHANNEL]);
-    expect(local.smallIcon).toBe('@mipmap/ic_launcher');
+    expect(local.smallIcon).toBe(NOTIFICATION_ICON);
     expect(push.listenerCount()).toEqual({ foreground: 1, opened: 1 });
   });
 

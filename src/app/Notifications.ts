@@ -16,6 +16,9 @@ export const ANDROID_CHANNEL: LocalChannel = {
   lights: false,
 };
 
+/** The status-bar icon of the app's notifications (a drawable of the Android project). */
+export const NOTIFICATION_ICON = '@drawable/ic_stat_notify';
+
 /** A 32-bit hash of the notification part, the identifier of its local notification. */
 export function notificationId(part: PushNotificationPart): number {
   const text = `${part.title ?? ''}\u0000${part.body ?? ''}`;
@@ -86,7 +89,9 @@ export const Notifications = {
       const service = getLocalNotifications();
       local = service;
       await service.initialize({
-        smallIcon: '@mipmap/ic_launcher',
+        // Android draws a notification's small icon from its alpha channel alone, so the app's
+        // white mark on transparent stands in for the (opaque) launcher icon.
+        smallIcon: NOTIFICATION_ICON,
         onTap: (payload) => {
           const data = payloadData(payload);
           if (data) Notifications.onMessage(data);

@@ -24,7 +24,7 @@ export interface LocalNotice {
 }
 
 export interface LocalNotificationsInit {
-  /** The small icon, a resource of the app ("@mipmap/ic_launcher"). */
+  /** The small icon, a drawable resource of the app ("@drawable/ic_stat_notify"). */
   smallIcon: string;
   /** A tap on a shown notification, with its payload (undefined when it had none). */
   onTap: (payload: string | undefined) => void;
