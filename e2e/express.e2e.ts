@@ -39,7 +39,7 @@ test('anyone looks up a courier number, then a number without tracking', async (
   await overlayGone(page);
   await page.screenshot({ path: 'test-results/express-none.png' });
 
-  await topPage(page).getByRole('button', { name: 'back' }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(0);
 });
 

@@ -1,4 +1,8 @@
 import { useState } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useT } from '../common/i18n';
+import { Routers } from '../navigation';
+import './kit.css';
 import { getModel } from '../state/Model';
 import { LoadImage } from './LoadImage';
 
@@ -25,4 +29,24 @@ export interface BannerBoxProps {
 export function BannerBox({ bannerKey, className }: BannerBoxProps) {
   const [address] = useState(() => bannerAddress(bannerKey));
   return <LoadImage image={address} fit="fitWidth" format="png" holderImg="none" className={className} />;
+}
+
+export interface BannerHeaderProps extends BannerBoxProps {
+  testId?: string;
+}
+
+/**
+ * A banner picture as a page's header, with the white back arrow over its top left corner
+ * below the status bar (pages without an app bar). `className` sizes the picture.
+ */
+export function BannerHeader({ bannerKey, className, testId }: BannerHeaderProps) {
+  const t = useT();
+  return (
+    <div className="banner-header" data-testid={testId}>
+      <BannerBox bannerKey={bannerKey} className={['banner-header__picture', className].filter(Boolean).join(' ')} />
+      <button type="button" className="banner-header__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+        <LeftOutline />
+      </button>
+    </div>
+  );
 }

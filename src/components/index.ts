@@ -10,7 +10,7 @@ export { InputTextItem, type InputTextItemProps } from './input/InputTextItem';
 export { KeyboardDone } from './input/KeyboardDone';
 export { BaseDialog, type BottomItem, type TrackedOrder, type NormalDialogOptions, type ConfirmDialogOptions } from './BaseDialog';
 export { LoadImage, LoadAssetImage, type LoadImageProps, type LoadAssetImageProps, type ImageFit } from './LoadImage';
-export { BannerBox, bannerAddress, type BannerBoxProps } from './BannerBox';
+export { BannerBox, BannerHeader, bannerAddress, type BannerBoxProps, type BannerHeaderProps } from './BannerBox';
 export { PhotoViewGalleryScreen, openPhotoGallery, type PhotoViewGalleryScreenProps } from './PhotoViewGalleryScreen';
 export { FadeRoute } from './FadeRoute';
 export { EmptyBox, emptyBox, EmptyAppBar } from './EmptyBox';

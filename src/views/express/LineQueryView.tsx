@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
+import { CheckOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
-import { BannerBox, BaseInput, dp, EmptyAppBar, emptyBox, MainButton, useFocusNode, useTextController, VantrelText } from '../../components';
+import { BannerHeader, BaseInput, dp, EmptyAppBar, emptyBox, MainButton, useFocusNode, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import type { TrackingModel } from '../../models/ReviewModel';
-import { Routers, type PageProps } from '../../navigation';
+import type { PageProps } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { TrackingService } from '../../services/TrackingService';
 import './express.css';
@@ -59,12 +59,7 @@ export default function LineQueryView(_props: PageProps) {
   return (
     <div className="express-page" data-testid="line-query-page">
       <EmptyAppBar />
-      <div className="express-banner">
-        <BannerBox bannerKey="track_image" className="express-banner__picture" />
-        <button type="button" className="express-banner__back" aria-label="back" onClick={() => Routers.pop()}>
-          <LeftOutline />
-        </button>
-      </div>
+      <BannerHeader bannerKey="track_image" className="express-banner__picture" />
       <div className="express-card">
         <VantrelText text={t('物流跟踪')} color="#333333" fontSize={16} fontWeight={700} />
         <div className="express-divider" />

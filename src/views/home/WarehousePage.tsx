@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
-import { BannerBox, EmptyAppBar } from '../../components';
-import { Routers, type PageProps } from '../../navigation';
+import { BannerHeader, EmptyAppBar } from '../../components';
+import type { PageProps } from '../../navigation';
 import { StationPage } from './warehouse/StationTab';
 import { WareHouseArrdessList } from './warehouse/WareHouseArrdessList';
 import './home.css';
@@ -21,12 +20,7 @@ export default function WarehousePage(_props: PageProps) {
   return (
     <div className="home-scroll-page" data-testid="warehouse-page">
       <EmptyAppBar />
-      <div className="home-banner">
-        <BannerBox bannerKey="warehouse_image" className="home-banner__picture" />
-        <button type="button" className="home-banner__back" aria-label="back" onClick={() => Routers.pop()}>
-          <LeftOutline />
-        </button>
-      </div>
+      <BannerHeader bannerKey="warehouse_image" className="home-banner__picture" />
       <Tabs className="home-tabs" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
         {TABS.map((title, i) => (
           <Tabs.Tab key={String(i)} title={t(title)} />
