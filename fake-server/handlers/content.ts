@@ -75,7 +75,7 @@ const PICTURE_TITLES: Record<string, string> = {
 };
 
 /** Pictures that sit behind other content carry no title of their own. */
-const BACKGROUNDS = new Set(['banner-user-center']);
+const BACKGROUNDS = new Set(['banner-user-center', 'banner-freight']);
 
 function pictureSvg(name: string): string {
   const colour = PALETTE[hashOf(name) % PALETTE.length];

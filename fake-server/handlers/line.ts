@@ -237,10 +237,11 @@ function freightOf(mode: number, region: Row, w: number): Freight | undefined {
   }
 }
 
+/** The quantity a rule condition measures, in the unit its value is written in (kg, cm, currency units). */
 function measured(param: number, s: Shipment): number {
-  if (param === 1) return s.weight;
-  if (param === 2) return s.longest;
-  if (param === 3) return s.value;
+  if (param === 1) return s.weight / 1000;
+  if (param === 2) return s.longest / 100;
+  if (param === 3) return s.value / 100;
   return 0;
 }
 

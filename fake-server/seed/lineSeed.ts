@@ -46,7 +46,10 @@ function service(name: string, type: number, value: number, forced = 0, remark =
   return { id: ++serviceId, name, is_forced: forced, type, value, remark, price: 0 };
 }
 
-/** A condition code: 1 chargeable weight, 2 longest side (hundredths), 3 declared value (money). */
+/**
+ * A condition code, its value in the unit customers read: 1 chargeable weight (kg), 2 longest
+ * side (cm), 3 declared value (currency units).
+ */
 function rule(name: string, type: number, value: number, conditions: [param: number, comparison: string, value: number][], opts: { min?: number; max?: number; notice?: string; isAnd?: number } = {}): Row {
   const id = ++ruleId;
   const paramNames: Record<number, string> = { 1: '计费重', 2: '最长边', 3: '申报价值' };
@@ -171,8 +174,8 @@ export function seedLines(): Row[] {
   const c = seedCountries();
   const insure = () => service('保价服务', 6, 300, 0, '按申报价值的 3% 收取');
   const receipt = () => service('签收回执', 2, 500, 0, '签收后回传签收单照片');
-  const overweight = () => rule('超重附加费', 1, 3000, [[1, '>', 20000]], { notice: '单票计费重超过 20kg 加收操作费' });
-  const longSide = () => rule('超长附加费', 2, 2000, [[2, '>', 12000]], { notice: '最长边超过 120cm 每箱加收' });
+  const overweight = () => rule('超重附加费', 1, 3000, [[1, '>', 20]], { notice: '单票计费重超过 20kg 加收操作费' });
+  const longSide = () => rule('超长附加费', 2, 2000, [[2, '>', 120]], { notice: '最长边超过 120cm 每箱加收' });
 
   return [
     {
@@ -222,7 +225,7 @@ export function seedLines(): Row[] {
       _group: true,
       _regions: [
         region(21, '美国全境', '35-45 天', [covers(c, 2)], [...tier(0, 5000, 12000, 0), ...tier(5000, 10000, 19000, 0), ...tier(10000, 30000, 32000, 0, true), ...tier(30000, 100000, 5000, 1000)], [receipt()], [
-          rule('超大件限制', 4, 0, [[2, '>', 20000]], { notice: '最长边超过 200cm 无法出仓' }),
+          rule('超大件限制', 4, 0, [[2, '>', 200]], { notice: '最长边超过 200cm 无法出仓' }),
         ]),
       ],
     },
@@ -304,7 +307,7 @@ export function seedLines(): Row[] {
       _group: false,
       _regions: [
         region(51, '澳大利亚', '8-12 个工作日', [covers(c, 5)], [...tieredFirst(0, 3000, 1000, 4500, 500, 1800), ...tieredFirst(3000, 20000, 3000, 9000, 500, 1500)], [insure()], [
-          rule('高价值附加费', 1, 1500, [[3, '>=', 100000]], { notice: '申报价值 1000 以上加收' }),
+          rule('高价值附加费', 1, 1500, [[3, '>=', 1000]], { notice: '申报价值 1000 以上加收' }),
         ]),
         region(52, '新西兰', '10-14 个工作日', [covers(c, 9)], [...tieredFirst(0, 3000, 1000, 5200, 500, 2000), ...tieredFirst(3000, 20000, 3000, 10000, 500, 1700)]),
       ],
@@ -382,8 +385,8 @@ export function seedLines(): Row[] {
           service('偏远派送', 5, 200, 0, '按实重每公斤收取'),
           insure(),
         ], [
-          rule('超长附加费', 2, 5000, [[2, '>', 15000]], { notice: '最长边超过 150cm 每箱加收', min: 3000, max: 20000 }),
-          rule('超大件限制', 4, 0, [[2, '>', 30000]], { notice: '最长边超过 300cm 无法出仓' }),
+          rule('超长附加费', 2, 5000, [[2, '>', 150]], { notice: '最长边超过 150cm 每箱加收', min: 3000, max: 20000 }),
+          rule('超大件限制', 4, 0, [[2, '>', 300]], { notice: '最长边超过 300cm 无法出仓' }),
         ]),
         region(82, '新加坡', '15-25 天', [covers(c, 8)], [...tier(0, 500, 32000, 0), ...tier(500, 10000, 9000, 42000)], [insure()]),
       ],
