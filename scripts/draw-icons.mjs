@@ -21,6 +21,7 @@ const icons = {
   'AboutMe/tsjy': `<path d="M5 7h22v14H14l-6 5v-5H5z" ${stroke}/><path d="M10 12h12M10 16h8" ${stroke}/>`,
   'AboutMe/password': `<rect x="7" y="14" width="18" height="13" rx="2.5" ${stroke}/><path d="M11 14v-4a5 5 0 0110 0v4M16 19v3" ${stroke}/>`,
   'AboutMe/tch': `<path d="M11 8.5a10 10 0 1010 0" ${stroke}/><path d="M16 4v11" ${stroke}/>`,
+  'Home/arrow2': `<path d="M3 16h24M20 9l7 7-7 7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   'AboutMe/vantrel': `<circle cx="16" cy="16" r="15" fill="${P}"/><path d="M9.5 10l6.5 13 6.5-13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 
