@@ -65,7 +65,7 @@ async function chooseGoods(...names: string[]) {
   const sheet = await screen.findByTestId('prop-sheet');
   for (const n of names) fireEvent.click(within(sheet).getByRole('button', { name: n }));
   fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-  await waitFor(() => expect(screen.queryByTestId('prop-sheet')).toBeNull());
+  await flush();
 }
 
 async function pickDestination(answer: unknown) {

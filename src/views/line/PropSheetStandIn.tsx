@@ -28,6 +28,7 @@ function toggled(ids: readonly number[], id: number, single: boolean): number[] 
   return [id, ...ids.slice(1)];
 }
 
+/** Made afresh each time the sheet opens, so it starts from `selected`. */
 function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropSheetCellProps, 'visible'>) {
   const t = useT();
   const [ids, setIds] = useState(() => selected.map((p) => p.id));
@@ -56,9 +57,12 @@ function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropShe
 
 /** A stand-in for the parcel pages' goods-property sheet, with the same behaviour. */
 export function PropSheetStandIn({ visible, ...rest }: PropSheetCellProps) {
+  // each opening starts a new choice; the last one stays drawn while the sheet slides out
+  const [opening, setOpening] = useState({ visible, count: 0 });
+  if (opening.visible !== visible) setOpening({ visible, count: visible ? opening.count + 1 : opening.count });
   return (
     <Popup visible={visible} onMaskClick={rest.onClose} onClose={rest.onClose} destroyOnClose bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
-      {visible && <SheetBody {...rest} />}
+      <SheetBody key={opening.count} {...rest} />
     </Popup>
   );
 }
