@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { DEFAULT_CHROMIUM, findChromium } from './scripts/chromium.mjs';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The browser that scripts/ensure-chromium.mjs found (or installed) before the tests.
+const chromium = findChromium() ?? DEFAULT_CHROMIUM;
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 const fakePort = Number(process.env.E2E_FAKE_PORT ?? 4020);
 

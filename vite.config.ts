@@ -1,30 +1,134 @@
+import type { IncomingMessage } from 'node:http';
 import { defineConfig } from 'vitest/config';
+import { createLogger, type Plugin, type ProxyOptions, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+// With its extension: the settings file is read by the app and by this config, which Vite may load natively.
+import { productionEnvFile } from './src/config/serverSettings.ts';
 
 // The fake REST server runs beside the dev server; requests to it go through this proxy so
 // the app talks to one origin (see scripts/start.mjs).
 const fakePort = Number(process.env.FAKE_PORT ?? 4010);
 const fakeTarget = `http://127.0.0.1:${fakePort}`;
 
+/**
+ * What a production page may load: scripts only from the app's own files (no inline script),
+ * connections, images, media and frames from the app's origin and any https host (app.env may
+ * name another server after the build), images also as data: and blob: addresses (inlined
+ * assets, the cropper's picture). antd-mobile sets inline styles.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https: data: blob:",
+  "media-src 'self' https: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/** An inline script: a script element without a "src". */
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>/i;
+
+/**
+ * A production build (`vite build`, mode "production") puts the Content-Security-Policy into
+ * the page, refuses a page with an inline script, and ships an app.env made from the build
+ * settings in place of public/app.env (the development file). Other modes are left alone.
+ */
+function productionPage(): Plugin {
+  let config: ResolvedConfig;
+  const production = () => config.command === 'build' && config.mode === 'production';
+  return {
+    name: 'vantrel-production-page',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!production()) return html;
+        if (INLINE_SCRIPT.test(html)) throw new Error('index.html holds an inline script, which the Content-Security-Policy forbids');
+        // Right after the character set, before any script or style the policy governs.
+        const charset = /<meta charset=[^>]*>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>, after which the Content-Security-Policy goes');
+        return html.replace(charset, (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+      },
+    },
+    generateBundle() {
+      if (!production()) return;
+      this.emitFile({ type: 'asset', fileName: 'app.env', source: productionEnvFile(config.env) });
+    },
+  };
+}
+
+/**
+ * Vite's servers answer an address with a malformed escape (say "/%E0%A4%A") with an empty
+ * 404. Such a page request gets the app's page instead, which then shows the tab frame.
+ */
+function malformedAddressFallback(): Plugin {
+  const rewrite = (req: IncomingMessage, _res: unknown, next: () => void) => {
+    const accept = req.headers.accept ?? '';
+    if ((req.method === 'GET' || req.method === 'HEAD') && accept.includes('text/html') && req.url) {
+      try {
+        decodeURIComponent(req.url.split('?')[0]);
+      } catch {
+        req.url = '/index.html';
+      }
+    }
+    next();
+  };
+  return {
+    name: 'vantrel-malformed-address',
+    configureServer(server) {
+      server.middlewares.use(rewrite);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(rewrite);
+    },
+  };
+}
+
+/** The fake's routes on the app's own origin. */
+function fakeProxies(): Record<string, ProxyOptions> {
+  const fake: ProxyOptions = {
+    target: fakeTarget,
+    changeOrigin: true,
+    // A connection the fake drops reaches the page dropped too, not as the proxy's own 502.
+    configure: (proxy) => {
+      proxy.on('error', (err, _req, res) => {
+        if ((err as NodeJS.ErrnoException).code === 'ECONNRESET') res.destroy();
+      });
+    },
+  };
+  return { '/api/': fake, '/__fake/': fake, '/fake-files/': fake };
+}
+
+/** Vite's logger, quiet about the connections the fake drops on purpose (they reach the page dropped). */
+function quietAboutDrops() {
+  const logger = createLogger();
+  const error = logger.error.bind(logger);
+  logger.error = (msg, options) => {
+    const code = (options?.error as NodeJS.ErrnoException | undefined)?.code;
+    if (code === 'ECONNRESET' && msg.includes('http proxy error')) return;
+    error(msg, options);
+  };
+  return logger;
+}
+
 export default defineConfig({
-  plugins: [react()],
+  customLogger: quietAboutDrops(),
+  plugins: [react(), productionPage(), malformedAddressFallback()],
   server: {
     host: '127.0.0.1',
     strictPort: true,
-    proxy: {
-      '/api/': { target: fakeTarget, changeOrigin: true },
-      '/__fake/': { target: fakeTarget, changeOrigin: true },
-      '/fake-files/': { target: fakeTarget, changeOrigin: true },
-    },
+    proxy: fakeProxies(),
   },
   preview: {
     host: '127.0.0.1',
     strictPort: true,
-    proxy: {
-      '/api/': { target: fakeTarget, changeOrigin: true },
-      '/__fake/': { target: fakeTarget, changeOrigin: true },
-      '/fake-files/': { target: fakeTarget, changeOrigin: true },
-    },
+    proxy: fakeProxies(),
   },
   build: {
     target: 'es2022',
@@ -37,7 +141,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./test-support/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'test-support/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
   },

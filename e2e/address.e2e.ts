@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { expectNamedButtons } from './support/a11y';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
@@ -27,6 +28,7 @@ test('a customer adds an address, finds it, changes it and deletes it', async ({
   const fake = fakeOf(request);
   await openAddressList(page);
   await page.screenshot({ path: 'test-results/address-list.png' });
+  await expectNamedButtons(topPage(page));
 
   await topPage(page).getByRole('button', { name: '添加地址' }).click();
   const form = topPage(page);
@@ -64,7 +66,7 @@ test('a customer adds an address, finds it, changes it and deletes it', async ({
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/address-search.png' });
 
-  await rowOf(page, 'E2E Receiver').getByLabel('edit').click();
+  await rowOf(page, 'E2E Receiver').getByLabel('编辑').click();
   const edit = topPage(page);
   await expect(edit.getByText('修改地址')).toBeVisible();
   await expect(edit.getByTestId('country')).toHaveText('中国');
@@ -75,7 +77,7 @@ test('a customer adds an address, finds it, changes it and deletes it', async ({
   // the search in force stays: "E2E" still matches the changed name
   await expect(rowOf(page, 'E2E Changed')).toHaveCount(1);
 
-  await rowOf(page, 'E2E Changed').getByLabel('edit').click();
+  await rowOf(page, 'E2E Changed').getByLabel('编辑').click();
   await topPage(page).getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确认要删除地址吗')).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fakeOf } from './support/fake';
+import { expectNamedButtons } from './support/a11y';
 
 const shots = process.env.KIT_SHOT_DIR ?? 'test-results';
 
@@ -14,11 +15,15 @@ test.describe('the component kit page', () => {
     await expect(kit).toBeVisible();
     await expect(page.getByRole('button', { name: '确认' }).first()).toBeVisible();
     await page.screenshot({ path: `${shots}/kit-top.png` });
+    // the shared components (the dev page's own bar has no back arrow)
+    for (const section of await kit.locator('section').all()) {
+      if ((await section.getByRole('button').count()) > 0) await expectNamedButtons(section);
+    }
 
     // A cleared field stays focused and empty.
     const clearable = page.getByLabel('clearable');
     await clearable.click();
-    await page.getByLabel('clear', { exact: true }).click();
+    await page.getByLabel('清除', { exact: true }).click();
     await expect(clearable).toHaveValue('');
     await expect(clearable).toBeFocused();
 
@@ -72,9 +77,10 @@ test.describe('the component kit page', () => {
     await expect(counter).toHaveText('2/3');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/kit-gallery.png` });
+    await expectNamedButtons(page.getByTestId('photo-gallery'));
     await page.keyboard.press('ArrowRight');
     await expect(counter).toHaveText('3/3');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
     await expect(counter).toBeHidden();
   });
 });

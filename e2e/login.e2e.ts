@@ -1,9 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { expectNamedButtons } from './support/a11y';
 
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
 /** The page on top of the stack (pages below are inert). */
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
+/** The logo of the sign-in and recovery pages is the app image, and it has loaded. */
+async function expectAppLogo(scope: Locator) {
+  const logo = scope.locator('.login-logo img');
+  await expect(logo).toHaveAttribute('src', /\/assets\/images\/AboutMe\/vantrel\.png$/);
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.skarnel-token'));
 
 async function openSignInFromMe(page: Page) {
@@ -21,6 +28,8 @@ test('a new customer signs in by phone code from the Me tab', async ({ page, req
   const fake = fakeOf(request);
   await openSignInFromMe(page);
   const login = topPage(page);
+  await expectAppLogo(login);
+  await expectNamedButtons(login);
   await page.screenshot({ path: 'test-results/login-phone.png' });
 
   await login.getByLabel('phone').fill('13912345678');
@@ -80,6 +89,8 @@ test('recovery by e-mail code signs in and lands on the Home tab', async ({ page
   await topPage(page).getByRole('button', { name: '忘记密码？' }).click();
   const recovery = topPage(page);
   await expect(recovery.locator('.adm-nav-bar-title')).toHaveText('忘记密码');
+  await expectAppLogo(recovery);
+  await expectNamedButtons(recovery);
 
   await recovery.getByTestId('code-button').click();
   await expect(page.getByText('请输入邮箱号')).toBeVisible();

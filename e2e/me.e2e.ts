@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { expectNamedButtons } from './support/a11y';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
@@ -60,12 +61,14 @@ test('the Me tab shows the figures and tools; a new nickname shows on it after t
   await expect(meTab(page).getByTestId('figure-coupons')).not.toHaveText(/^0/);
   await expect(meTab(page).getByTestId('figure-balance')).toContainText('¥');
   await page.screenshot({ path: 'test-results/me-tab.png' });
+  await expectNamedButtons(meTab(page));
 
   await meTab(page).getByTestId('me-user').click();
   const profile = topPage(page);
   await expect(profile).toHaveAttribute('data-route', '/MyProfilePage');
   await expect(profile.getByLabel('请输入昵称')).toHaveValue('林小雨');
   await page.screenshot({ path: 'test-results/me-profile.png' });
+  await expectNamedButtons(profile);
   await profile.getByLabel('请输入昵称').fill('小雨 E2E');
   await profile.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.locator('.nav-page')).toHaveCount(0);
@@ -117,15 +120,16 @@ test('feedback with a photo is sent, and a refusal keeps what was typed', async 
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: png() });
   await page.locator('.crop-view-confirm:not([disabled])').click();
-  await expect(form.getByLabel('image-1')).toBeVisible();
+  await expect(form.getByLabel('图片 1')).toBeVisible();
   await expect(form.locator('.suggest-count')).toHaveText('1/5张');
   await page.screenshot({ path: 'test-results/me-suggest.png' });
+  await expectNamedButtons(form);
 
   await fake.fail({ path: 'suggestion', refuse: true, msg: '今日反馈次数已达上限' });
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('今日反馈次数已达上限')).toBeVisible();
   await expect(form.getByLabel('请输入您的标题')).toHaveValue('包裹破损');
-  await expect(form.getByLabel('image-1')).toBeVisible();
+  await expect(form.getByLabel('图片 1')).toBeVisible();
 
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.locator('.nav-page')).toHaveCount(0);
@@ -163,4 +167,45 @@ test('on iOS the account is deleted, the app shows Home and the token no longer 
   await expect(topPage(page).getByTestId('tab-HomePage')).toBeVisible();
   const me = await request.get('/api/client/user/me', { headers: { authorization: token } });
   expect(me.status()).toBe(401);
+});
+
+/** Whether two boxes share any area. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('in English the longer texts fit: the top-up tag stays clear of the income figure, the photo tile shows its whole label', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en_US'));
+  // large figures leave the least room
+  await fake.fail({ path: 'index', body: { ret: 1, msg: '', data: { balance: 123456789, commission_sum: 9876543, coupon_count: 128 } }, times: 3 });
+  await page.goto('/');
+  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: /^Me$/ }).click();
+  const me = meTab(page);
+  await expect(me.getByTestId('figure-balance')).toContainText('1234567.89');
+  const tag = me.locator('.me-figure__tag');
+  await expect(tag).toHaveText('Top-up bonus');
+  await page.screenshot({ path: 'test-results/me-tab-en.png' });
+  const tagBox = (await tag.boundingBox())!;
+  const figures = ['figure-income', 'figure-coupons'];
+  for (const id of figures) expect(overlap(tagBox, (await me.getByTestId(id).boundingBox())!), `the tag overlaps ${id}`).toBe(false);
+  const number = (await me.locator('[data-testid="figure-balance"] .me-figure__number').boundingBox())!;
+  expect(overlap(tagBox, number), 'the tag overlaps the balance').toBe(false);
+  const balanceBox = (await me.getByTestId('figure-balance').boundingBox())!;
+  expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(balanceBox.x + balanceBox.width + 0.5);
+
+  await me.getByRole('button', { name: 'Feedback' }).click();
+  const form = topPage(page);
+  const tile = form.getByTestId('add-image');
+  await expect(tile).toContainText('Choose a picture');
+  await page.screenshot({ path: 'test-results/me-suggest-en.png' });
+  // the label's text lies within the tile and is not cut off
+  const label = tile.locator('span').last();
+  const fits = await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+  expect(fits, 'the label is cut off').toBe(true);
+  const tileBox = (await tile.boundingBox())!;
+  const labelBox = (await label.boundingBox())!;
+  expect(labelBox.x).toBeGreaterThanOrEqual(tileBox.x);
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width);
 });

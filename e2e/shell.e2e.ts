@@ -64,6 +64,24 @@ test('a forced 401 shows 登录凭证已失效, clears the stored token and show
   await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');
 });
 
+test('a dropped connection shows Network Error, and the fake server answers on', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  // Planned for several requests: the browser sends a GET again when a kept-alive connection
+  // closes before any answer, once for each such connection it holds.
+  await fake.fail({ path: 'index', drop: true, times: 10 });
+  await tab(page, '订单').click();
+  await expect(page.getByText('Network Error')).toBeVisible();
+  await expect(page.getByTestId('tab-state')).toHaveText('failed');
+  // The fake server is still there, and answers as usual once the plan is cleared.
+  await request.delete('/__fake/fail');
+  await tab(page, '首页').click();
+  await tab(page, '订单').click();
+  await expect(page.getByTestId('tab-state')).toHaveText('loaded');
+});
+
 test('"/main" shows Home alone, without the tab bar', async ({ page }) => {
   await page.goto('/main');
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
@@ -90,6 +108,18 @@ test('a gated route opened by its address while signed out opens the sign-in pag
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.locator('.nav-page[data-route="/OrderDetailPage"]')).toHaveCount(0);
 });
+
+for (const address of ['/%E0%A4%A', '/NoSuchPage', '/webview?url=javascript:alert(1)']) {
+  test(`the address ${address} opens the tab frame, also after a reload`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  });
+}
 
 test("the browser's back pops the top page, one page at a time", async ({ page }) => {
   await presetToken(page);

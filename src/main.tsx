@@ -24,8 +24,10 @@ function showStartError(message: string): void {
 }
 
 async function main(): Promise<void> {
-  // Development and test builds run on the platform fakes (a production build has none).
-  if (import.meta.env.MODE !== 'production') (await import('./app/devFakes')).installDevFakes();
+  // Development, test and e2e builds run on the platform fakes; any other build has none.
+  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+    (await import('./app/devFakes')).installDevFakes();
+  }
 
   await getStatusBar().makeTransparent();
   installAntdRender();

@@ -226,6 +226,7 @@ export const handlers: HttpHandler[] = [
     if (file.size === 0) return refuse('图片内容为空');
     if (file.size > 10 * 1024 * 1024) return refuse('图片不能超过10M');
     const name = await storeFile(file);
+    if (name === undefined) return refuse('只能上传 PNG、JPEG、GIF 或 WebP 格式的图片');
     return ok(fileAddress(request, name), '上传成功');
   }),
 

@@ -288,7 +288,7 @@ export const handlers: HttpHandler[] = [
     if (!row) return refuse('订单不存在');
     if (Number(row.is_invoice) === 1) return refuse('该订单已申请发票');
     const b = await bodyOf(request);
-    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+    const text = (k: string) => (typeof b[k] === 'string' ? b[k].trim() : '');
     const invoiceType = Number(b.invoice_type);
     if (invoiceType !== 1 && invoiceType !== 2) return refuse('请选择抬头类型');
     if (text('title') === '') return refuse('请填写发票抬头');

@@ -35,10 +35,11 @@ function shellFor(location: Location): Shell {
   const path = location.pathname.startsWith(prefix) ? location.pathname.slice(prefix.length) : location.pathname.replace(/^\//, '');
   if (`/${path}` === MAIN_ROUTE) return { home: <HomePage />, basePath: location.pathname };
   if (path.startsWith(DEV_PREFIX)) {
-    const Page = devPage(decodeURIComponent(path.slice(DEV_PREFIX.length)));
+    const Page = devPage(path.slice(DEV_PREFIX.length));
     if (Page) return { home: <Page />, basePath: location.pathname };
   }
-  if (path !== '') openFromAddress(`/${decodeURIComponent(path)}`, new URLSearchParams(location.search));
+  // Anything else opens over the tab frame; an address that names nothing leaves the tab frame alone.
+  if (path !== '') openFromAddress(path, location.search);
   return { home: <TabBarController />, basePath: prefix };
 }
 

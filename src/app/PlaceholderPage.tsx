@@ -4,7 +4,7 @@ import { Routers, type PageProps } from '../navigation';
 function describe(value: unknown): string {
   if (value === null || value === undefined) return String(value);
   if (typeof value === 'object') {
-    const name = (value as object).constructor?.name;
+    const name = value.constructor?.name;
     if (Array.isArray(value)) return `[${value.length}]`;
     return name && name !== 'Object' ? name : JSON.stringify(value);
   }

@@ -3,16 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { ChangePageIndexEvent, fireEvent, UnAuthenticateEvent } from '../common/events';
+import { HttpClient } from '../common/http/HttpClient';
 import * as toast from '../common/http/toast';
 import { currentShortToast } from '../common/http/toast';
 import { UserStorage } from '../models/UserStorage';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 import { UserModel } from '../models/UserModel';
 import { Routers, resetStack } from '../navigation';
 import { installPushMessaging } from '../platform/push';
 import { getModel } from '../state/Model';
 import { MyApp } from './MyApp';
 import { resetNotifications } from './Notifications';
+import { pushToLogin } from './TabBarController';
 
 // Lazy pages load slowly when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -20,7 +22,7 @@ configure({ asyncUtilTimeout: 5000 });
 // The frame is tested with small stand-in tab pages (Home; Orders loads "index"; Me loads
 // "user/me"), so that the frame's behaviour does not hang on what the real tab pages show.
 vi.mock('./tabPages', async () => {
-  const [home, orders, me] = await Promise.all([import('./tabs/HomePage'), import('./tabs/OrderCenterPage'), import('./tabs/MePage')]);
+  const [home, orders, me] = await Promise.all([import('./tabs/HomePage'), import('./tabs/OrderCenterPage'), import('../../test-support/MeTabStandIn')]);
   return { HomePage: home.default, OrderCenterPage: orders.default, MePage: me.default };
 });
 
@@ -80,6 +82,19 @@ describe('the root', () => {
   });
 });
 
+describe('an address that names nothing', () => {
+  it.each(['/%E0%A4%A', '/NoSuchPage?id=1', '/webview?url=javascript:alert(1)', '/webview?url=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E'])(
+    '%s opens the tab frame alone, at the home address',
+    async (address) => {
+      window.history.replaceState(null, '', address);
+      await start();
+      expect(screen.getByTestId('tab-HomePage')).toBeInTheDocument();
+      expect(Routers.openNames()).toEqual([]);
+      expect(window.location.pathname + window.location.search).toBe('/');
+    },
+  );
+});
+
 describe('the tab frame', () => {
   it('signed out, Orders and Me open the sign-in page and Home stays selected', async () => {
     await start();
@@ -128,29 +143,58 @@ describe('the tab frame', () => {
     await start();
     const clear = vi.spyOn(UserStorage, 'clearToken');
     const setToken = vi.spyOn(getModel(), 'setToken');
-    act(() => fireEvent(new UnAuthenticateEvent()));
+    act(() => fireEvent(new UnAuthenticateEvent('')));
     await waitFor(() => expect(currentShortToast()).toBe('登录凭证已失效'));
     await new Promise((r) => setTimeout(r, 20));
     expect(clear).not.toHaveBeenCalled();
     expect(setToken).not.toHaveBeenCalled();
   });
 
-  it('two 401s in a row show two toasts; only the first forgets the stored sign-in', async () => {
+  it('two 401s of one sign-in: the first forgets it and shows the toast, the second finds it gone', async () => {
     const token = await fake.signIn();
     await start(token);
     const toasts = vi.spyOn(toast, 'showShortToast');
     const clear = vi.spyOn(UserStorage, 'clearToken');
     const setToken = vi.spyOn(getModel(), 'setToken');
     act(() => {
-      fireEvent(new UnAuthenticateEvent());
-      fireEvent(new UnAuthenticateEvent());
+      fireEvent(new UnAuthenticateEvent(token));
+      fireEvent(new UnAuthenticateEvent(token));
     });
-    await waitFor(() => expect(setToken).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(toasts.mock.calls).toEqual([['登录凭证已失效'], ['登录凭证已失效']]);
+    // A reaction queued after both has finished only once both have.
+    await act(() => pushToLogin('Bearer of no session'));
+    expect(toasts.mock.calls).toEqual([['登录凭证已失效']]);
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(setToken).toHaveBeenCalledTimes(1);
+    expect(setToken.mock.calls).toEqual([['']]);
     expect(await UserStorage.getToken()).toBe('');
+  });
+
+  it('a late 401 of an earlier sign-in leaves the new one alone: nothing forgotten, no toast, the tab stays', async () => {
+    const first = await fake.signIn();
+    await start(first);
+    await userEvent.click(tabItem('订单'));
+    await screen.findByTestId('tab-OrderCenterPage');
+    // A request of the first sign-in that the server refuses late ...
+    fake.fail({ path: 'user/me', status: 401, delayMs: 300 });
+    const late = new HttpClient().get('user/me');
+    await waitFor(() => expect(fake.last('user/me')?.headers.authorization).toBe(first));
+    // ... while the customer signs in anew.
+    const second = await fake.signIn();
+    act(() => getModel().setToken(second));
+    const toasts = vi.spyOn(toast, 'showShortToast');
+    const clear = vi.spyOn(UserStorage, 'clearToken');
+    expect((await late).error?.kind).toBe('UnauthorisedException');
+    await act(() => pushToLogin('Bearer of no session'));
+    expect(toasts).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
+    expect(await UserStorage.getToken()).toBe(second);
+    expect(getModel().token).toBe(second);
+    expect(selected()).toBe('订单');
+    // A 401 of the new sign-in still signs it out.
+    fake.fail({ path: 'user/me', status: 401 });
+    await act(() => new HttpClient().get('user/me'));
+    await screen.findByTestId('tab-HomePage');
+    expect(await UserStorage.getToken()).toBe('');
+    expect(toasts.mock.calls).toEqual([['登录凭证已失效']]);
   });
 
   it('ChangePageIndexEvent while Orders is shown returns to Home', async () => {
@@ -170,16 +214,16 @@ describe('the tab frame', () => {
     await waitFor(() => expect(document.querySelectorAll('.tab-frame')).toHaveLength(2));
     const clear = vi.spyOn(UserStorage, 'clearToken');
     const setToken = vi.spyOn(getModel(), 'setToken');
-    act(() => fireEvent(new UnAuthenticateEvent()));
+    act(() => fireEvent(new UnAuthenticateEvent(token)));
     await waitFor(() => expect(setToken).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(setToken).toHaveBeenCalledTimes(1);
     // Closing the second frame leaves the first listening.
     act(() => Routers.pop());
-    await fake.signIn();
-    act(() => getModel().setToken('Bearer again'));
-    act(() => fireEvent(new UnAuthenticateEvent()));
+    const again = await fake.signIn();
+    act(() => getModel().setToken(again));
+    act(() => fireEvent(new UnAuthenticateEvent(again)));
     await waitFor(() => expect(setToken).toHaveBeenCalledTimes(3));
     expect(clear).toHaveBeenCalledTimes(2);
   });

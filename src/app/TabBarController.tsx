@@ -21,28 +21,42 @@ type SelectTab = (index: number) => void;
 const frames = new Set<SelectTab>();
 let stopListening: (() => void) | undefined;
 
-async function forgetSignIn(): Promise<void> {
+/**
+ * Forgets the stored sign-in if it is still the one a refused request carried; false when it
+ * is not (a late answer to a request of an earlier session, which leaves the current one alone).
+ */
+async function forgetSignIn(token: string): Promise<boolean> {
   const stored = await UserStorage.getToken();
+  if (stored !== token) return false;
   if (stored !== '') {
     await UserStorage.clearToken();
     getModel().setToken('');
   }
-  for (const select of [...frames]) select(0);
+  return true;
 }
 
 /** Reactions run one after another, so that of several 401s only the first finds a token to forget. */
-let reacting: Promise<void> = Promise.resolve();
+let reacting: Promise<unknown> = Promise.resolve();
 
-/** The reaction to an unauthorised answer: forget the stored sign-in, back to Home. */
-export function pushToLogin(): Promise<void> {
-  const run = reacting.then(forgetSignIn);
+/**
+ * The reaction to an unauthorised answer to a request that carried `token`: forget the stored
+ * sign-in if it is still that one. Resolves with whether it was (the frame then reacts).
+ */
+export function pushToLogin(token: string): Promise<boolean> {
+  const run = reacting.then(() => forgetSignIn(token));
   reacting = run.catch(() => {});
   return run;
 }
 
-function onUnAuthenticate(): void {
-  showShortToast(VantrelI10n.t('登录凭证已失效'));
-  void pushToLogin();
+/** A 401 of the current sign-in (or of a request sent signed out, while still signed out): toast, back to Home. */
+function onUnAuthenticate(event: UnAuthenticateEvent): void {
+  void pushToLogin(event.token)
+    .then((current) => {
+      if (!current) return;
+      showShortToast(VantrelI10n.t('登录凭证已失效'));
+      for (const select of [...frames]) select(0);
+    })
+    .catch(() => {});
 }
 
 function joinFrames(select: SelectTab): () => void {

@@ -34,8 +34,8 @@ describe('event bus', () => {
     const second = vi.fn();
     const off = onEvent(UnAuthenticateEvent, () => off());
     onEvent(UnAuthenticateEvent, second);
-    fireEvent(new UnAuthenticateEvent());
-    fireEvent(new UnAuthenticateEvent());
+    fireEvent(new UnAuthenticateEvent(''));
+    fireEvent(new UnAuthenticateEvent(''));
     expect(second).toHaveBeenCalledTimes(2);
   });
 });

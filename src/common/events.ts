@@ -1,6 +1,9 @@
 /** The app-wide event bus: synchronous delivery, in subscription order, by event class. */
 
-export class UnAuthenticateEvent {}
+/** An unauthorised answer; `token` is the one its request carried ("" when it carried none). */
+export class UnAuthenticateEvent {
+  constructor(public readonly token: string) {}
+}
 export class LoginedEvent {}
 export class ProfileUpdateEvent {}
 export class ReceiverAddressRefreshEvent {}

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-/** What translation reads: the current table, and a way to hear that it changed. */
+/** What translation reads: the current table, and a way to hear that it changed (called unbound). */
 export interface TranslationSource {
   readonly translations?: Readonly<Record<string, string | null | undefined>>;
-  subscribe(listener: () => void): () => void;
-  getVersion(): number;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getVersion: () => number;
 }
 
 let source: TranslationSource | undefined;
@@ -71,7 +71,7 @@ export const VantrelI10n = {
    * Values are inserted literally (no pattern characters are interpreted); a missing value
    * gives "null".
    */
-  t(text: string, value?: TranslationValues): string {
+  t: (text: string, value?: TranslationValues): string => {
     const table = source?.translations ?? {};
     const entry = Object.prototype.hasOwnProperty.call(table, text) ? table[text] : undefined;
     let out = entry === undefined || entry === null ? text : entry;

@@ -4,8 +4,9 @@ import { UserStorage } from '../models/UserStorage';
 import { UserModel } from '../models/UserModel';
 import { getStore, installStore, KeyValueStore, MemoryBackend } from '../platform/storage';
 import { AppConfig, EnvFileError } from '../config/AppConfig';
+import { productionEnvFile, SERVER_DEFAULTS } from '../config/serverSettings';
 import { BuildSettings } from '../config/buildSettings';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 
 describe('local storage', () => {
   it('gives the defaults on an empty store', async () => {
@@ -91,5 +92,47 @@ describe('environment file', () => {
     AppConfig.loadFromText('API_URL="https://x.example/api/client/?a=b"\nUUID=abc\n');
     expect(AppConfig.getBaseApi()).toBe('https://x.example/api/client/?a=b');
     expect(AppConfig.getUUID()).toBe('abc');
+  });
+});
+
+describe('the API address of a production build', () => {
+  const production = (pageUrl: string) => ({ secureApi: true, pageUrl });
+
+  it.each<[string, string, string, boolean]>([
+    ['https elsewhere', 'API_URL=https://api.example/api/client/', 'https://app.example/', true],
+    ['relative, on an https page', 'API_URL=/api/client/', 'https://app.example/', true],
+    ['relative, on the Android shell', 'API_URL=/api/client/', 'https://localhost/', true],
+    ['http on 127.0.0.1', 'API_URL=http://127.0.0.1:4010/api/client/', 'https://app.example/', true],
+    ['http on another loopback address', 'API_URL=http://127.8.0.9/api/client/', 'https://app.example/', true],
+    ['http on localhost', 'API_URL=http://LOCALHOST:8080/api/client/', 'https://app.example/', true],
+    ['http on ::1', 'API_URL=http://[::1]:8080/api/client/', 'https://app.example/', true],
+    ['absent: the build setting (https)', 'UUID=x', 'http://192.168.1.5/', true],
+    ['http elsewhere', 'API_URL=http://api.example/api/client/', 'https://app.example/', false],
+    ['http on a private network', 'API_URL=http://192.168.1.5/api/client/', 'https://app.example/', false],
+    ['http on a host named like loopback', 'API_URL=http://127.0.0.1.example/api/client/', 'https://app.example/', false],
+    ['relative, on a plain-http page elsewhere', 'API_URL=/api/client/', 'http://app.example/', false],
+    ['not an address', 'API_URL=http://', 'https://app.example/', false],
+  ])('%s', (_name, text, pageUrl, accepted) => {
+    const load = () => AppConfig.loadFromText(text, production(pageUrl));
+    if (accepted) expect(load).not.toThrow();
+    else expect(load).toThrow(EnvFileError);
+  });
+
+  it('is not checked in other builds (development and test servers run on plain http)', () => {
+    AppConfig.loadFromText('API_URL=http://api.example/api/client/', { secureApi: false, pageUrl: 'http://app.example/' });
+    expect(AppConfig.getBaseApi()).toBe('http://api.example/api/client/');
+  });
+
+  it('a refused file leaves the settings that were loaded before', () => {
+    AppConfig.loadFromText('API_URL=https://good.example/api/client/');
+    expect(() => AppConfig.loadFromText('API_URL=http://bad.example/api/client/', production('https://app.example/'))).toThrow(EnvFileError);
+    expect(AppConfig.getBaseApi()).toBe('https://good.example/api/client/');
+  });
+
+  it('ships an environment file made from the build settings', () => {
+    AppConfig.loadFromText(productionEnvFile({ VITE_DEFAULT_API_URL: 'https://api.other.example/api/client/', VITE_DEFAULT_UUID: '' }), production('https://localhost/'));
+    expect(AppConfig.getBaseApi()).toBe('https://api.other.example/api/client/');
+    expect(AppConfig.getUUID()).toBe(SERVER_DEFAULTS.VITE_DEFAULT_UUID);
+    expect(AppConfig.getImageUrl()).toBe(SERVER_DEFAULTS.VITE_DEFAULT_IMAGE_URL);
   });
 });

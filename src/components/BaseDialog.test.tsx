@@ -63,8 +63,15 @@ async function close(way: Way, labels: { confirm: string; cancel: string }) {
 /** A value no dialog hands back, to tell "still open" from "closed with nothing". */
 const OPEN = Symbol('open');
 
+/**
+ * What the dialog has handed back by now. Every way out (a button, the mask, the back gesture)
+ * settles the promise within the tap itself, so draining the pending promises is enough: no wait.
+ */
 async function outcome<T>(p: Promise<T>): Promise<T | typeof OPEN> {
-  return Promise.race([p, new Promise<typeof OPEN>((r) => setTimeout(() => r(OPEN), 50))]);
+  let settled: { value: T } | undefined;
+  void p.then((value) => (settled = { value }));
+  await act(async () => {});
+  return settled ? settled.value : OPEN;
 }
 
 describe('BaseDialog results', () => {

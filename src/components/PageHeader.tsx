@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
+import { useT } from '../common/i18n';
 import { Routers } from '../navigation';
 import { dp } from './dp';
 
@@ -19,18 +20,19 @@ export interface PageHeaderProps {
 
 /** The app bar of a page: a back arrow, the centred title and an optional action on the right. */
 export function PageHeader({ title, onBack, hideBack = false, right, background = '#FFFFFF', color = '#333333', style }: PageHeaderProps) {
+  const t = useT();
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background, flexShrink: 0, ...style }}>
       <NavBar
         back={hideBack ? null : ''}
         backIcon={
-          <span aria-label="back" role="button" style={{ display: 'flex', fontSize: dp(24) }}>
+          <span aria-label={t('返回')} role="button" style={{ display: 'flex', fontSize: dp(24) }}>
             <LeftOutline />
           </span>
         }
         onBack={hideBack ? undefined : () => (onBack ? onBack() : Routers.pop())}
         right={right}
-        style={{ '--height': dp(44), color, fontSize: dp(17) } as CSSProperties}
+        style={{ '--height': dp(44), color, fontSize: dp(17) }}
       >
         <span style={{ fontWeight: 600 }}>{title}</span>
       </NavBar>

@@ -39,7 +39,7 @@ describe('PhotoViewGalleryScreen', () => {
   it('closes with the close button', () => {
     const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => {});
     render(<PhotoViewGalleryScreen images={photos} />);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(pop).toHaveBeenCalledExactlyOnceWith();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { useT } from '../common/i18n';
 import { Routers } from '../navigation';
 import { dp } from './dp';
 import { FadeRoute } from './FadeRoute';
@@ -20,6 +21,7 @@ function clampIndex(i: number, count: number): number {
 
 /** The full-screen, zoomable gallery with its counter and close button. Open it with `openPhotoGallery`. */
 export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGalleryScreenProps) {
+  const t = useT();
   const list = [...images];
   const count = list.length;
   const [current, setCurrent] = useState(() => clampIndex(index, count));
@@ -70,7 +72,7 @@ export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGallerySc
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={t('关闭')}
         onClick={() => Routers.pop()}
         style={{
           position: 'absolute',

@@ -76,7 +76,7 @@ describe('page frames', () => {
   it('the header arrow closes the page', async () => {
     const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => {});
     render(<PageHeader title="我的订单" />);
-    await userEvent.setup().click(screen.getByLabelText('back'));
+    await userEvent.setup().click(screen.getByLabelText('返回'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRoutes, Routers, type PageProps } from '../navigation';
-import { isWebAddress, linkTarget, openServerLink, WEB_LINK_TITLE } from './linkOpener';
+import { linkTarget, openServerLink, WEB_LINK_TITLE } from './linkOpener';
 
 const Page = (_: PageProps) => null;
 
@@ -26,6 +26,11 @@ describe('linkTarget', () => {
     ['a data address opens nothing', 2, 'data:text/html,<b>x</b>', undefined],
     ['an empty link opens nothing', 0, '', undefined],
     ['a route as a web link opens nothing', 0, '/SuggestPage', undefined],
+    ['a web address is passed on in its normal form', 2, 'HTTPS://A.Example/x', { route: '/webview', args: { url: 'https://a.example/x', title: WEB_LINK_TITLE, time: '' } }],
+    ['a page link to the web page with a web address', 1, '/webview?url=https://a.example/&title=T', { route: '/webview', args: { url: 'https://a.example/', title: 'T' } }],
+    ['a page link to the web page with javascript: opens nothing', 1, '/webview?url=javascript:alert(1)', undefined],
+    ['a page link to the web page with HTML opens nothing', 1, '/webview?url=%3Cb%3Ehi%3C%2Fb%3E', undefined],
+    ['a page link to the web page for an article by id', 1, '/webview?type=articel&id=3', { route: '/webview', args: { type: 'articel', id: '3' } }],
   ])('%s', (_name, linkType, linkPath, expected) => {
     expect(linkTarget({ linkType, linkPath })).toEqual(expected);
   });
@@ -42,14 +47,5 @@ describe('openServerLink', () => {
     const push = vi.spyOn(Routers, 'pushLink');
     expect(openServerLink(link)).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['https://a.b', true],
-    ['HTTP://A.B/c', true],
-    ['mailto:a@b.c', false],
-    ['not a url', false],
-  ])('isWebAddress(%s)', (text, expected) => {
-    expect(isWebAddress(text as string)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { RouteNames } from '../config/routes';
-import { Routers, type RouteArgs } from '../navigation';
+import { externalTarget, Routers, webAddressOf, type RouteArgs, type RouteTarget } from '../navigation';
 
 /** A link the server defines: a page of the app ("link_type" 1) or a web address. */
 export interface ServerLink {
@@ -8,25 +8,16 @@ export interface ServerLink {
 }
 
 /** What opening a server link comes to (tests read it; callers may ignore it). */
-export type LinkTarget = { route: string; args: RouteArgs } | undefined;
+export type LinkTarget = RouteTarget | undefined;
 
 /** The title of the web page a server link opens. */
 export const WEB_LINK_TITLE = '翎舟集运';
 
-/** Only http(s) addresses may become a web page. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Where a server link leads, or undefined when it leads nowhere the app opens: a page link
  * names a route of the route table, optionally with "?" and a query of text arguments (parts
- * after a second "?" are ignored); any other link must be an http(s) address, shown on the
+ * after a second "?" are ignored), under the rules for anything named from outside (the web
+ * page only for a web address); any other link must be an http(s) address, shown on the
  * in-app web page.
  */
 export function linkTarget(link: ServerLink): LinkTarget {
@@ -34,13 +25,13 @@ export function linkTarget(link: ServerLink): LinkTarget {
   if (link.linkType === 1) {
     const parts = path.split('?');
     const route = parts[0];
-    if (!Routers.has(route)) return undefined;
     const args: RouteArgs = {};
     if (parts.length > 1) for (const [k, v] of new URLSearchParams(parts[1])) args[k] = v;
-    return { route, args };
+    return externalTarget(route, args);
   }
-  if (!isWebAddress(path)) return undefined;
-  return { route: RouteNames.webview, args: { url: path, title: WEB_LINK_TITLE, time: '' } };
+  const url = webAddressOf(path);
+  if (url === undefined) return undefined;
+  return { route: RouteNames.webview, args: { url, title: WEB_LINK_TITLE, time: '' } };
 }
 
 /** Opens a server link through the sign-in gate; a link that leads nowhere opens nothing. */

@@ -29,11 +29,54 @@ function read(key: string, fallback: string): string {
   return v === undefined ? fallback : v;
 }
 
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/**
+ * Why an API address may not be used, or undefined when it may. `pageUrl` is the address of
+ * the page, against which a relative API address resolves. Plain http is refused unless it
+ * stays on this machine (127.0.0.0/8, localhost, ::1): the token would cross the network in
+ * the clear.
+ */
+export function apiAddressProblem(apiUrl: string, pageUrl: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(apiUrl, pageUrl);
+  } catch {
+    return 'The API_URL of the environment file app.env is not a valid address';
+  }
+  if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) {
+    return 'The API_URL of the environment file app.env must be an https address';
+  }
+  return undefined;
+}
+
+export interface EnvCheck {
+  /** Refuse an API address that would travel in the clear (production builds). */
+  secureApi: boolean;
+  /** The address of the page, for a relative API address. */
+  pageUrl: string;
+}
+
+function defaultCheck(): EnvCheck {
+  return {
+    secureApi: import.meta.env.MODE === 'production',
+    pageUrl: typeof window === 'undefined' ? 'http://localhost/' : window.location.href,
+  };
+}
+
 export const AppConfig = {
-  /** Uses the text of the environment file; an empty file stops start-up. */
-  loadFromText(text: string): void {
+  /**
+   * Uses the text of the environment file; an empty file stops start-up, and so does, in a
+   * production build, an API address in plain http to another machine.
+   */
+  loadFromText(text: string, check: EnvCheck = defaultCheck()): void {
     if (text.trim() === '') throw new EnvFileError('The environment file app.env is empty');
-    values = parseEnvText(text);
+    const parsed = parseEnvText(text);
+    if (check.secureApi) {
+      const problem = apiAddressProblem(parsed.get('API_URL') ?? BuildSettings.defaultApiUrl, check.pageUrl);
+      if (problem) throw new EnvFileError(problem);
+    }
+    values = parsed;
   },
 
   /** Loads the asset "app.env" beside the app. */

@@ -2,20 +2,21 @@
  * Settings of the build. Each may be set at build time through a VITE_ variable; the values
  * below are the defaults of the standard build.
  */
+import { SERVER_DEFAULTS, settingOf } from './serverSettings';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
-  const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
+  return settingOf(env, name, fallback);
 }
 
 export const BuildSettings = {
   /** The default server: an https address whose path ends in "api/client/". */
-  defaultApiUrl: setting('VITE_DEFAULT_API_URL', 'https://api.vantrel.com/api/client/'),
+  defaultApiUrl: setting('VITE_DEFAULT_API_URL', SERVER_DEFAULTS.VITE_DEFAULT_API_URL),
   /** The default tenant identifier. */
-  defaultUuid: setting('VITE_DEFAULT_UUID', '6f1c2b7e-3d4a-4e8b-9c21-5a7d0e9f4b13'),
+  defaultUuid: setting('VITE_DEFAULT_UUID', SERVER_DEFAULTS.VITE_DEFAULT_UUID),
   /** The default image prefix: the scheme and host of the default server. */
-  defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', 'https://api.vantrel.com'),
+  defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', SERVER_DEFAULTS.VITE_DEFAULT_IMAGE_URL),
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
   wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', ''),

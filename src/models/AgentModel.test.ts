@@ -7,7 +7,7 @@ import {
   WithdrawalItemModel,
   WithdrawalModel,
 } from './AgentModel';
-import { demoUserJson } from './testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 
 const order = { order_sn: 'VT001', status: 5 };
 

@@ -3,18 +3,19 @@
  * server computes every weight, fee and status; the app only reads them. Money in hundredths,
  * weights in thousandths, lengths in hundredths of their units.
  *
- * Orders, groups and payments refer to each other. Their readers are only looked up inside a
- * read (never while the modules load), so any of these modules may be imported first.
+ * An order holds its payments and its group, and each of them holds an order again, so the
+ * group (with its member record) and the ledger entry are declared here too; the group and
+ * payment families re-export them.
  */
 import { AppConfig } from '../config/AppConfig';
+import { CoordinateModel } from './CountryModel';
 import { ValueAddedServiceModel } from './FeeOptionModel';
-import { GroupMemberModel, GroupModel } from './GroupModel';
 import { isObject, type Json, orNull, putIfPresent, reader, ReadError } from './json/reader';
 import { UserCouponModel } from './MembershipModel';
 import { ParcelModel } from './ParcelModel';
-import { OrderTransactionModel } from './PaymentModel';
-import { ShipLineModel, ShipLineServiceModel } from './ShipLineModel';
-import { ReceiverAddressModel, SelfPickupStationModel, WareHouseModel } from './WarehouseModel';
+import { RegionModel, SelfPickupStationModel, ShipLineModel, ShipLineServiceModel } from './ShipLineModel';
+import { ReceiverAddressModel } from './ReceiverAddressModel';
+import { WareHouseModel } from './WarehouseModel';
 
 /** A list of JSON objects kept as they arrive (packing and goods photos: each has "full_path"). */
 function objectList(items: unknown[] | undefined, key: string): Json[] | undefined {
@@ -485,6 +486,267 @@ export class OrderModel {
     out.boxes_count = orNull(this.boxesCount);
     putIfPresent(out, 'coupon', this.coupon?.toJson());
     putIfPresent(out, 'price', this.price?.toJson());
+    return out;
+  }
+}
+
+// The shipping group and its member (the group family re-exports them).
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number written as a text ("22.5431"); anything else (hex, "Infinity") fails the read. */
+function decimalText(value: string, key: string): number {
+  const t = value.trim();
+  if (!DECIMAL.test(t)) throw new ReadError(`"${key}" is not a decimal number`);
+  return Number(t);
+}
+
+/** One member of a group (the leader too). */
+export class GroupMemberModel {
+  avatar?: string;
+  name?: string;
+  /** 1 for the leader (a bool from the server is kept as 1 or 0). */
+  isGroupLeader?: number;
+  /** 1 when the member has submitted his goods. */
+  isSubmitted?: number;
+  /** The member's sub-order number. */
+  orderSn?: string;
+  weight?: number;
+  volumeWeight?: number;
+  /** The courier tracking numbers of the member's parcels. */
+  packages?: string[];
+
+  static fromJson(json: unknown): GroupMemberModel {
+    const r = reader(json);
+    const m = new GroupMemberModel();
+    m.avatar = r.opt.str('avatar');
+    r.tested.int('id');
+    m.name = r.opt.str('name');
+    const leader = r.raw('is_group_leader');
+    if (typeof leader === 'boolean') m.isGroupLeader = leader ? 1 : 0;
+    else m.isGroupLeader = r.opt.int('is_group_leader');
+    m.isSubmitted = r.opt.int('is_submitted');
+    m.orderSn = r.opt.str('order_sn');
+    m.weight = r.opt.num('weight');
+    m.volumeWeight = r.opt.num('volume_weight');
+    const packages = r.opt.list('packages');
+    m.packages = packages?.map((p, i) => {
+      if (!isObject(p)) throw new ReadError(`"packages[${i}]" is not a JSON object`);
+      return reader(p).req.str('express_num');
+    });
+    return m;
+  }
+}
+
+/** A shipping group, seen from the signed-in customer. */
+export class GroupModel {
+  /** Set by the group detail when the box of the customer's own parcels has loaded one. */
+  hasPackages = false;
+  country?: string;
+  countryString?: string;
+  createdAt?: string;
+  /** Seconds left until the group closes. */
+  endUntil?: number;
+  id?: number;
+  packagesCount?: number;
+  membersCount?: number;
+  name?: string;
+  packageVolumeWeight?: number;
+  packageWeight?: number;
+  postcode?: string;
+  /** The leader's note; a value that is not a text is skipped. */
+  remark?: string;
+  /** 0 open, 1 ended, 2 cancelled. */
+  status?: number;
+  endTime?: string;
+  warehouseId?: number;
+  warehouseName?: string;
+  isDismissible?: boolean;
+  isExitable?: boolean;
+  isGroupLeader?: boolean;
+  isJoined?: boolean;
+  isSubmitted?: boolean;
+  orderSn?: string;
+  membersSubmittedCount?: number;
+  /** The group number (searchable). */
+  code?: string;
+  membersAvatar?: string[];
+  images?: string[];
+  expressLine?: ShipLineModel;
+  /** The pick-up address. */
+  address?: ReceiverAddressModel;
+  station?: SelfPickupStationModel;
+  region?: RegionModel;
+  members?: GroupMemberModel[];
+  leader?: GroupMemberModel;
+  /** The pick-up address's position (absent without a "lng"). */
+  coordinate?: CoordinateModel;
+  order?: OrderModel;
+
+  static fromJson(json: unknown): GroupModel {
+    const r = reader(json);
+    const m = new GroupModel();
+    m.country = r.opt.str('country');
+    m.countryString = r.opt.str('country_string');
+    m.createdAt = r.opt.str('created_at');
+    m.endUntil = r.opt.int('end_until');
+    m.id = r.opt.int('id');
+    m.packagesCount = r.opt.int('packages_count');
+    m.membersCount = r.opt.int('members_count');
+    m.name = r.opt.str('name');
+    m.packageVolumeWeight = r.opt.num('package_volume_weight');
+    m.packageWeight = r.opt.num('package_weight');
+    m.postcode = r.opt.str('postcode');
+    const remark = r.raw('remark');
+    m.remark = typeof remark === 'string' ? remark : undefined;
+    m.status = r.opt.int('status');
+    m.endTime = r.opt.str('end_time');
+    m.warehouseId = r.opt.int('warehouse_id');
+    m.warehouseName = r.opt.str('warehouse_name');
+    m.isDismissible = r.opt.bool('is_dismissible');
+    m.isExitable = r.opt.bool('is_exitable');
+    m.isGroupLeader = r.opt.bool('is_group_leader');
+    m.isJoined = r.opt.bool('is_joined');
+    m.isSubmitted = r.opt.bool('is_submitted');
+    m.orderSn = r.opt.str('order_sn');
+    m.membersSubmittedCount = r.opt.int('members_submitted_count');
+    m.code = r.opt.str('code');
+    m.membersAvatar = r.texts('members_avatar');
+    m.images = r.texts('images');
+    m.expressLine = r.rec('express_line', (j) => ShipLineModel.fromJson(j));
+    m.address = r.rec('address', (j) => ReceiverAddressModel.fromJson(j));
+    m.station = r.rec('station', (j) => SelfPickupStationModel.fromJson(j));
+    m.region = r.rec('region', (j) => RegionModel.fromJson(j));
+    m.members = r.list('members', GroupMemberModel.fromJson);
+    m.leader = r.rec('leader', GroupMemberModel.fromJson);
+    const lng = r.opt.str('lng');
+    if (lng !== undefined && lng !== '') {
+      const lat = r.req.str('lat');
+      m.coordinate = new CoordinateModel(decimalText(lng, 'lng'), decimalText(lat, 'lat'));
+    }
+    m.order = r.rec('order', (j) => OrderModel.fromJson(j));
+    return m;
+  }
+
+  /** 16 keys; none of the nested records, flags, coordinate or display texts. */
+  toJson(): Json {
+    const out: Json = {
+      country: orNull(this.country),
+      country_string: orNull(this.countryString),
+      created_at: orNull(this.createdAt),
+      end_until: orNull(this.endUntil),
+      id: orNull(this.id),
+    };
+    if (this.images !== undefined) out.images = [...this.images];
+    out.members_avatar = this.membersAvatar === undefined ? null : [...this.membersAvatar];
+    out.members_count = orNull(this.membersCount);
+    out.name = orNull(this.name);
+    out.package_volume_weight = orNull(this.packageVolumeWeight);
+    out.package_weight = orNull(this.packageWeight);
+    out.postcode = orNull(this.postcode);
+    out.remark = orNull(this.remark);
+    out.status = orNull(this.status);
+    out.warehouse_id = orNull(this.warehouseId);
+    out.warehouse_name = orNull(this.warehouseName);
+    return out;
+  }
+}
+
+// The ledger entry, also the payments of an order (the payment family re-exports it).
+
+/** The ledger's names of the entry types; any other type has no name. */
+export const TRANSACTION_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: '消费',
+  2: '充值',
+  3: '退款',
+  4: '提现',
+  6: '充值赠送',
+};
+
+/** One entry of the transaction ledger (also the payments of an order). */
+export class OrderTransactionModel {
+  id = 0;
+  userId = 0;
+  /** 1 payment, 2 recharge, 3 refund, 4 withdrawal, 6 recharge bonus. */
+  type = 0;
+  /** Money. */
+  amount = 0;
+  orderSn?: string;
+  wechatSn = '';
+  createdAt = '';
+  updatedAt = '';
+  companyId = 0;
+  serialNo = '';
+  mod4pay = 0;
+  outSerialNo = '';
+  currency = '';
+  rate = '';
+  transCurrency = '';
+  transRate = '';
+  isUsePoint?: number;
+  /** Money. */
+  pointAmount?: number;
+  showTrans?: boolean;
+  currencySymbol?: string;
+  payName = '';
+  order?: OrderModel;
+
+  /** The ledger's name of this entry's type ("" for an unknown type). */
+  get typeName(): string {
+    return TRANSACTION_TYPE_NAMES[this.type] ?? '';
+  }
+
+  static fromJson(json: unknown): OrderTransactionModel {
+    const r = reader(json);
+    const m = new OrderTransactionModel();
+    m.id = r.def.int('id');
+    m.userId = r.def.int('user_id');
+    m.type = r.req.int('type');
+    m.amount = r.def.int('amount');
+    m.orderSn = r.opt.str('order_sn');
+    m.wechatSn = r.def.str('wechat_sn');
+    m.createdAt = r.def.str('created_at');
+    m.updatedAt = r.def.str('updated_at');
+    m.companyId = r.def.int('company_id');
+    m.serialNo = r.req.str('serial_no');
+    m.mod4pay = r.def.int('mod4pay');
+    m.outSerialNo = r.def.str('out_serial_no');
+    m.currency = r.def.str('currency');
+    m.rate = r.def.str('rate');
+    m.transCurrency = r.def.str('trans_currency');
+    m.transRate = r.def.str('trans_rate');
+    m.isUsePoint = r.opt.int('is_use_point');
+    m.pointAmount = r.opt.num('point_amount');
+    m.showTrans = r.opt.bool('show_trans');
+    m.currencySymbol = r.opt.str('currency_symbol');
+    m.payName = r.req.str('pay_name');
+    m.order = r.rec('order', (j) => OrderModel.fromJson(j));
+    return m;
+  }
+
+  toJson(): Json {
+    const out: Json = {
+      id: this.id,
+      user_id: this.userId,
+      type: this.type,
+      amount: this.amount,
+      order_sn: orNull(this.orderSn),
+      wechat_sn: this.wechatSn,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      company_id: this.companyId,
+      serial_no: this.serialNo,
+      mod4pay: this.mod4pay,
+      out_serial_no: this.outSerialNo,
+      currency: this.currency,
+      rate: this.rate,
+      trans_currency: this.transCurrency,
+      trans_rate: this.transRate,
+      show_trans: orNull(this.showTrans),
+      currency_symbol: orNull(this.currencySymbol),
+      pay_name: this.payName,
+    };
+    putIfPresent(out, 'order', this.order?.toJson());
     return out;
   }
 }

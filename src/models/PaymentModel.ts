@@ -3,12 +3,13 @@
  * accounts set up on the server), recharge requests, preset recharge amounts and ledger entries.
  * Money is in hundredths of the currency unit unless a field says otherwise.
  *
- * `OrderTransactionModel` nests an order and the order nests its transactions: the order reader
- * is only looked up when a record is read, never while the modules load.
+ * A ledger entry (`OrderTransactionModel`) nests an order and the order nests its payments, so
+ * the entry is declared beside the order and only re-exported here.
  */
 import { type Json, numberFrom, orNull, putIfPresent, reader, ReadError } from './json/reader';
-import { OrderModel } from './OrderModel';
 import { UserModel } from './UserModel';
+
+export { OrderTransactionModel, TRANSACTION_TYPE_NAMES } from './OrderModel';
 
 /** The built-in payment methods the app knows, with the labels the payment pages show. */
 export const PAY_METHOD_LABELS: Readonly<Record<string, string>> = {
@@ -148,8 +149,7 @@ export class PayTypeModel {
 /** The text form of any JSON value ("" for absent or null). */
 function textForm(v: unknown): string {
   if (v === undefined || v === null) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 /** One recharge request of the customer's recharge records. */
@@ -199,7 +199,7 @@ export class UserRechargeModel {
       m.remark = i.def.str('remark');
       const amount = i.raw('tran_amount');
       if (amount === undefined || amount === null) throw new ReadError('"tran_amount" is missing');
-      m.tranAmount = numberFrom(typeof amount === 'object' ? NaN : String(amount), 'tran_amount');
+      m.tranAmount = numberFrom(amount, 'tran_amount');
       m.transferAccount = i.def.str('transfer_account');
     }
     m.serialNo = r.req.str('serial_no');
@@ -257,102 +257,5 @@ export class DefaultAmountModel {
 
   toJson(): Json {
     return { id: this.id, amount: this.amount, complimentary_amount: this.complimentaryAmount };
-  }
-}
-
-/** The ledger's names of the entry types; any other type has no name. */
-export const TRANSACTION_TYPE_NAMES: Readonly<Record<number, string>> = {
-  1: '消费',
-  2: '充值',
-  3: '退款',
-  4: '提现',
-  6: '充值赠送',
-};
-
-/** One entry of the transaction ledger (also the payments of an order). */
-export class OrderTransactionModel {
-  id = 0;
-  userId = 0;
-  /** 1 payment, 2 recharge, 3 refund, 4 withdrawal, 6 recharge bonus. */
-  type = 0;
-  /** Money. */
-  amount = 0;
-  orderSn?: string;
-  wechatSn = '';
-  createdAt = '';
-  updatedAt = '';
-  companyId = 0;
-  serialNo = '';
-  mod4pay = 0;
-  outSerialNo = '';
-  currency = '';
-  rate = '';
-  transCurrency = '';
-  transRate = '';
-  isUsePoint?: number;
-  /** Money. */
-  pointAmount?: number;
-  showTrans?: boolean;
-  currencySymbol?: string;
-  payName = '';
-  order?: OrderModel;
-
-  /** The ledger's name of this entry's type ("" for an unknown type). */
-  get typeName(): string {
-    return TRANSACTION_TYPE_NAMES[this.type] ?? '';
-  }
-
-  static fromJson(json: unknown): OrderTransactionModel {
-    const r = reader(json);
-    const m = new OrderTransactionModel();
-    m.id = r.def.int('id');
-    m.userId = r.def.int('user_id');
-    m.type = r.req.int('type');
-    m.amount = r.def.int('amount');
-    m.orderSn = r.opt.str('order_sn');
-    m.wechatSn = r.def.str('wechat_sn');
-    m.createdAt = r.def.str('created_at');
-    m.updatedAt = r.def.str('updated_at');
-    m.companyId = r.def.int('company_id');
-    m.serialNo = r.req.str('serial_no');
-    m.mod4pay = r.def.int('mod4pay');
-    m.outSerialNo = r.def.str('out_serial_no');
-    m.currency = r.def.str('currency');
-    m.rate = r.def.str('rate');
-    m.transCurrency = r.def.str('trans_currency');
-    m.transRate = r.def.str('trans_rate');
-    m.isUsePoint = r.opt.int('is_use_point');
-    m.pointAmount = r.opt.num('point_amount');
-    m.showTrans = r.opt.bool('show_trans');
-    m.currencySymbol = r.opt.str('currency_symbol');
-    m.payName = r.req.str('pay_name');
-    m.order = r.rec('order', (j) => OrderModel.fromJson(j));
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      user_id: this.userId,
-      type: this.type,
-      amount: this.amount,
-      order_sn: orNull(this.orderSn),
-      wechat_sn: this.wechatSn,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      company_id: this.companyId,
-      serial_no: this.serialNo,
-      mod4pay: this.mod4pay,
-      out_serial_no: this.outSerialNo,
-      currency: this.currency,
-      rate: this.rate,
-      trans_currency: this.transCurrency,
-      trans_rate: this.transRate,
-      show_trans: orNull(this.showTrans),
-      currency_symbol: orNull(this.currencySymbol),
-      pay_name: this.payName,
-    };
-    putIfPresent(out, 'order', this.order?.toJson());
-    return out;
   }
 }

@@ -5,7 +5,7 @@
 import { type Json, putIfPresent, reader, ReadError } from './json/reader';
 import { OrderModel } from './OrderModel';
 import { UserModel } from './UserModel';
-import { ReceiverAddressModel } from './WarehouseModel';
+import { ReceiverAddressModel } from './ReceiverAddressModel';
 
 /** A record with every field unset, to be filled with the few keys a reduced record carries. */
 function blank<T extends object>(m: T): T {

@@ -1,8 +1,7 @@
+import { AreaModel, CountryModel } from './CountryModel';
 import { type Json, orNull, putIfPresent, ReadError, reader } from './json/reader';
 import { GoodsPropsModel } from './ParcelModel';
-// Lines and stations refer to each other; the station and warehouse readers are only looked up
-// inside the readers below, never while the modules load.
-import { SelfPickupStationModel, WareHouseModel } from './WarehouseModel';
+import { WareHouseModel } from './WarehouseModel';
 
 /** One price step of a region. */
 export class ShipLinePriceModel {
@@ -299,6 +298,70 @@ export class ShipLinePropModel {
 
   toJson(): Json {
     return { express_line_id: this.expressLineId, prop_id: this.propId };
+  }
+}
+
+/**
+ * A station at the destination where a customer collects an order. Stations and ship lines hold
+ * each other, so the station is read here, beside the line.
+ */
+export class SelfPickupStationModel {
+  id = 0;
+  name = '';
+  /** The station's country: "country_id", replaced by the "id" of "country" when that object is sent. */
+  countryId?: number = 0;
+  address?: string;
+  contactor?: string;
+  contactInfo?: string;
+  /** The link of station and ship line. */
+  pivot?: ShipLinePropModel;
+  area?: AreaModel;
+  subArea?: AreaModel;
+  country?: CountryModel;
+  limitLength?: number;
+  limitManyWeight?: number;
+  limitOneWeight?: number;
+  announcement?: string;
+  openingHours?: string;
+  /** The ship lines that deliver to this station. */
+  expressLines?: ShipLineModel[];
+
+  static fromJson(json: unknown): SelfPickupStationModel {
+    const r = reader(json);
+    const m = new SelfPickupStationModel();
+    m.id = r.req.num('id');
+    m.name = r.req.str('name');
+    m.countryId = r.def.num('country_id');
+    const countryObject = r.opt.obj('country');
+    if (countryObject !== undefined) m.countryId = reader(countryObject).opt.num('id');
+    m.address = r.opt.str('address');
+    m.contactor = r.opt.str('contactor');
+    m.contactInfo = r.opt.str('contact_info');
+    m.pivot = r.rec('pivot', ShipLinePropModel.fromJson);
+    m.area = r.rec('area', AreaModel.fromJson);
+    m.subArea = r.rec('sub_area', AreaModel.fromJson);
+    m.country = r.rec('country', CountryModel.fromJson);
+    m.limitLength = r.opt.num('limit_length');
+    m.limitManyWeight = r.opt.num('limit_many_weight');
+    m.limitOneWeight = r.opt.num('limit_one_weight');
+    m.announcement = r.opt.str('announcement');
+    m.openingHours = r.opt.str('opening_hours');
+    m.expressLines = r.list('expressLines', ShipLineModel.fromJson);
+    return m;
+  }
+
+  /** Writes 7 keys; "pivot" only when present. */
+  toJson(): Json {
+    const out: Json = {
+      id: this.id,
+      name: this.name,
+      country_id: orNull(this.countryId),
+      address: orNull(this.address),
+      contactor: orNull(this.contactor),
+      contact_info: orNull(this.contactInfo),
+    };
+    putIfPresent(out, 'pivot', this.pivot?.toJson());
+    return out;
   }
 }
 

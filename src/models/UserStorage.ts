@@ -4,17 +4,23 @@ import { UserModel } from './UserModel';
 
 /** The sign-in data and the push device token in the key-value store. */
 export const UserStorage = {
-  getToken: SignInStore.getToken,
-  setToken: SignInStore.setToken,
-  clearToken: SignInStore.clearToken,
-  getDeviceToken: SignInStore.getDeviceToken,
-  setDeviceToken: SignInStore.setDeviceToken,
+  getToken: () => SignInStore.getToken(),
+  setToken: (token: string) => SignInStore.setToken(token),
+  clearToken: () => SignInStore.clearToken(),
+  getDeviceToken: () => SignInStore.getDeviceToken(),
+  setDeviceToken: (token: string) => SignInStore.setDeviceToken(token),
 
   /** The stored user; absent when unset, empty or unreadable (a damaged entry never stops the app). */
   async getUserInfo(): Promise<UserModel | undefined> {
     const text = await SignInStore.getUserInfoText();
     if (text === '') return undefined;
-    return tryRead(() => UserModel.fromJson(JSON.parse(text)));
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return tryRead(() => UserModel.fromJson(json));
   },
 
   setUserInfo(user: UserModel): Promise<boolean> {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from './json/reader';
-import { ReceiverAddressModel, SelfPickupStationModel, WareHouseModel } from './WarehouseModel';
+import { ReceiverAddressModel } from './ReceiverAddressModel';
+import { SelfPickupStationModel } from './ShipLineModel';
+import { WareHouseModel } from './WarehouseModel';
 
 const address = (patch: Record<string, unknown> = {}) => ({ id: 5, user_id: 1, receiver_name: 'Lin', country_id: 2, ...patch });
 const station = (patch: Record<string, unknown> = {}) => ({ id: 1, name: 'KL', ...patch });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProfileModel, TokenModel, UserModel, UserOrderCountModel } from './UserModel';
 import { AlphabeticalCountryModel, AreaModel, CountryModel, SubAreaModel } from './CountryModel';
 import { ReadError } from './json/reader';
-import { demoCountryJson, demoSubAreaJson, demoUserJson } from './testFixtures';
+import { demoCountryJson, demoSubAreaJson, demoUserJson } from '../../test-support/modelFixtures';
 
 const user = (patch: Record<string, unknown>) => ({ ...demoUserJson(), ...patch });
 const drop = (key: string) => {
@@ -62,7 +62,7 @@ describe('ProfileModel', () => {
   });
 
   it('writes all 24 keys with its nested records', () => {
-    const p = ProfileModel.fromJson((demoUserJson().profile as Record<string, unknown>));
+    const p = ProfileModel.fromJson(demoUserJson().profile);
     expect(Object.keys(p.toJson())).toHaveLength(24);
   });
 });

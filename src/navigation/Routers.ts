@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Loading } from '../common/http/loading';
 import { LOGIN_ROUTE } from '../config/routes';
 import { getModel } from '../state/Model';
+import { addressTarget } from './externalLinks';
 import { getRoute } from './routeTable';
 import { nextKey, stack } from './stack';
 import type { ArgsParam, ResultOf, RouteName } from './routeContracts';
@@ -61,7 +62,7 @@ export const Routers = {
    * resolves with nothing. An unknown name opens nothing.
    */
   push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    return pushGated(name, args[0] as RouteArgs | undefined) as Promise<ResultOf<N> | undefined>;
+    return pushGated(name, args[0]) as Promise<ResultOf<N> | undefined>;
   },
 
   /**
@@ -75,7 +76,7 @@ export const Routers = {
 
   /** Opens any route of the table without the gate and resolves with its result. */
   open<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    return openRoute(name, args[0] as RouteArgs | undefined) as Promise<ResultOf<N> | undefined>;
+    return openRoute(name, args[0]) as Promise<ResultOf<N> | undefined>;
   },
 
   /** Closes the top page and hands `result` to whoever opened it. */
@@ -117,13 +118,17 @@ export const Routers = {
   },
 };
 
-/** Opens what an address names over the home view, through the gate, shown at once. */
-export function openFromAddress(name: string, query: URLSearchParams): boolean {
-  const route = getRoute(name);
-  if (!route) return false;
-  const args: RouteArgs = {};
-  for (const [k, v] of query) args[k] = v;
-  if (route.open || getModel().token !== '') void openRoute(name, args, true);
+/**
+ * Opens what an address names (`path` as it stands after the app's base, `search` its query)
+ * over the home view, through the gate, shown at once. An address that names nothing the app
+ * opens (an unknown route, a malformed escape, a web page that is no web address) opens
+ * nothing and gives false.
+ */
+export function openFromAddress(path: string, search: string): boolean {
+  const target = addressTarget(path, search);
+  if (!target) return false;
+  const route = getRoute(target.route);
+  if (route?.open || getModel().token !== '') void openRoute(target.route, target.args, true);
   else void openRoute(LOGIN_ROUTE, undefined, true);
   return true;
 }

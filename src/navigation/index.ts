@@ -1,4 +1,5 @@
 export { Routers, openFromAddress } from './Routers';
+export { addressTarget, externalTarget, webAddressOf, type RouteTarget } from './externalLinks';
 export { PageSpinner } from './PageSpinner';
 export { Navigator, useIsTopPage, type NavigatorProps } from './Navigator';
 export { installRoutes, getRoute, routeNames } from './routeTable';

@@ -3,9 +3,9 @@ import type { AreaModel, CoordinateModel, CountryModel } from '../models/Country
 import type { GoodsCategoryModel, ParcelModel } from '../models/ParcelModel';
 import type { OrderModel } from '../models/OrderModel';
 import type { PayTypeModel } from '../models/PaymentModel';
-import type { ShipLineModel } from '../models/ShipLineModel';
+import type { SelfPickupStationModel, ShipLineModel } from '../models/ShipLineModel';
 import type { UserCouponModel, UserVipPriceModel } from '../models/MembershipModel';
-import type { ReceiverAddressModel, SelfPickupStationModel } from '../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../models/ReceiverAddressModel';
 import type { Params } from '../services/serviceKit';
 
 /** What a route takes and what it hands back when it closes. */
@@ -116,8 +116,9 @@ export interface RouteContracts {
 }
 
 // Every route name has a contract and every contract a route name: either gap fails to compile.
-type Missing = Exclude<RouteName, keyof RouteContracts> | Exclude<keyof RouteContracts, RouteName>;
-export const contractsComplete: [Missing] extends [never] ? true : Missing = true;
+type WithoutContract = Exclude<RouteName, keyof RouteContracts>;
+type WithoutRoute = Exclude<keyof RouteContracts, RouteName>;
+export const contractsComplete: [WithoutContract, WithoutRoute] extends [never, never] ? true : [WithoutContract, WithoutRoute] = true;
 
 export type { RouteName };
 export type ArgsOf<N extends RouteName> = RouteContracts[N & keyof RouteContracts]['args'];

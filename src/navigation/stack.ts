@@ -29,13 +29,12 @@ export function nextKey(): string {
 }
 
 export const stack = {
-  subscribe(listener: () => void): () => void {
+  // function properties: the navigator hands these to useSyncExternalStore unbound
+  subscribe: (listener: () => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  snapshot(): StackSnapshot {
-    return snapshot;
-  },
+  snapshot: (): StackSnapshot => snapshot,
   entries(): readonly StackEntry[] {
     return entries;
   },
@@ -207,7 +206,7 @@ const history = (() => {
   }
 
   return {
-    attach(options: { basePath: string; prefix: string; onBack?: BackInterceptor }): void {
+    attach: (options: { basePath: string; prefix: string; onBack?: BackInterceptor }): void => {
       if (attached) history.detach();
       attached = true;
       session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -220,7 +219,7 @@ const history = (() => {
       window.addEventListener('popstate', onPopState);
       sync();
     },
-    detach(): void {
+    detach: (): void => {
       if (!attached) return;
       attached = false;
       window.removeEventListener('popstate', onPopState);

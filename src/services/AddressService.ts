@@ -1,4 +1,4 @@
-import { ReceiverAddressModel } from '../models/WarehouseModel';
+import { ReceiverAddressModel } from '../models/ReceiverAddressModel';
 import { type ActionResult, call, type Params, pathWithId } from './serviceKit';
 
 /** The customer's receiver addresses. */

@@ -13,7 +13,7 @@ export class AnnouncementService {
   /** Absent when the server has none ([] or null) or the request failed. */
   static async getLatest(): Promise<AnnouncementModel | undefined> {
     const res = await send({ method: 'GET', path: 'announcement/index-announcement' });
-    const data = res?.data;
+    const data = res.data;
     return isObject(data) ? tryRead(() => AnnouncementModel.fromJson(data)) : undefined;
   }
 

@@ -18,7 +18,7 @@ export class ArticleService {
    */
   static async onSuggestion(params: Params, onSuccess: (msg: string) => void, onFail: (msg: string) => void): Promise<void> {
     const res = await send({ method: 'POST', path: 'suggestion', params, via: 'query' });
-    if (res?.ok) onSuccess(res.msg ?? '');
+    if (res.ok) onSuccess(res.msg ?? '');
     else onFail(messageOf(res) ?? '');
   }
 }

@@ -32,7 +32,7 @@ export class BalanceService {
   static async getPayTypeList(options: PayTypeListOptions = {}): Promise<PayTypeModel[]> {
     const { noBalanceType = false, noDelivery = true } = options;
     const res = await send({ method: 'GET', path: 'order/pay-method' });
-    if (!res?.ok) return [];
+    if (!res.ok) return [];
     return payTypesOf(res.data, noBalanceType, noDelivery) ?? [];
   }
 

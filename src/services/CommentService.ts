@@ -12,7 +12,7 @@ export class CommentService {
   /** The text shown above the review form's submit button ("" when there is none). */
   static async getInfo(): Promise<string> {
     const res = await send({ method: 'GET', path: 'order-comment/illustrate' });
-    if (!res?.ok || !isObject(res.data)) return '';
+    if (!res.ok || !isObject(res.data)) return '';
     const text = res.data.illustrate;
     return typeof text === 'string' ? text : '';
   }
@@ -25,7 +25,7 @@ export class CommentService {
   /** The review of an order, by the order's id (the first of the answer's list). */
   static async getDetail(orderId: number): Promise<CommentModel | undefined> {
     const res = await send({ method: 'GET', path: pathWithId('order-comment/:id', orderId) });
-    if (!res?.ok || !Array.isArray(res.data) || res.data.length === 0) return undefined;
+    if (!res.ok || !Array.isArray(res.data) || res.data.length === 0) return undefined;
     const first: unknown = res.data[0];
     return tryRead(() => CommentModel.fromJson(first));
   }

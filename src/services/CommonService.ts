@@ -27,7 +27,7 @@ export class CommonService {
    */
   static async getCountryListByAlphabetical(params?: Params): Promise<AlphabeticalCountryModel[]> {
     const res = await send({ method: 'GET', path: 'country/sorted', params, via: 'query' });
-    if (!res?.ok || !isObject(res.data)) return [];
+    if (!res.ok || !isObject(res.data)) return [];
     const letters = Object.entries(res.data).map(([key, items]) => ({ key, items }));
     return tryRead(() => readEach(letters, AlphabeticalCountryModel.fromJson)) ?? [];
   }
@@ -42,7 +42,7 @@ export class CommonService {
     const form = new FormData();
     form.append('image', new File([file], name, { type: 'application/octet-stream' }), name);
     const res = await send({ method: 'POST', path: 'uploads/image', form });
-    return res?.ok && typeof res.data === 'string' ? res.data : '';
+    return res.ok && typeof res.data === 'string' ? res.data : '';
   }
 
   /** Registers the push device token ("type", "token"); the answer is not looked at. */
@@ -53,6 +53,6 @@ export class CommonService {
   /** The forwarding terms ("title", "content" as HTML); absent on failure. */
   static async getTerms(): Promise<Json | undefined> {
     const res = await send({ method: 'GET', path: 'packages/transhipment-rule' });
-    return res?.ok && isObject(res.data) ? res.data : undefined;
+    return res.ok && isObject(res.data) ? res.data : undefined;
   }
 }

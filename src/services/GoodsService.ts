@@ -17,6 +17,6 @@ export class GoodsService {
   /** True when a parcel takes one goods property only ("package_prop" 1). */
   static async getPropConfig(): Promise<boolean> {
     const res = await send({ method: 'GET', path: 'package/configs' });
-    return res?.ok === true && isObject(res.data) && res.data.package_prop === 1;
+    return res.ok && isObject(res.data) && res.data.package_prop === 1;
   }
 }

@@ -35,8 +35,8 @@ const ROUTE_COLOR = '#F975A6';
  * A one-page result: the paged list never asks for a second page. A failed request, or an
  * answer with one unreadable row, gives the page without "dataList".
  */
-function onePage<T>(res: HttpResponse | undefined, read: Reader<T>): PageResult<T> {
-  const data = res?.ok ? res.data : undefined;
+function onePage<T>(res: HttpResponse, read: Reader<T>): PageResult<T> {
+  const data = res.ok ? res.data : undefined;
   const list = Array.isArray(data) ? tryRead(() => readEach(data, read)) : undefined;
   return list === undefined ? { total: 1, pageIndex: 1 } : { dataList: list, total: 1, pageIndex: 1 };
 }
@@ -161,7 +161,7 @@ export class GroupService {
   /** Whether the user may open public groups. */
   static async getPublicGroupConfig(): Promise<boolean> {
     const res = await send({ method: 'GET', path: 'group-buying/user-config' });
-    return res?.ok === true && isObject(res.data) && res.data.create_public_group === true;
+    return res.ok && isObject(res.data) && res.data.create_public_group === true;
   }
 
   /** What the member is about to submit. */
@@ -189,7 +189,7 @@ export class GroupService {
   /** Address to coordinates ("address"); a null half stays absent. */
   static async onAddressGeocode(params: Params): Promise<CoordinateModel | undefined> {
     const res = await send({ method: 'GET', path: 'google/geocode-address', params });
-    if (!res?.ok || !isObject(res.data) || !isObject(res.data.location)) return undefined;
+    if (!res.ok || !isObject(res.data) || !isObject(res.data.location)) return undefined;
     const { lat, lng } = res.data.location;
     const half = (v: unknown) => (v === null || v === undefined ? undefined : isNumber(v) ? v : null);
     const la = half(lat);
@@ -201,12 +201,12 @@ export class GroupService {
   /** Coordinates to address ("lat", "lon"); absent on failure or when the server has none. */
   static async onLocationGeocode(params: Params): Promise<string | undefined> {
     const res = await send({ method: 'GET', path: 'google/geocode', params });
-    return res?.ok && typeof res.data === 'string' ? res.data : undefined;
+    return res.ok && typeof res.data === 'string' ? res.data : undefined;
   }
 
   /** A route ("origin", "destination") as straight step-to-step lines; empty on failure. */
   static async onAddressDirection(params: Params): Promise<MapPolyline[]> {
     const res = await send({ method: 'GET', path: 'google/directions', params });
-    return res?.ok ? polylinesOf(res.data) : [];
+    return res.ok ? polylinesOf(res.data) : [];
   }
 }

@@ -29,7 +29,7 @@ export class LanguageService {
   /** The translation table for the language of the request's "language" header; absent on failure or null. */
   static async getTransform(params: Params): Promise<TranslationTable | undefined> {
     const res = await send({ method: 'GET', path: 'language-tran', params, via: 'query' });
-    if (!res?.ok || !isObject(res.data)) return undefined;
+    if (!res.ok || !isObject(res.data)) return undefined;
     const table: TranslationTable = {};
     for (const [k, v] of Object.entries(res.data)) {
       if (typeof v === 'string' || v === null) table[k] = v;

@@ -45,7 +45,7 @@ export class OrderService {
   /** The addresses of the order's packing videos, in order. */
   static async getOrderPackVideo(id: number): Promise<string[]> {
     const res = await send({ method: 'GET', path: pathWithId('order/:id/videos', id) });
-    if (!res?.ok || !Array.isArray(res.data)) return [];
+    if (!res.ok || !Array.isArray(res.data)) return [];
     const items = res.data;
     return tryRead(() => readEach(items, (j) => reader(j).req.str('url'))) ?? [];
   }

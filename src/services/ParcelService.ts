@@ -55,7 +55,7 @@ export class ParcelService {
   /** How many parcels still need their declaration completed; 0 on failure. */
   static async getNotConfirmedParcelCount(): Promise<number> {
     const res = await send({ method: 'GET', path: 'package/not-confirmed-count' });
-    if (!res?.ok || !isObject(res.data)) return 0;
+    if (!res.ok || !isObject(res.data)) return 0;
     const count = res.data.count;
     return typeof count === 'number' && Number.isInteger(count) ? count : 0;
   }

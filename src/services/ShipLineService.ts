@@ -1,5 +1,5 @@
 import { InsuranceModel, TariffModel, ValueAddedServiceModel } from '../models/FeeOptionModel';
-import { isObject } from '../models/json/reader';
+import { isObject, tryRead } from '../models/json/reader';
 import { ShipLineModel } from '../models/ShipLineModel';
 import { call, messageOf, type Params, pathWithId, send } from './serviceKit';
 
@@ -20,19 +20,16 @@ export class ShipLineService {
     const res = await send({ method: 'POST', path: 'express/price-query', params, via: 'body' });
     const list: ShipLineModel[] = [];
     const unreadable = (): LineQueryResult => ({ ok: false, msg: '', list });
-    const data = res?.data;
+    const data = res.data;
     if (data !== undefined && data !== null) {
       if (!Array.isArray(data)) return unreadable();
       for (const item of data) {
-        if (!isObject(item)) return unreadable();
-        try {
-          list.push(ShipLineModel.fromJson(item));
-        } catch {
-          return unreadable();
-        }
+        const line = isObject(item) ? tryRead(() => ShipLineModel.fromJson(item)) : undefined;
+        if (!line) return unreadable();
+        list.push(line);
       }
     }
-    return { ok: res?.ok === true, list, msg: (res ? messageOf(res) : undefined) ?? '' };
+    return { ok: res.ok, list, msg: messageOf(res) ?? '' };
   }
 
   /** One line with all its regions and stations. */

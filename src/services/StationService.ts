@@ -1,4 +1,4 @@
-import { SelfPickupStationModel } from '../models/WarehouseModel';
+import { SelfPickupStationModel } from '../models/ShipLineModel';
 import { call, type PageResult, type Params } from './serviceKit';
 
 /** The self-pickup stations. */

@@ -7,7 +7,7 @@ export class TrackingService {
   /** The events of one number ({"track_no"}), in the answer's order. */
   static async getList(params: Params): Promise<TrackingModel[]> {
     const res = await send({ method: 'GET', path: 'tracking/query', params });
-    if (!res?.ok || !isObject(res.data)) return [];
+    if (!res.ok || !isObject(res.data)) return [];
     const events = res.data.data;
     if (events === undefined || events === null) return [];
     if (!Array.isArray(events)) return [];

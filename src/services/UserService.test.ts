@@ -5,7 +5,7 @@ import { codeRequests } from '../../fake-server/handlers/user';
 import { db } from '../../fake-server/db';
 import { LoginErrorException } from '../common/http/HttpException';
 import type { HttpResponse } from '../common/http/HttpResponse';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 import { UserModel } from '../models/UserModel';
 import { UserStorage } from '../models/UserStorage';
 import { installStore, KeyValueStore, MemoryBackend } from '../platform/storage';

@@ -23,8 +23,8 @@ const UNREADABLE = '服务器返回的数据无法识别';
  * have landed before the token is handed back, so the very next request carries the new token.
  * Nothing is stored when it raises.
  */
-async function loginResult(res: HttpResponse | undefined): Promise<TokenModel> {
-  if (!res?.ok) throw new LoginErrorException(messageOf(res) ?? UNREADABLE_TOKEN);
+async function loginResult(res: HttpResponse): Promise<TokenModel> {
+  if (!res.ok) throw new LoginErrorException(messageOf(res) ?? UNREADABLE_TOKEN);
   const data = res.data;
   const token = tryRead(() => TokenModel.fromJson(data));
   if (!token) throw new LoginErrorException(UNREADABLE_TOKEN);
@@ -112,7 +112,7 @@ export class UserService {
   /** Saves the profile: {"name", "avatar", "gender", "wechat_id", "birth", "live_city"}. */
   static async updateByModel(params: Params): Promise<UpdateUserResult> {
     const res = await send({ method: 'PUT', path: 'user/information', params, via: 'query' });
-    if (!res?.ok) return withMsg<UpdateUserResult>({ ok: false }, messageOf(res));
+    if (!res.ok) return withMsg<UpdateUserResult>({ ok: false }, messageOf(res));
     const data = res.data;
     const user = tryRead(() => UserModel.fromJson(data));
     // A good answer without a readable user is a failed request.
@@ -128,7 +128,7 @@ export class UserService {
   /** The agent state, built from the bare number the server answers; absent on failure. */
   static async getAgentStatus(): Promise<UserAgentStatusModel | undefined> {
     const res = await send({ method: 'GET', path: 'agent/status' });
-    if (!res?.ok || typeof res.data !== 'number' || !Number.isInteger(res.data)) return undefined;
+    if (!res.ok || typeof res.data !== 'number' || !Number.isInteger(res.data)) return undefined;
     return UserAgentStatusModel.fromId(res.data);
   }
 
@@ -150,7 +150,7 @@ export class UserService {
   /** Whether the account signs in through an outside account: true only for an ok answer with "status" 1. */
   static async getThirdLoginStatus(): Promise<boolean> {
     const res = await send({ method: 'GET', path: 'app-third-login-status' });
-    return res?.ok === true && isObject(res.data) && res.data.status === 1;
+    return res.ok && isObject(res.data) && res.data.status === 1;
   }
 
   /** Deletes the account. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fake } from '../../test-support/fake';
-import { type ContractRow, REFUSAL_MSG } from './contract/contractRow';
+import { type ContractRow, REFUSAL_MSG } from '../../test-support/contract/contractRow';
 
-const rowModules = import.meta.glob<{ rows: ContractRow[] }>('./contract/*.rows.ts', { eager: true });
+const rowModules = import.meta.glob<{ rows: ContractRow[] }>('../../test-support/contract/*.rows.ts', { eager: true });
 const rows: ContractRow[] = Object.values(rowModules).flatMap((m) => m.rows);
 
 const serviceModules = import.meta.glob<Record<string, unknown>>('./*Service.ts', { eager: true });

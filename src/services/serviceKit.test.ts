@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
 import type { PlannedFailure } from '../../fake-server/failures';
+import { Loading } from '../common/http/loading';
 import { reader } from '../models/json/reader';
-import { call, pathWithId, send, settle, settleMessage } from './serviceKit';
+import { call, pathWithId, send, settle, settleMessage, UNUSABLE_REQUEST_MESSAGE } from './serviceKit';
 
 const PATH = 'kit/probe';
 const item = (json: unknown) => ({ id: reader(json).req.int('id') });
@@ -42,7 +43,7 @@ interface Kind {
 }
 
 /** Runs a callback-style read and reports every call it made. */
-async function callbacks(pick: (res: NonNullable<Awaited<ReturnType<typeof send>>>) => unknown) {
+async function callbacks(pick: (res: Awaited<ReturnType<typeof send>>) => unknown) {
   const got: unknown[] = [];
   const res = await send({ method: 'GET', path: PATH });
   settle(
@@ -211,10 +212,35 @@ describe('pathWithId', () => {
     ['record', () => call.record({ method: 'GET', path: pathWithId('order/:id', 1.5) }, item), undefined],
     ['list', () => call.list({ method: 'GET', path: pathWithId('order/:id', 'x') }, item), []],
     ['flag', () => call.flag({ method: 'DELETE', path: pathWithId('address/:id', undefined) }), false],
-    ['action', () => call.action({ method: 'PUT', path: pathWithId('order/:id', Number.NaN) }), { ok: false, msg: 'BadRequestException' }],
+    ['action', () => call.action({ method: 'PUT', path: pathWithId('order/:id', Number.NaN) }), { ok: false, msg: UNUSABLE_REQUEST_MESSAGE }],
     ['page', () => call.pageInData({ method: 'GET', path: pathWithId('order/:id', 0.1), params: { page: 1 } }, item), { total: 1, pageIndex: 1 }],
   ] as const)('sends nothing for an unusable id and gives the failure value (%s)', async (_name, run, expected) => {
     expect(await run()).toEqual(expected);
     expect(fake.log()).toEqual([]);
+  });
+
+  it('answers an unusable id with a failed bad request in words, without the overlay', async () => {
+    const error = vi.spyOn(Loading, 'error');
+    const res = await send({ method: 'GET', path: pathWithId('order/:id', undefined) });
+    expect(res.ok).toBe(false);
+    expect(res.error?.kind).toBe('BadRequestException');
+    expect(res.error?.message).toBe('请求参数错误');
+    expect(fake.log()).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('faults of the reading code', () => {
+  const broken = (json: unknown) => (json as { missing: { id: number } }).missing.id;
+
+  it.each([
+    ['record', () => call.record({ method: 'GET', path: PATH }, broken), { ret: 1, data: { id: 1 } }],
+    ['list', () => call.list({ method: 'GET', path: PATH }, broken), { ret: 1, data: [{ id: 1 }] }],
+    ['page', () => call.pageInData({ method: 'GET', path: PATH }, broken), { ret: 1, data: { data: [{ id: 1 }], last_page: 1, current_page: 1 } }],
+    ['callbacks', () => callbacks((res) => broken(res.data)), { ret: 1, data: { id: 1 } }],
+  ] as const)('surface instead of reading as an unreadable answer (%s)', async (_name, run, body) => {
+    fake.fail({ path: PATH, body });
+    await expect(run()).rejects.toThrow(TypeError);
   });
 });

@@ -4,9 +4,9 @@
  * a failed request, and a failed request gives the failure value of its kind.
  */
 import { HttpClient } from '../common/http/HttpClient';
-import type { HttpResponse } from '../common/http/HttpResponse';
+import { BadRequestException } from '../common/http/HttpException';
+import { HttpResponse } from '../common/http/HttpResponse';
 import { handleException } from '../common/http/transformer';
-import type { QueryMap } from '../common/http/AppDio';
 import { isObject, type Reader, readEach, tryRead } from '../models/json/reader';
 
 export type Params = Record<string, unknown>;
@@ -47,9 +47,15 @@ export function pathWithId(template: string, id: unknown): string | null {
   return template.split(':id').join(String(id));
 }
 
-/** Sends one request on a new client. Whatever goes wrong on the way comes back as a failed answer. */
-export async function send(spec: RequestSpec): Promise<HttpResponse | undefined> {
-  if (spec.path === null) return undefined;
+/** The message of a request that was never sent because its path could not be built. */
+export const UNUSABLE_REQUEST_MESSAGE = '请求参数错误';
+
+/**
+ * Sends one request on a new client. Whatever goes wrong on the way comes back as a failed
+ * answer; a request whose id was unusable is not sent and fails as a bad request.
+ */
+export async function send(spec: RequestSpec): Promise<HttpResponse> {
+  if (spec.path === null) return HttpResponse.failureFromError(new BadRequestException(UNUSABLE_REQUEST_MESSAGE));
   try {
     return await sendOn(new HttpClient(), spec.path, spec);
   } catch (e) {
@@ -60,7 +66,7 @@ export async function send(spec: RequestSpec): Promise<HttpResponse | undefined>
 
 function sendOn(client: HttpClient, path: string, spec: RequestSpec): Promise<HttpResponse> {
   const via = spec.via ?? (spec.method === 'GET' || spec.method === 'DELETE' ? 'query' : 'body');
-  const params = spec.params as QueryMap | undefined;
+  const params = spec.params;
   switch (spec.method) {
     case 'GET':
       return client.get(path, via === 'query' && params ? { queryParameters: params } : {});
@@ -75,21 +81,20 @@ function sendOn(client: HttpClient, path: string, spec: RequestSpec): Promise<Ht
 }
 
 /** The message of a failed (or messaged) answer: the server's, else the failure's. */
-export function messageOf(res: HttpResponse | undefined): string | undefined {
-  if (!res) return 'BadRequestException';
+export function messageOf(res: HttpResponse): string | undefined {
   if (res.msg !== undefined) return res.msg;
   return res.error?.message;
 }
 
 // ---- reading an answer into each result kind -------------------------------------------
 
-export function readRecord<T>(res: HttpResponse | undefined, read: Reader<T>): T | undefined {
-  if (!res?.ok || !isObject(res.data)) return undefined;
+export function readRecord<T>(res: HttpResponse, read: Reader<T>): T | undefined {
+  if (!res.ok || !isObject(res.data)) return undefined;
   return tryRead(() => read(res.data));
 }
 
-export function readList<T>(res: HttpResponse | undefined, read: Reader<T>): T[] {
-  if (!res?.ok || !Array.isArray(res.data)) return [];
+export function readList<T>(res: HttpResponse, read: Reader<T>): T[] {
+  if (!res.ok || !Array.isArray(res.data)) return [];
   const data = res.data;
   return tryRead(() => readEach(data, read)) ?? [];
 }
@@ -105,9 +110,9 @@ export function failedPage<T>(params?: Params): PageResult<T> {
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** Paging inside "data": a paginator whose "data" holds the items. */
-export function readPageInData<T>(res: HttpResponse | undefined, read: Reader<T>, params?: Params): PageResult<T> {
+export function readPageInData<T>(res: HttpResponse, read: Reader<T>, params?: Params): PageResult<T> {
   const failed = failedPage<T>(params);
-  if (!res?.ok || !isObject(res.data)) return failed;
+  if (!res.ok || !isObject(res.data)) return failed;
   const p = res.data;
   if (!isInt(p.last_page) || !isInt(p.current_page)) return failed;
   const items = p.data === undefined || p.data === null ? [] : p.data;
@@ -118,9 +123,9 @@ export function readPageInData<T>(res: HttpResponse | undefined, read: Reader<T>
 }
 
 /** Paging in "meta": `data` holds the items (absent: an empty page). */
-export function readPageInMeta<T>(res: HttpResponse | undefined, read: Reader<T>, params?: Params): PageResult<T> {
+export function readPageInMeta<T>(res: HttpResponse, read: Reader<T>, params?: Params): PageResult<T> {
   const failed = failedPage<T>(params);
-  if (!res?.ok) return failed;
+  if (!res.ok) return failed;
   const meta = res.meta;
   if (!meta || !isInt(meta.last_page) || !isInt(meta.current_page)) return failed;
   const items = res.data === undefined || res.data === null ? [] : res.data;
@@ -130,16 +135,15 @@ export function readPageInMeta<T>(res: HttpResponse | undefined, read: Reader<T>
   return { dataList: list, total: meta.last_page, pageIndex: meta.current_page };
 }
 
-export function readAction(res: HttpResponse | undefined): ActionResult {
-  if (!res) return { ok: false, msg: messageOf(res) };
+export function readAction(res: HttpResponse): ActionResult {
   const out: ActionResult = { ok: res.ok };
   const msg = messageOf(res);
   if (msg !== undefined) out.msg = msg;
   return out;
 }
 
-export function readFlag(res: HttpResponse | undefined): boolean {
-  return res?.ok === true;
+export function readFlag(res: HttpResponse): boolean {
+  return res.ok;
 }
 
 /**
@@ -147,14 +151,18 @@ export function readFlag(res: HttpResponse | undefined): boolean {
  * `onSuccess` receives; when it gives undefined the answer counts as failed.
  */
 export function settle<S>(
-  res: HttpResponse | undefined,
+  res: HttpResponse,
   onSuccess: (value: S) => void,
   onFail: (msg: string) => void,
   pick: (res: HttpResponse) => S | undefined,
 ): void {
-  const value = res?.ok ? tryRead(() => pick(res)) : undefined;
-  if (res?.ok && value !== undefined) onSuccess(value);
-  else onFail(res?.ok ? '服务器返回的数据无法识别' : (messageOf(res) ?? ''));
+  if (!res.ok) {
+    onFail(messageOf(res) ?? '');
+    return;
+  }
+  const value = tryRead(() => pick(res));
+  if (value !== undefined) onSuccess(value);
+  else onFail('服务器返回的数据无法识别');
 }
 
 /**
@@ -162,11 +170,11 @@ export function settle<S>(
  * answer): `onSuccess` gets `res.msg` as it is, `onFail` the message. Exactly one is called, once.
  */
 export function settleMessage(
-  res: HttpResponse | undefined,
+  res: HttpResponse,
   onSuccess: (msg: string | undefined) => void,
   onFail: (msg: string) => void,
 ): void {
-  if (res?.ok) onSuccess(res.msg);
+  if (res.ok) onSuccess(res.msg);
   else onFail(messageOf(res) ?? '');
 }
 

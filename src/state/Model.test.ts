@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { UserModel } from '../models/UserModel';
-import { demoUserJson } from '../models/testFixtures';
+import { demoUserJson } from '../../test-support/modelFixtures';
 import { Model } from './Model';
 
 const user = () => UserModel.fromJson(demoUserJson());
 
 describe('Model notices', () => {
-  it.each([
+  it.each<{ op: string; run: (m: Model) => void | Promise<void>; notifies: boolean }>([
     { op: 'setToken', run: (m: Model) => m.setToken('Bearer x'), notifies: true },
     { op: 'setToken("")', run: (m: Model) => m.setToken(''), notifies: true },
     { op: 'setUserInfo', run: (m: Model) => m.setUserInfo(user()), notifies: true },

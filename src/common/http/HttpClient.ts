@@ -1,5 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { createAppDio, type QueryMap } from './AppDio';
+import { createAppDio, TransportError, type AppDio, type QueryMap, type RequestConfig } from './AppDio';
 import { handleException, handleResponse } from './transformer';
 import type { HttpResponse } from './HttpResponse';
 
@@ -10,9 +9,15 @@ export interface BodyOptions extends RequestOptions {
   data?: QueryMap | FormData;
 }
 
-/** The request wrapper: four operations, each resolving to an `HttpResponse`. */
+/** How long a request may go without an answer before it fails as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The request wrapper: four operations, each resolving to an `HttpResponse`. A request that
+ * has no answer after `REQUEST_TIMEOUT_MS` is abandoned and fails as a network failure.
+ */
 export class HttpClient {
-  constructor(private readonly dio: AxiosInstance = createAppDio()) {}
+  constructor(private readonly dio: AppDio = createAppDio()) {}
 
   get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
     return this.send({ method: 'GET', url: path, params: options.queryParameters });
@@ -31,20 +36,25 @@ export class HttpClient {
     return this.send({ method: 'DELETE', url: path });
   }
 
-  private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
+  private async send(config: Omit<RequestConfig, 'headers' | 'signal'>): Promise<HttpResponse> {
+    // Our own timer rather than the transport's: it runs the same on every platform and transport.
+    const abandon = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abandon.abort();
+    }, REQUEST_TIMEOUT_MS);
     try {
-      const res = await this.dio.request(config);
-      return handleResponse(typeof res.data === 'string' ? parseText(res.data) : res.data);
+      return handleResponse(await this.dio.request({ ...config, signal: abandon.signal }));
     } catch (e) {
-      return handleException(e);
+      return handleException(timedOut ? timeoutOf(e) : e);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
 
-function parseText(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+/** A request abandoned by the timer: a time-out, with what the engine knew of the request. */
+function timeoutOf(e: unknown): TransportError {
+  return new TransportError('ECONNABORTED', `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, e instanceof TransportError ? e.config : undefined);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '../../../test-support/fake';
 import { TEST_UUID } from '../../../test-support/env';
-import { HttpClient } from './HttpClient';
+import { HttpClient, REQUEST_TIMEOUT_MS } from './HttpClient';
 import { Loading } from './loading';
 import { LanguageStore, SignInStore } from '../storage';
 import { onEvent, UnAuthenticateEvent } from '../events';
@@ -142,13 +142,29 @@ describe('envelope and failures', () => {
   });
 
   it.each([
-    ['cancel', { isAxiosError: true, code: 'ERR_CANCELED', message: 'canceled' }, 'CancelException'],
-    ['time-out', { isAxiosError: true, code: 'ECONNABORTED', message: 'timeout' }, 'NetworkException'],
-    ['host that cannot be found', { isAxiosError: true, code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND' }, 'NetworkException'],
-    ['connection-level failure that is no socket error', { isAxiosError: true, code: 'ERR_FR_TOO_MANY_REDIRECTS', message: 'redirects' }, 'UnknownException'],
+    ['cancel', { isTransportError: true, code: 'ERR_CANCELED', message: 'canceled' }, 'CancelException'],
+    ['time-out', { isTransportError: true, code: 'ECONNABORTED', message: 'timeout' }, 'NetworkException'],
+    ['host that cannot be found', { isTransportError: true, code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND' }, 'NetworkException'],
+    ['connection-level failure that is no socket error', { isTransportError: true, code: 'ERR_FR_TOO_MANY_REDIRECTS', message: 'redirects' }, 'UnknownException'],
     ['not a transport error', new TypeError('boom'), 'UnknownException'],
   ])('maps a %s', (_name, error, kind) => {
     expect(parseException(error).kind).toBe(kind);
+  });
+
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('hands the event the token the refused request carried (%s)', async (_name, signedIn) => {
+    const token = signedIn ? await fake.signIn() : '';
+    const seen: string[] = [];
+    onEvent(UnAuthenticateEvent, (e) => seen.push(e.token));
+    fake.fail({ path: 'probe', status: 401, delayMs: 50 });
+    const res = new HttpClient().get('probe');
+    // The store changes while the request is out: the event names what was sent.
+    await vi.waitFor(() => expect(fake.last('probe')).toBeDefined());
+    await SignInStore.setToken('Bearer changed-meanwhile');
+    await res;
+    expect(seen).toEqual([token]);
   });
 
   it('fires one event per unauthorised answer', async () => {
@@ -157,5 +173,42 @@ describe('envelope and failures', () => {
     fake.fail({ path: 'probe', status: 401, times: 2 });
     await Promise.all([new HttpClient().get('probe'), new HttpClient().get('probe')]);
     expect(unauth).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a request without an answer', () => {
+  it('fails as a network failure after 30 seconds, and not before', async () => {
+    const error = vi.spyOn(Loading, 'error');
+    vi.useFakeTimers();
+    try {
+      fake.fail({ path: 'probe', delayMs: 10 * 60_000, body: OK_BODY });
+      let res: Awaited<ReturnType<HttpClient['get']>> | undefined;
+      void new HttpClient().get('probe').then((r) => (res = r));
+      await vi.waitFor(() => expect(fake.last('probe')).toBeDefined());
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1_000);
+      expect(res).toBeUndefined();
+      expect(error).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await vi.waitFor(() => expect(res).toBeDefined());
+      expect(res?.ok).toBe(false);
+      expect(res?.error?.kind).toBe('NetworkException');
+      expect(error).toHaveBeenCalledWith('Network Error');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps an answer that comes in time, and its timer ends with it', async () => {
+    vi.useFakeTimers();
+    try {
+      fake.fail({ path: 'probe', delayMs: 5_000, body: OK_BODY });
+      const pending = new HttpClient().get('probe');
+      await vi.waitFor(() => expect(fake.last('probe')).toBeDefined());
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect((await pending).ok).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

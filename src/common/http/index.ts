@@ -1,6 +1,6 @@
 export * from './HttpException';
 export { HttpResponse } from './HttpResponse';
-export { HttpClient } from './HttpClient';
+export { HttpClient, REQUEST_TIMEOUT_MS } from './HttpClient';
 export { Loading } from './loading';
 export { showShortToast } from './toast';
 export { AuthInterceptor, createAppDio, serializeQuery } from './AppDio';

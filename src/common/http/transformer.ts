@@ -8,6 +8,7 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './HttpException';
+import { sentTokenOf, type TransportError } from './AppDio';
 import { HttpResponse } from './HttpResponse';
 import { Loading } from './loading';
 
@@ -53,16 +54,8 @@ const STATUS_TABLE: Record<number, [new (m?: string, c?: number) => HttpExceptio
 /** Transport codes of a failed connection (a browser reports every such failure as ERR_NETWORK). */
 const SOCKET_ERRORS = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
 
-/** What the transport raised, as the client sees it (axios errors are shaped like this). */
-export interface TransportError {
-  isAxiosError?: boolean;
-  code?: string;
-  message?: string;
-  response?: { status: number };
-}
-
-function isTransportError(e: unknown): e is TransportError {
-  return isObject(e) && (e as TransportError).isAxiosError === true;
+function isTransportError(e: unknown): e is Partial<TransportError> {
+  return isObject(e) && (e as Partial<TransportError>).isTransportError === true;
 }
 
 export function parseException(e: unknown): HttpException {
@@ -93,7 +86,8 @@ export function handleException(e: unknown): HttpResponse {
   const error = parseException(e);
   Loading.dismiss();
   if (error instanceof UnauthorisedException) {
-    ApplicationEvent.getInstance().event.fire(new UnAuthenticateEvent());
+    // The token the refused request carried: only that sign-in may be forgotten for it.
+    ApplicationEvent.getInstance().event.fire(new UnAuthenticateEvent(sentTokenOf(e) ?? ''));
   } else if (error instanceof NetworkException) {
     Loading.error('Network Error');
   } else if (error instanceof BadServiceException) {

@@ -100,9 +100,13 @@ describe('CountryListPage', () => {
       vi.useFakeTimers();
       fireEvent.click(areaRow);
       expect(within(screen.getByText(area).closest('button')!).getByTestId('area-check')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(SUB_AREA_PAUSE_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(SUB_AREA_PAUSE_MS - 1);
+      });
       expect(screen.queryByText(subArea)).toBeNull();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.getByText(subArea)).toBeInTheDocument();
       expect(screen.queryByTestId('area-check')).toBeNull();
       vi.useRealTimers();
@@ -131,11 +135,11 @@ describe('CountryListPage', () => {
     const result = await open({ showArea: 1 });
     await userEvent.click(row('日本'));
     await screen.findByText('东京都');
-    await userEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await flush();
     expect(result()).toBe('pending');
     expect(Routers.openNames()).toEqual(['/CountryListPage']);
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(result()).toBeUndefined();
   });
@@ -170,7 +174,7 @@ describe('CountryListPage', () => {
     let result: unknown = 'pending';
     void Routers.open('/CountryListPage').then((r) => (result = r));
     await screen.findByText('选择国家或地区');
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await flush();
     expect(result).toBeUndefined();
     expect(dismiss).not.toHaveBeenCalled();

@@ -11,9 +11,13 @@ describe('useCountdown', () => {
     expect(result.current.running).toBe(false);
     act(() => result.current.start());
     expect(result.current.remaining).toBe(3);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current.remaining).toBe(2);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(result.current).toMatchObject({ remaining: 0, running: false });
     act(() => result.current.start());
     expect(result.current.remaining).toBe(3);

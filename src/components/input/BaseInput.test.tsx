@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 function field(): HTMLInputElement {
-  return screen.getByRole('textbox') as HTMLInputElement;
+  return screen.getByRole<HTMLInputElement>('textbox');
 }
 
 describe('the clear icon', () => {
@@ -33,7 +33,7 @@ describe('the clear icon', () => {
     const controller = new TextController(text);
     render(<BaseInput controller={controller} showClear={showClear} />);
     if (focused) act(() => field().focus());
-    expect(screen.queryByLabelText('clear') !== null).toBe(shown);
+    expect(screen.queryByLabelText('清除') !== null).toBe(shown);
   });
 
   it('empties the field without calling on changed, keeps the focus, then goes away', async () => {
@@ -46,24 +46,24 @@ describe('the clear icon', () => {
     expect(onChanged).toHaveBeenLastCalledWith('ab');
     onChanged.mockClear();
 
-    await user.click(screen.getByLabelText('clear'));
+    await user.click(screen.getByLabelText('清除'));
 
     expect(controller.text).toBe('');
     expect(field().value).toBe('');
     expect(onChanged).not.toHaveBeenCalled();
     expect(field()).toHaveFocus();
-    expect(screen.queryByLabelText('clear')).toBeNull();
+    expect(screen.queryByLabelText('清除')).toBeNull();
   });
 
   it('appears when the page puts text in a focused field', () => {
     const controller = new TextController();
     render(<BaseInput controller={controller} showClear />);
     act(() => field().focus());
-    expect(screen.queryByLabelText('clear')).toBeNull();
+    expect(screen.queryByLabelText('清除')).toBeNull();
     act(() => {
       controller.text = '13800138000';
     });
-    expect(screen.getByLabelText('clear')).toBeInTheDocument();
+    expect(screen.getByLabelText('清除')).toBeInTheDocument();
   });
 });
 

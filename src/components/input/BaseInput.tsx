@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
+import { useT } from '../../common/i18n';
 import { useNotifier } from '../../common/notifier';
 import { needsDoneBar, type KeyboardType } from '../../platform/keyboard';
 import { dp, spacing, type Spacing, type TextAlign } from '../dp';
@@ -94,6 +95,7 @@ export function BaseInput({
   className,
   style,
 }: BaseInputProps) {
+  const t = useT();
   const ownNode = useFocusNode();
   const node = focusNode ?? ownNode;
   const text = useNotifier(controller).text;
@@ -206,7 +208,7 @@ export function BaseInput({
       {showClear && hasFocus && showRemove && (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={t('清除')}
           data-testid="input-clear"
           // Keep the focus in the field while the icon is tapped.
           onMouseDown={(e) => e.preventDefault()}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
+import { afterQuietTime } from '../../../test-support/fakeTime';
 import { server } from '../../../test-support/setup';
 import { api, okPageInData, refuse } from '../../../fake-server/envelope';
 import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events';
@@ -114,8 +115,7 @@ describe('ListRefresh', () => {
 
     pullUp(RELEASE_DISTANCE - 10);
     expect(footer).toHaveTextContent('上拉加载');
-    fireEvent.touchEnd(box);
-    await new Promise((r) => setTimeout(r, 50));
+    await afterQuietTime(() => fireEvent.touchEnd(box));
     expect(asked).toEqual([1]);
 
     pullUp(RELEASE_DISTANCE + 10);
@@ -130,9 +130,7 @@ describe('ListRefresh', () => {
     const asked = pagedEndpoint(25, [2]);
     render(<RowsScreen />);
     await waitFor(() => expect(shownRows()).toHaveLength(10));
-    await userEvent.click(screen.getByText('上拉加载'));
-    await waitFor(() => expect(asked).toEqual([1, 2]));
-    await new Promise((r) => setTimeout(r, 150));
+    await afterQuietTime(() => fireEvent.click(screen.getByText('上拉加载')));
     expect(asked).toEqual([1, 2]);
     expect(shownRows()).toHaveLength(10);
     await userEvent.click(await screen.findByText('上拉加载'));

@@ -1,10 +1,8 @@
 import { type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
-import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
-import { CheckCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
 import { EmptyView, FirstLoadView } from './ListViews';
-import { dpToPx } from '../dp';
+import { PullRefresh } from './PullRefresh';
 import './ListRefresh.css';
 
 /** What a screen can ask of its list directly (besides the events). */
@@ -32,48 +30,12 @@ export interface ListRefreshProps<T> {
   ref?: Ref<ListRefreshHandle>;
 }
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
-
-/** The header shows 600 ms in its completed state. */
-export const COMPLETED_MS = 600;
-/** The pull-down header's height, in design points. */
-const HEADER_HEIGHT = 45;
 /** The footer takes height only from this many rows on. */
 export const FOOTER_MIN_ROWS = 10;
 /** How close (px) the footer must come to the bottom edge for a pull-up to load. */
 const LOAD_DISTANCE = 40;
 /** How far (px) a finger must pull up at the end of the list before letting go loads more. */
 export const RELEASE_DISTANCE = 50;
-
-function HeaderText({ status }: { status: PullStatus }) {
-  const t = useT();
-  switch (status) {
-    case 'pulling':
-      return (
-        <span className="list-refresh-head">
-          <DownOutline /> {t('下拉刷新')}
-        </span>
-      );
-    case 'canRelease':
-      return (
-        <span className="list-refresh-head">
-          <UpOutline /> {t('松开手刷新')}
-        </span>
-      );
-    case 'refreshing':
-      return (
-        <span className="list-refresh-head">
-          <SpinLoading style={{ '--size': '16px' }} color="currentColor" /> {t('刷新中')}
-        </span>
-      );
-    case 'complete':
-      return (
-        <span className="list-refresh-head">
-          <CheckCircleOutline /> {t('刷新完成')}
-        </span>
-      );
-  }
-}
 
 function Footer({ state, rows, release, onTap }: { state: FooterState; rows: number; release: boolean; onTap: () => void }) {
   const t = useT();
@@ -235,19 +197,14 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
         setRelease(false);
       }}
     >
-      <PullToRefresh
-        headHeight={Math.round(dpToPx(HEADER_HEIGHT))}
-        completeDelay={COMPLETED_MS}
-        renderText={(status) => <HeaderText status={status} />}
-        onRefresh={() => controller.refresh('')}
-      >
+      <PullRefresh onRefresh={() => controller.refresh('')}>
         <div className="list-refresh-content">{body}</div>
         {!state.firstLoad && state.rows.length > 0 && (
           <div ref={footerRef}>
             <Footer state={state.footer} rows={state.rows.length} release={release} onTap={() => void controller.loadMore()} />
           </div>
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

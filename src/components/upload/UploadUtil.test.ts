@@ -11,19 +11,29 @@ import { clampArea, fitWithin, type PixelArea } from './scale';
 import type { CropScaler } from './renderCrop';
 
 /**
- * A generated picture in a tiny format of its own (width and height as two 32-bit numbers,
- * then one grey byte per pixel), so that the tests can check what size reached the server.
+ * A generated picture in a tiny format of its own behind a PNG signature (so the server takes
+ * it for a picture): width and height as two 32-bit numbers, then one grey byte per pixel. The
+ * tests can then check what size reached the server.
  */
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const HEAD = SIGNATURE.length + 8;
+
+function pictureBytes(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(HEAD + width * height);
+  bytes.set(SIGNATURE);
+  new DataView(bytes.buffer).setUint32(SIGNATURE.length, width);
+  new DataView(bytes.buffer).setUint32(SIGNATURE.length + 4, height);
+  return bytes;
+}
+
 function generatedPicture(width: number, height: number): Blob {
-  const bytes = new Uint8Array(8 + width * height);
-  new DataView(bytes.buffer).setUint32(0, width);
-  new DataView(bytes.buffer).setUint32(4, height);
-  for (let i = 8; i < bytes.length; i += 97) bytes[i] = i & 0xff;
+  const bytes = pictureBytes(width, height);
+  for (let i = HEAD; i < bytes.length; i += 97) bytes[i] = i & 0xff;
   return new Blob([bytes]);
 }
 const sizeOf = (bytes: Uint8Array) => {
   const v = new DataView(bytes.buffer, bytes.byteOffset);
-  return { width: v.getUint32(0), height: v.getUint32(4), pixels: bytes.length - 8 };
+  return { width: v.getUint32(SIGNATURE.length), height: v.getUint32(SIGNATURE.length + 4), pixels: bytes.length - HEAD };
 };
 
 /** The bytes of a blob (jsdom's Blob has no arrayBuffer; Node's has). */
@@ -32,7 +42,7 @@ function bytesOf(blob: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error);
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
     reader.readAsArrayBuffer(blob);
   });
 }
@@ -43,14 +53,12 @@ const fakeScaler: CropScaler = async (picture, area, max = 800) => {
   const { width: w, height: h } = sizeOf(src);
   const a = clampArea(area, w, h);
   const out = fitWithin(a.width, a.height, max);
-  const dst = new Uint8Array(8 + out.width * out.height);
-  new DataView(dst.buffer).setUint32(0, out.width);
-  new DataView(dst.buffer).setUint32(4, out.height);
+  const dst = pictureBytes(out.width, out.height);
   for (let y = 0; y < out.height; y++)
     for (let x = 0; x < out.width; x++) {
       const sx = a.x + Math.floor((x * a.width) / out.width);
       const sy = a.y + Math.floor((y * a.height) / out.height);
-      dst[8 + y * out.width + x] = src[8 + sy * w + sx];
+      dst[HEAD + y * out.width + x] = src[HEAD + sy * w + sx];
     }
   return new Blob([dst]);
 };
@@ -123,7 +131,7 @@ describe('UploadUtil.imagePicker', () => {
     const sent = fake.last('uploads/image');
     expect(sent?.method).toBe('POST');
     expect(sent?.headers['content-type']).toContain('multipart/form-data');
-    expect(sent?.body).toEqual({ image: { filename: 'photo_01.jpg', type: 'application/octet-stream', size: 8 + 100 * 100 } });
+    expect(sent?.body).toEqual({ image: { filename: 'photo_01.jpg', type: 'application/octet-stream', size: HEAD + 100 * 100 } });
     }));
 
   it('a 3000 x 2000 photo reaches the server at most 800 x 800', async () => {

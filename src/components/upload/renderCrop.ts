@@ -12,6 +12,9 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** The colour under the picture: JPEG has no transparency, and a transparent pixel would come out black. */
+const JPEG_GROUND = '#FFFFFF';
+
 /** The browser's canvas does the cutting and scaling. */
 export const canvasCropScaler: CropScaler = async (picture, area, max = MAX_UPLOAD_SIDE) => {
   const url = URL.createObjectURL(picture);
@@ -24,6 +27,8 @@ export const canvasCropScaler: CropScaler = async (picture, area, max = MAX_UPLO
     canvas.height = out.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return undefined;
+    ctx.fillStyle = JPEG_GROUND;
+    ctx.fillRect(0, 0, out.width, out.height);
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, out.width, out.height);
     return await new Promise<Blob | undefined>((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', 0.9));

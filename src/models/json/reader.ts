@@ -11,7 +11,7 @@
  *   tested   type-tested only         no field; a wrong type fails
  *
  * A failed read throws `ReadError`; `tryRead` turns that into `undefined`, so a record is
- * either read whole or not at all.
+ * either read whole or not at all. Any other error is a fault of the reading code and goes on.
  */
 
 export type Json = Record<string, unknown>;
@@ -178,7 +178,7 @@ class Styles {
     const v = this.checked(key, T.list);
     if (v === undefined) return undefined;
     if (!v.every((e) => check.test(e))) throw new ReadError(`"${key}" holds an element that is not ${check.name}`);
-    return v as V[];
+    return v;
   }
 
   /** The raw value under a key (undefined when absent; null stays null). */
@@ -207,12 +207,16 @@ export function readEach<R>(items: unknown[], read: Reader<R>, key = 'list'): R[
   });
 }
 
-/** Runs a read; a failed read gives undefined, so an unreadable answer never reaches a screen as an exception. */
+/**
+ * Runs a read; a failed read (`ReadError`) gives undefined, so an unreadable answer never
+ * reaches a screen as an exception. Any other error is a fault of the code and is rethrown.
+ */
 export function tryRead<R>(read: () => R): R | undefined {
   try {
     return read();
-  } catch {
-    return undefined;
+  } catch (e) {
+    if (e instanceof ReadError) return undefined;
+    throw e;
   }
 }
 

@@ -16,12 +16,13 @@ let impl: FirebaseAuthLayer | undefined;
 type FakesHolder = { __appFakes?: Record<string, unknown> };
 
 /**
- * Development and test builds run on the fake, reachable from the page as
+ * Development, test and e2e builds run on the fake, reachable from the page as
  * `window.__appFakes.firebaseAuth` (the shell makes that object before the app starts).
- * A production build leaves this out.
+ * Any other build leaves this out.
  */
 function devFake(): FirebaseAuthLayer | undefined {
-  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return undefined;
+  const devBuild = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+  if (!devBuild || typeof window === 'undefined') return undefined;
   const fakes = (window as unknown as FakesHolder).__appFakes;
   if (!fakes) return undefined;
   if (!(fakes.firebaseAuth instanceof FakeFirebaseAuth)) fakes.firebaseAuth = new FakeFirebaseAuth();

@@ -14,21 +14,31 @@ export const preferencesBackend: KeyValueBackend = {
   },
 };
 
-/** Keychain / Keystore on a device, for secrets. Loaded only on a device. */
-export function secureBackend(): KeyValueBackend {
-  const load = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
+
+const loadSecureStorage = (): Promise<SecureStorageModule> => import('@aparajita/capacitor-secure-storage');
+
+/**
+ * Keychain / Keystore on a device, for secrets. Loaded only on a device. On iOS every item is
+ * written "when unlocked, this device only": unreadable while the phone is locked, and never
+ * carried to another device by a backup (the store keeps items out of iCloud by default).
+ */
+export function secureBackend(load: () => Promise<SecureStorageModule> = loadSecureStorage): KeyValueBackend {
+  let ready: Promise<SecureStorageModule['SecureStorage']> | undefined;
+  const plugin = () =>
+    (ready ??= load().then(async ({ SecureStorage, KeychainAccess }) => {
+      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+      return SecureStorage;
+    }));
   return {
     async get(key) {
-      const s = await load();
-      return s.getItem(key);
+      return (await plugin()).getItem(key);
     },
     async set(key, value) {
-      const s = await load();
-      await s.setItem(key, value);
+      await (await plugin()).setItem(key, value);
     },
     async remove(key) {
-      const s = await load();
-      await s.removeItem(key);
+      await (await plugin()).removeItem(key);
     },
   };
 }

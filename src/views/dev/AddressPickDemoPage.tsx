@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PageHeader } from '../../components/PageHeader';
-import { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { Routers } from '../../navigation';
 import { RouteNames } from '../../config/routes';
 

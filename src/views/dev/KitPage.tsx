@@ -55,7 +55,7 @@ function Inputs() {
       <div style={{ margin: `0 ${dp(-15)}` }}>
         <InputTextItem title="收件人" required input={<NormalInput controller={receiver} hintText="请输入收件人" ariaLabel="receiver" />} />
         <InputTextItem title="手机号码" input={<NormalInput controller={phone} keyboardType="phone" hintText="请输入手机号码" ariaLabel="phone" />} />
-        <InputTextItem title="设为默认" showDivider={false} input={<Switch style={{ '--checked-color': MAIN_COLOR } as never} />} />
+        <InputTextItem title="设为默认" showDivider={false} input={<Switch style={{ '--checked-color': MAIN_COLOR }} />} />
       </div>
     </>
   );

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { resetStack } from '../../navigation';
 import AboutMePage from './AboutMePage';
-import { flush, mountPages, namedPage, openPage } from './pageHarness';
+import { flush, mountPages, namedPage, openPage } from '../../../test-support/pageHarness';
 
 afterEach(() => resetStack());
 

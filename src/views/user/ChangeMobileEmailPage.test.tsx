@@ -4,7 +4,7 @@ import { fake } from '../../../test-support/fake';
 import { resetStack } from '../../navigation';
 import { Model } from '../../state/Model';
 import ChangeMobileEmailPage, { codeButtonLabel } from './ChangeMobileEmailPage';
-import { mountPages, openNames, openPage, spyOverlay } from './pageHarness';
+import { mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 
@@ -18,7 +18,7 @@ async function open(args: Record<string, unknown>, profile?: Record<string, unkn
 
 async function demo(): Promise<Record<string, unknown>> {
   const { UserService } = await import('../../services/UserService');
-  return (await UserService.getProfile())!.toJson() as Record<string, unknown>;
+  return (await UserService.getProfile())!.toJson();
 }
 
 beforeEach(() => {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { UserModel } from '../../models/UserModel';
-import { demoUserJson } from '../../models/testFixtures';
+import { demoUserJson } from '../../../test-support/modelFixtures';
 import { UserStorage } from '../../models/UserStorage';
 import { Routers, resetStack } from '../../navigation';
 import type { Model } from '../../state/Model';
 import ChangePasswordPage from './ChangePasswordPage';
-import { flush, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { flush, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;
@@ -45,7 +45,7 @@ describe('ChangePasswordPage', () => {
   it('shows two hidden fields of at most 50 characters, each marked required', async () => {
     await open();
     for (const hint of ['请输入新密码', '请确认密码']) {
-      const input = screen.getByLabelText(hint) as HTMLInputElement;
+      const input = screen.getByLabelText<HTMLInputElement>(hint);
       expect(input.type).toBe('password');
       expect(input.maxLength).toBe(50);
     }

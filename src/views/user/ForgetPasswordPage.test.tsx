@@ -8,7 +8,7 @@ import { UserStorage } from '../../models/UserStorage';
 import { Routers, resetStack } from '../../navigation';
 import type { Model } from '../../state/Model';
 import ForgetPasswordPage from './ForgetPasswordPage';
-import { installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;
@@ -46,7 +46,7 @@ describe('ForgetPasswordPage', () => {
     expect(codeButton().textContent).toBe('T:发送验证码');
     expect(screen.getByText('T:忘记密码', { selector: '.adm-nav-bar-title *' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'T:确认并登录' })).toBeInTheDocument();
-    expect((screen.getByLabelText('password') as HTMLInputElement).type).toBe('password');
+    expect(screen.getByLabelText<HTMLInputElement>('password').type).toBe('password');
   });
 
   it('asks for an address first and sends nothing without one', async () => {
@@ -65,10 +65,14 @@ describe('ForgetPasswordPage', () => {
     expect(fake.last('user/verify-code')!.query).toEqual({ receiver: 'demo@vantrel.test', action: '6' });
     expect(overlay.success).toHaveBeenCalledWith('验证码已发送');
     expect(codeButton().textContent).toBe('发送验证码');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeButton().textContent).toBe('重新发送(59)');
     fireEvent.click(codeButton());
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(codeButton().textContent).toBe('发送验证码');
     expect(codeButton()).toBeEnabled();
     expect(fake.log().filter((e) => e.path === 'user/verify-code')).toHaveLength(1);

@@ -13,7 +13,8 @@ import { FakeWeChat, installWeChat } from '../../platform/wechat';
 import type { Model } from '../../state/Model';
 import LoginPage from './LoginPage';
 import { LoginSettings } from './login/settings';
-import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from './pageHarness';
+import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
+import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 import { Util } from '../../common/util';
 
 const SIGN_IN_PATHS = ['website-user/pwd-login', 'website-user/verify-code-login', 'firebase/login', 'oauth-login/app'];
@@ -66,7 +67,7 @@ async function openLogin() {
   await screen.findByTestId('code-button');
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const codeButton = () => screen.getByTestId('code-button');
 /** The label exactly as shown (blanks count). */
@@ -168,17 +169,25 @@ describe('the verification code', () => {
     await waitFor(() => expect(codeLabel()).toBe('重新发送  (60)'));
     expect(overlay.success).toHaveBeenCalledWith('验证码已发送');
     expect(codeButton()).toHaveStyle({ color: '#B8B8B8' });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeLabel()).toBe('重新发送 (59)');
     fireEvent.click(codeButton());
     fireEvent.click(link('邮箱登录'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeLabel()).toBe('重新发送 (58)');
     fireEvent.click(codeButton());
     fireEvent.click(link('手机号登录'));
-    act(() => vi.advanceTimersByTime(57_000));
+    act(() => {
+      vi.advanceTimersByTime(57_000);
+    });
     expect(codeLabel()).toBe('重新发送 (1)');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(codeLabel()).toBe('发送验证码');
     expect(codeButton()).toHaveStyle({ color: '#1C1717' });
     expect(fake.log().filter((e) => e.path === 'user/verify-code')).toHaveLength(1);
@@ -200,14 +209,18 @@ describe('the verification code', () => {
 
   it('starts no timer when the answer comes after the page closed', async () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
-    fake.fail({ path: 'user/verify-code', delayMs: 80 });
+    // The answer comes only once the clock is let on, after the page has gone.
+    holdTime();
+    fake.fail({ path: 'user/verify-code', delayMs: HELD_MS });
     await openLogin();
     type('phone', '13800138000');
     fireEvent.click(codeButton());
     act(() => Routers.pop());
-    await waitFor(() => expect(fake.last('user/verify-code')).toBeDefined());
-    await new Promise((r) => setTimeout(r, 150));
-    await flush();
+    await waitFor(() => expect(openNames()).toEqual([]));
+    expect(overlay.success).not.toHaveBeenCalled();
+    await passTime(HELD_MS);
+    // the answer has been handled
+    expect(overlay.success).toHaveBeenCalledTimes(1);
     expect(intervals.mock.calls.filter(([, ms]) => ms === 1000)).toEqual([]);
   });
 
@@ -365,7 +378,7 @@ describe('outside sign-ins', () => {
     wechat.installed = true;
     await openLogin();
     agree();
-    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(wechat.callsOf('sendAuth')).toHaveLength(1));
     const [{ scope, state }] = wechat.callsOf('sendAuth');
     expect(scope).toBe('snsapi_userinfo');
@@ -382,7 +395,7 @@ describe('outside sign-ins', () => {
     wechat.installed = true;
     await openLogin();
     agree();
-    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(wechat.callsOf('sendAuth')).toHaveLength(1));
     act(() => wechat.respondAuth({ errCode: -4, state: wechat.callsOf('sendAuth')[0].state }));
     expect(shortToast()).toBe('登录失败');
@@ -393,7 +406,7 @@ describe('outside sign-ins', () => {
   it('WeChat missing: opens the WeChat web site and asks for nothing', async () => {
     await openLogin();
     agree();
-    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(launcher.opened).toEqual([LoginSettings.wechatSiteUrl]));
     expect(wechat.callsOf('sendAuth')).toEqual([]);
   });

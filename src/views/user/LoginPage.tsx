@@ -125,7 +125,7 @@ export default function LoginPage(_props: PageProps) {
   const socialSignIn = (provider: 'google' | 'apple') =>
     void submit(async () => {
       if (agreementMissing()) return;
-      auth.current ??= new GoogleAndFacebookAuth(getFirebaseAuth(), Util.showToast);
+      auth.current ??= new GoogleAndFacebookAuth(getFirebaseAuth(), (text) => Util.showToast(text));
       const token = provider === 'google' ? await auth.current.signInGoogle() : await auth.current.signInApple();
       if (token && mounted.current) await loginWith('social', { token });
     });
@@ -157,7 +157,7 @@ export default function LoginPage(_props: PageProps) {
                 <AppleMark size={22} />
               </button>
             )}
-            <button type="button" className="login-other login-other--wechat" aria-label="WeChat" onClick={wechatSignIn}>
+            <button type="button" className="login-other login-other--wechat" aria-label={t('微信')} onClick={wechatSignIn}>
               <LoadAssetImage name="Home/wx" width={44} height={44} />
             </button>
           </div>

@@ -9,7 +9,7 @@ import { resetStack } from '../../navigation';
 import { setPlatformOverride, type PlatformName } from '../../platform/device/platform';
 import { Model } from '../../state/Model';
 import MyProfilePage from './MyProfilePage';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from './pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;
@@ -47,7 +47,7 @@ describe('save', () => {
     await open();
     fireEvent.change(screen.getByLabelText('请输入昵称'), { target: { value: 'New Nick' } });
     fireEvent.change(screen.getByLabelText('请输入现居城市'), { target: { value: '杭州' } });
-    fireEvent.click(screen.getByLabelText('avatar'));
+    fireEvent.click(screen.getByLabelText('头像'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     // the page closes only once the success state has been shown

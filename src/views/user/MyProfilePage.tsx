@@ -118,7 +118,7 @@ export default function MyProfilePage(_props: PageProps) {
       {profile && (
         <div className="me-page-frame__scroll" data-testid="profile-body">
           <div className="profile-avatar">
-            <button type="button" aria-label="avatar" onClick={() => void UploadUtil.imagePicker((url) => mounted.current && setNewAvatar(url))}>
+            <button type="button" aria-label={t('头像')} onClick={() => void UploadUtil.imagePicker((url) => mounted.current && setNewAvatar(url))}>
               <div className="me-avatar" style={{ width: dp(80), height: dp(80) }}>
                 <LoadImage image={avatar} holderImg="AboutMe/vantrel" width={80} height={80} fit="cover" />
               </div>

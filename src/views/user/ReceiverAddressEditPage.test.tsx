@@ -5,13 +5,14 @@ import { onEvent, ReceiverAddressRefreshEvent } from '../../common/events';
 import { Util } from '../../common/util';
 import { BaseDialog } from '../../components';
 import { CountryModel, type AreaModel } from '../../models/CountryModel';
-import type { ReceiverAddressModel } from '../../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { Model } from '../../state/Model';
 import ReceiverAddressEditPage from './ReceiverAddressEditPage';
-import { flush, mountPages, openNames, openPage, spyOverlay } from './pageHarness';
+import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
+import { flush, mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -42,6 +43,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetStack();
   vi.restoreAllMocks();
 });
@@ -201,11 +203,18 @@ describe('edit mode', () => {
 
   it('a country picked before the lookup answers is kept', async () => {
     const address = (await AddressService.getReceiverList({ keyword: 'Lin Xiaoyu' }))[0];
-    fake.fail({ path: 'country/sorted', delayMs: 200 });
+    expect(address.country?.id).not.toBe(1);
+    const { cn } = await china();
+    const lookup = vi.spyOn(CommonService, 'getCountryListByAlphabetical');
+    // The lookup of the address's own country answers only once the clock is let on.
+    holdTime();
+    fake.fail({ path: 'country/sorted', delayMs: HELD_MS });
     openPage('/ReceiverAddressEditPage', { address, isEdit: '1' });
     await screen.findByText('修改地址');
-    await pick('country', (await china()).cn);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await pick('country', cn);
+    await passTime(HELD_MS);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    await act(() => lookup.mock.results[0].value);
     expect(screen.getByTestId('country')).toHaveTextContent('中国');
   });
 

@@ -16,7 +16,7 @@ import {
   VantrelText,
 } from '../../components';
 import type { AreaModel, CountryModel } from '../../models/CountryModel';
-import { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { argRecord, Routers, type PageProps } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { fireEvent as fireAppEvent, ReceiverAddressRefreshEvent } from '../../common/events';
-import { ReceiverAddressModel } from '../../models/WarehouseModel';
+import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
+import { AddressService } from '../../services/AddressService';
 import { resetStack } from '../../navigation';
 import ReceiverAddressListPage from './ReceiverAddressListPage';
 import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from './pageHarness';
+import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 
 const rows = () => screen.queryAllByTestId('address-row');
 const addressLoads = () => fake.log().filter((e) => e.path === 'address' && e.method === 'GET');
@@ -27,6 +29,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetStack();
   vi.restoreAllMocks();
 });
@@ -61,7 +64,7 @@ describe('picker mode', () => {
 
   it('the edit icon opens the form and does not pick', async () => {
     await open({ select: 1 });
-    fireEvent.click(within(rows()[0]).getByLabelText('edit'));
+    fireEvent.click(within(rows()[0]).getByLabelText('编辑'));
     await flush();
     expect(openNames()).toEqual(['/ReceiverAddressListPage', '/ReceiverAddressEditPage']);
     expect(JSON.parse(screen.getByText('ReceiverAddressEditPage').dataset.args ?? '{}')).toEqual({ address: 'ReceiverAddressModel', isEdit: '1' });
@@ -101,14 +104,18 @@ describe('search', () => {
 
   it('only the latest search\'s answer is shown, whichever arrives last', async () => {
     await open();
-    fake.fail({ path: 'address', delayMs: 150 });
+    const loads = vi.spyOn(AddressService, 'getReceiverList');
+    // The first search's answer is held until the second one's is shown.
+    holdTime();
+    fake.fail({ path: 'address', delayMs: HELD_MS });
     fireEvent.change(searchField(), { target: { value: 'zzz-none' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     fireEvent.change(searchField(), { target: { value: '林' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(addressLoads()).toHaveLength(3);
+    await passTime(HELD_MS);
+    await act(() => Promise.all(loads.mock.results.map((r) => r.value)));
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { ReceiverAddressRefreshEvent } from '../../common/events';
 import { useT } from '../../common/i18n';
 import { useEvent } from '../../common/useEvent';
 import { dp, MainButton, PageHeader, SearchBar, useFocusNode, useTextController, VantrelText } from '../../components';
-import type { ReceiverAddressModel } from '../../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { Routers, type PageProps } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { addressLineText, addressPhoneText } from './address/addressText';
@@ -38,7 +38,7 @@ function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick
       <button
         type="button"
         className="address-row__edit"
-        aria-label="edit"
+        aria-label={t('编辑')}
         onClick={(e) => {
           // editing never picks
           e.stopPropagation();

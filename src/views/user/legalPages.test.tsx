@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { installTranslationSource } from '../../common/i18n';
 import { BuildSettings } from '../../config/buildSettings';
 import { Routers, resetStack } from '../../navigation';
-import { mountPages, installMarkingTable } from './pageHarness';
+import { mountPages, installMarkingTable } from '../../../test-support/pageHarness';
 import { PRIVACY_HEADING, privacyParagraphs } from './login/legal/privacyText';
 import { PROTOCOL_PARAGRAPHS } from './login/legal/protocolText';
 import UserPrivacyPage from './UserPrivacyPage';

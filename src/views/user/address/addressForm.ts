@@ -1,6 +1,6 @@
 import type { AreaModel, CountryModel } from '../../../models/CountryModel';
 import { CountryModel as Country } from '../../../models/CountryModel';
-import type { ReceiverAddressModel } from '../../../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../../../models/ReceiverAddressModel';
 
 /** The form's text fields, as the record holds them. */
 export type AddressFields = Pick<ReceiverAddressModel, 'receiverName' | 'timezone' | 'phone' | 'city' | 'postcode' | 'address'>;

@@ -1,4 +1,4 @@
-import type { ReceiverAddressModel } from '../../../models/WarehouseModel';
+import type { ReceiverAddressModel } from '../../../models/ReceiverAddressModel';
 
 /** What the address line reads of a receiver address. */
 export type AddressLineSource = Pick<ReceiverAddressModel, 'address' | 'area' | 'subArea' | 'city' | 'postcode' | 'countryName'>;

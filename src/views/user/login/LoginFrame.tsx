@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageHeader } from '../../../components';
-import { VantrelLogo } from './icons';
+import { dp, LoadAssetImage, PageHeader } from '../../../components';
 
 /** The frame of the sign-in and recovery pages: the header, the logo, the form and what stands below it. */
 export function LoginFrame({ title, children, bottom }: { title: string; children: ReactNode; bottom?: ReactNode }) {
@@ -9,7 +8,7 @@ export function LoginFrame({ title, children, bottom }: { title: string; childre
       <PageHeader title={title} />
       <div className="login-page__body">
         <div className="login-logo">
-          <VantrelLogo size={80} />
+          <LoadAssetImage name="AboutMe/vantrel" width={80} height={80} fit="cover" alt="翎舟集运" className="login-logo__image" style={{ borderRadius: dp(5) }} />
         </div>
         <div className="login-form">{children}</div>
         {bottom ?? <div />}

@@ -1,21 +1,5 @@
 import { dp } from '../../../components';
 
-/** The app's logo: the brand mark on a rounded square. */
-export function VantrelLogo({ size = 80 }: { size?: number }) {
-  return (
-    <svg width={dp(size)} height={dp(size)} viewBox="0 0 80 80" role="img" aria-label="Vantrel" style={{ display: 'block' }}>
-      <defs>
-        <linearGradient id="vantrel-logo-fill" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#FF8DB8" />
-          <stop offset="1" stopColor="#F05E96" />
-        </linearGradient>
-      </defs>
-      <rect width="80" height="80" rx="5" fill="url(#vantrel-logo-fill)" />
-      <path d="M20 22h10l10 25 10-25h10L45 58H35z" fill="#FFFFFF" />
-    </svg>
-  );
-}
-
 /** Google's "G" in its four colours. */
 export function GoogleMark({ size = 22 }: { size?: number }) {
   return (

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { fake } from '../../../../test-support/fake';
 import { ChangePageIndexEvent, fireEvent as fireAppEvent, onEvent, OrderCountRefreshEvent, ProfileUpdateEvent } from '../../../common/events';
+import { installTranslationSource } from '../../../common/i18n';
 import { LocalizationModel } from '../../../models/ContentModel';
 import { UserModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import MePage from './MePage';
-import { flush, mountPages, namedPage, openNames } from '../pageHarness';
+import { flush, mountPages, namedPage, openNames } from '../../../../test-support/pageHarness';
 
 let model: Model;
 const routes = ['/MyProfilePage', '/WithdrawHistoryPage', '/CouponPage', '/ReceiverAddressListPage', '/SuggestPage', '/GroupCenterPage', '/webview', '/HelpSupportPage', '/MyPointPage'];
@@ -20,7 +21,7 @@ async function start(ads?: unknown[]) {
   if (ads) fake.fail({ path: 'ads-picture', body: { ret: 1, data: ads, msg: 'ok' } });
   const token = await fake.signIn();
   const table = Object.fromEntries(routes.map((r) => [r, { page: namedPage(r), open: r === '/webview' || r === '/HelpSupportPage' }]));
-  const state = new Model(token, UserModel.fromJson((await fetchMe()) as object));
+  const state = new Model(token, UserModel.fromJson((await fetchMe())));
   state.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥' });
   model = mountPages(table, <MePage />, state);
   await waitFor(() => expect(screen.getByTestId('figure-coupons')).toHaveTextContent('3'));
@@ -74,6 +75,16 @@ describe('the header', () => {
     await waitFor(() => expect(screen.getByTestId('figure-balance')).toHaveTextContent('¥0.00'));
     expect(screen.getByTestId('figure-coupons')).toHaveTextContent('0');
     expect(indexLoads()).toBe(2);
+  });
+
+  it("pulls down under the app's own header text, translated", async () => {
+    installTranslationSource({ translations: { 下拉刷新: 'Pull to reload' }, subscribe: () => () => {}, getVersion: () => 1 });
+    try {
+      await start();
+      expect(screen.getByTestId('pull-head')).toHaveTextContent('Pull to reload');
+    } finally {
+      installTranslationSource(undefined);
+    }
   });
 });
 

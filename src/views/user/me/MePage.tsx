@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { ChangePageIndexEvent, fireEvent, OrderCountRefreshEvent, ProfileUpdateEvent } from '../../../common/events';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { useEvent } from '../../../common/useEvent';
@@ -16,6 +16,7 @@ import { UserInfoCell } from './UserInfoCell';
 import './me.css';
 import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
 import { useMounted } from '../../../components/hooks/useMounted';
+import { PullRefresh } from '../../../components/list';
 
 /** The sign-out question in the iOS style: 1 for 确认, 2 for 取消; a tap outside does not close it. */
 export function askSignOut(): Promise<1 | 2> {
@@ -93,10 +94,10 @@ export default function MePage() {
 
   return (
     <div className="me-tab" data-testid="tab-MePage">
-      <PullToRefresh onRefresh={created}>
+      <PullRefresh onRefresh={created}>
         <UserInfoCell counts={counts} />
         <ToolsCell links={links} onLogout={() => void onLogout()} />
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

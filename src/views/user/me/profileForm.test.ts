@@ -14,7 +14,7 @@ describe('profileSaveBody', () => {
     ['an emptied nickname is sent as ""', { name: '' }, '', { name: '' }],
     ['gender 0 goes back as 0', { gender: 0 }, '', { gender: 0 }],
     ['no gender goes back as no value', { gender: undefined }, '', { gender: undefined }],
-    ['an absent birth is sent as ""', { birth: undefined as unknown as string }, '', { birth: '' }],
+    ['an absent birth is sent as ""', { birth: undefined }, '', { birth: '' }],
   ])('%s', (_name, over, avatar, expected) => {
     expect(profileSaveBody({ ...loaded, ...over }, avatar)).toMatchObject(expected);
   });

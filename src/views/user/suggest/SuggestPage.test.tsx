@@ -6,7 +6,7 @@ import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import SuggestPage, { suggestionProblem } from './SuggestPage';
-import { mountPages, openNames, openPage, spyOverlay } from '../pageHarness';
+import { mountPages, openNames, openPage, spyOverlay } from '../../../../test-support/pageHarness';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let uploads: number;
@@ -57,11 +57,11 @@ describe('the form', () => {
     fireEvent.click(screen.getByTestId('add-image'));
     for (let i = 0; i < 3; i++) fireEvent.click(await screen.findByTestId('add-image'));
     // with four images a tap on an image adds the fifth at the end
-    fireEvent.click(await screen.findByLabelText('image-2'));
-    await screen.findByLabelText('image-5');
+    fireEvent.click(await screen.findByLabelText('图片 2'));
+    await screen.findByLabelText('图片 5');
     expect(screen.queryByTestId('add-image')).toBeNull();
     expect(screen.getByText('5/5张')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('image-1'));
+    fireEvent.click(screen.getByLabelText('图片 1'));
     expect(uploads).toBe(5);
     type('请输入您的标题', 'T');
     type('意见建议', 'C');

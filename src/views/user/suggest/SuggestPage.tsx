@@ -81,14 +81,14 @@ export default function SuggestPage(_props: PageProps) {
             <VantrelText text={t('图片')} color="#333333" fontSize={14} />
             <div className="suggest-images" data-testid="suggest-images">
               {images.map((url, i) => (
-                <button key={`${url}-${i}`} type="button" className="suggest-tile" aria-label={`image-${i + 1}`} onClick={onUploadImage}>
+                <button key={`${url}-${i}`} type="button" className="suggest-tile" aria-label={`${t('图片')} ${i + 1}`} onClick={onUploadImage}>
                   <LoadImage image={url} holderImg="none" fit="cover" />
                 </button>
               ))}
               {images.length < MAX_IMAGES && (
                 <button type="button" className="suggest-tile" data-testid="add-image" onClick={onUploadImage}>
                   <AddOutline style={{ fontSize: dp(24) }} />
-                  <VantrelText text={t('选择图片')} color="#999999" fontSize={12} textAlign="center" />
+                  <VantrelText text={t('选择图片')} color="#999999" fontSize={12} textAlign="center" maxLines={2} />
                 </button>
               )}
             </div>

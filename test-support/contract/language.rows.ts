@@ -1,4 +1,4 @@
-import { LanguageService } from '../LanguageService';
+import { LanguageService } from '../../src/services/LanguageService';
 import type { ContractRow } from './contractRow';
 
 export const rows: ContractRow[] = [

@@ -1,4 +1,4 @@
-import { BalanceService } from '../BalanceService';
+import { BalanceService } from '../../src/services/BalanceService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 const refusedAction = { ok: false, msg: REFUSAL_MSG };

@@ -1,4 +1,4 @@
-import { ShipLineService } from '../ShipLineService';
+import { ShipLineService } from '../../src/services/ShipLineService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 /** The price query form's map, in its key order. */

@@ -13,8 +13,11 @@ export interface ContractRow {
   body?: unknown;
   /** Compare the body's fields but not their order (multipart forms). */
   bodyUnordered?: boolean;
-  /** The value the function gives when the server refuses with the message "refused by contract". */
-  onRefusal: unknown | ((result: unknown) => void);
+  /**
+   * The value the function gives when the server refuses with the message "refused by contract",
+   * or a function that checks that value.
+   */
+  onRefusal: unknown;
   /** Whether the demo customer is signed in for the call (default true). */
   signedIn?: boolean;
 }

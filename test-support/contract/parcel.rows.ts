@@ -1,10 +1,10 @@
-import { ParcelModel } from '../../models/ParcelModel';
-import { AddressService } from '../AddressService';
-import { ExpressCompanyService } from '../ExpressCompanyService';
-import { GoodsService } from '../GoodsService';
-import { ParcelService } from '../ParcelService';
-import { StationService } from '../StationService';
-import { WarehouseService } from '../WarehouseService';
+import { ParcelModel } from '../../src/models/ParcelModel';
+import { AddressService } from '../../src/services/AddressService';
+import { ExpressCompanyService } from '../../src/services/ExpressCompanyService';
+import { GoodsService } from '../../src/services/GoodsService';
+import { ParcelService } from '../../src/services/ParcelService';
+import { StationService } from '../../src/services/StationService';
+import { WarehouseService } from '../../src/services/WarehouseService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 /** The map the address edit page builds (no area chosen: empty texts). */

@@ -1,6 +1,6 @@
-import { AgentService } from '../AgentService';
-import { CouponService } from '../CouponService';
-import { PointService } from '../PointService';
+import { AgentService } from '../../src/services/AgentService';
+import { CouponService } from '../../src/services/CouponService';
+import { PointService } from '../../src/services/PointService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 const refusedAction = { ok: false, msg: REFUSAL_MSG };

@@ -1,4 +1,4 @@
-import { GroupService } from '../GroupService';
+import { GroupService } from '../../src/services/GroupService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 const refusedAction = { ok: false, msg: REFUSAL_MSG };

@@ -1,9 +1,9 @@
-import { withNodeForms } from '../../../test-support/nodeForms';
-import { AdsService } from '../AdsService';
-import { AnnouncementService } from '../AnnouncementService';
-import { ArticleService } from '../ArticleService';
-import { CommonService } from '../CommonService';
-import { LocalizationService } from '../LocalizationService';
+import { withNodeForms } from '../nodeForms';
+import { AdsService } from '../../src/services/AdsService';
+import { AnnouncementService } from '../../src/services/AnnouncementService';
+import { ArticleService } from '../../src/services/ArticleService';
+import { CommonService } from '../../src/services/CommonService';
+import { LocalizationService } from '../../src/services/LocalizationService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 /** Runs a callback-style function and gives which callback ran, with what. */

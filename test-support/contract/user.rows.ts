@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import { LoginErrorException } from '../../common/http/HttpException';
-import type { HttpResponse } from '../../common/http/HttpResponse';
-import { UserService } from '../UserService';
+import { LoginErrorException } from '../../src/common/http/HttpException';
+import type { HttpResponse } from '../../src/common/http/HttpResponse';
+import { UserService } from '../../src/services/UserService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 /** A sign-in raises on refusal: the row hands back what it raised (or the token). */

@@ -1,7 +1,7 @@
-import { CommentService } from '../CommentService';
-import { InvoiceService } from '../InvoiceService';
-import { OrderService } from '../OrderService';
-import { TrackingService } from '../TrackingService';
+import { CommentService } from '../../src/services/CommentService';
+import { InvoiceService } from '../../src/services/InvoiceService';
+import { OrderService } from '../../src/services/OrderService';
+import { TrackingService } from '../../src/services/TrackingService';
 import { type ContractRow, REFUSAL_MSG } from './contractRow';
 
 const refusedAction = { ok: false, msg: REFUSAL_MSG };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { UserService } from '../../services/UserService';
-import { TabPlaceholder } from './TabPlaceholder';
+import { UserService } from '../src/services/UserService';
+import { TabPlaceholder } from '../src/app/tabs/TabPlaceholder';
 
-/** The Me tab (placeholder): loads the profile each time it is shown. */
+/** A stand-in for the Me tab in the tab frame's tests: loads the profile each time it is shown. */
 export default function MePage() {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useEffect(() => {

@@ -1,11 +1,11 @@
-/** Shared set-up of the account pages' component tests (imported by tests only). */
+/** Shared set-up of the pages' component tests. */
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Loading } from '../../common/http/loading';
-import { installTranslationSource } from '../../common/i18n';
-import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../../navigation';
-import { installModel, Model } from '../../state/Model';
-import type { RouteName } from '../../config/routes';
+import { Loading } from '../src/common/http/loading';
+import { installTranslationSource } from '../src/common/i18n';
+import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../src/navigation';
+import { installModel, Model } from '../src/state/Model';
+import type { RouteName } from '../src/config/routes';
 
 export const flush = () => act(async () => {});
 

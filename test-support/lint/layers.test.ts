@@ -1,0 +1,75 @@
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '../..');
+// The project's own configuration on files that need not exist, so without type information.
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
+
+/** The layer rule's messages on `code` as if it were the file `file` (relative to the project). */
+async function layerMessages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'layers/import-order' || m.fatal).map((m) => m.message);
+}
+
+describe('the layer rule', () => {
+  it.each([
+    // against the order
+    ['src/common/x.ts', "import LoginPage from '../views/user/LoginPage';", 'common/ may not import views/'],
+    ['src/services/x.ts', "import { getModel } from '../state/Model';", 'services/ may not import state/'],
+    ['src/models/x.ts', "import type { UserService } from '../services/UserService';", 'models/ may not import services/'],
+    ['src/navigation/x.ts', "export { MainButton } from '../components/MainButton';", 'navigation/ may not import components/'],
+    ['src/components/x.ts', "const page = () => import('../views/user/AboutMePage');", 'components/ may not import views/'],
+    ['src/state/x.ts', "type S = typeof import('../components');", 'state/ may not import components/'],
+    ['src/config/x.ts', "import { isNativePlatform } from '../platform/device/platform';", 'config/ may not import platform/'],
+    ['src/app/x.ts', "import '../main';", 'app/ may not import src/main'],
+    // out of src/, or an unknown folder
+    ['src/services/x.ts', "import { db } from '../../fake-server/db';", 'src/ imports nothing from fake-server/'],
+    ['src/views/user/x.ts', "import { mountPages } from '../../../test-support/pageHarness';", 'src/ imports nothing from test-support/'],
+    ['src/views/user/x.ts', "import { fake } from '/test-support/fake';", 'src/ imports nothing from test-support/'],
+    ['src/common/x.ts', "import { Model } from '/src/state/Model';", 'common/ may not import state/'],
+    ['src/common/x.ts', "import { x } from '../helpers/x';", 'src/helpers/ is no layer of src/'],
+    ['src/helpers/x.ts', "import { AppConfig } from '../config/AppConfig';", 'src/helpers/ is no layer of src/'],
+    // a screen importing a page, from its own area or another one
+    ['src/views/order/x.tsx', "import LoginPage from '../user/LoginPage';", 'never imports its page (views/user/LoginPage)'],
+    ['src/views/user/x.tsx', "import type { Props } from './me/MePage';", 'never imports its page (views/user/me/MePage)'],
+  ])('%s: %s is reported', async (file, code, message) => {
+    const messages = await layerMessages(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+
+  it.each([
+    ['src/views/user/x.ts', "import { MainButton } from '../../components';"],
+    ['src/views/order/x.tsx', "import { addressLines } from '../user/address/addressText';"],
+    ['src/views/user/me/x.ts', "import { BindForm } from './bindForm';"],
+    ['src/app/x.ts', "const page = () => import('../views/user/AboutMePage');"],
+    ['src/state/x.ts', "import { UserService } from '../services/UserService';"],
+    ['src/models/x.ts', "import { AppConfig } from '../config/AppConfig';"],
+    ['src/common/x.ts', "import { getStore } from '../platform/storage';"],
+    ['src/platform/x.ts', "import { BuildSettings } from '../config/buildSettings';"],
+    ['src/main.tsx', "import { MyApp } from './app/MyApp';"],
+    ['src/services/x.ts', "import { Capacitor } from '@capacitor/core';"],
+    ['src/services/x.test.ts', "import { db } from '../../fake-server/db';"],
+  ])('%s: %s passes', async (file, code) => {
+    expect(await layerMessages(file, code)).toEqual([]);
+  });
+});
+
+describe('route names', () => {
+  const routeMessages = async (code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src/views/user/x.ts') });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ["void Routers.push('/LoginPage');", 1],
+    ['void Routers.open(`/LoginPage`);', 1],
+    ["Routers.close('/LinesPage', line);", 1],
+    ['void Routers.push(RouteNames.LoginPage);', 0],
+    ['void Routers.pushLink(link.route, link.args);', 0],
+  ])('%s: %i finding', async (code, findings) => {
+    expect(await routeMessages(code)).toBe(findings);
+  });
+});
