@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNamedButtons } from './support/a11y';
 import { fakeOf, presetToken } from './support/fake';
 
 /** The page on top of the stack (pages below are inert). */
@@ -47,11 +48,12 @@ test('signed in, a customer estimates the freight, sees the lines, opens one and
   await page.getByRole('button', { name: 'California' }).click();
   await page.getByRole('button', { name: 'San Jose' }).click();
   await expect(form.getByTestId('destination')).toHaveText('收货地址美国/California/San Jose');
-  await form.getByLabel('weight').fill('1.2345');
+  await form.getByLabel('重量').fill('1.2345');
   for (const side of ['长', '宽', '高']) await form.getByLabel(side).fill('30');
   await chooseGoods(page, '普货');
   await expect(form.getByTestId('goods')).toHaveText('物品属性*普货');
   await page.screenshot({ path: 'test-results/lines-query-filled.png' });
+  await expectNamedButtons(form);
   await form.getByRole('button', { name: '立即查询' }).click();
 
   const list = topPage(page);
@@ -75,6 +77,7 @@ test('signed in, a customer estimates the freight, sees the lines, opens one and
     sub_area_id: expect.any(Number),
   });
   await page.screenshot({ path: 'test-results/lines-list.png' });
+  await expectNamedButtons(list);
 
   await lineRow(page, '美加空运专线').click();
   const detail = topPage(page);
@@ -84,6 +87,7 @@ test('signed in, a customer estimates the freight, sees the lines, opens one and
   await expect(rows).toHaveText(['分区美国加州', '计费模式首重续重模式', '运送时效6-10 个工作日', '计费重量4.50kg', '预估运费¥305.00']);
   await expect(detail.getByTestId('pricing-table').getByTestId('tv-row')).toHaveText(['首重（0.50kg）¥65.00', '续重（0.50kg）¥30.00']);
   await page.screenshot({ path: 'test-results/lines-detail-queried.png' });
+  await expectNamedButtons(detail);
 
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/LinesPage');
@@ -91,7 +95,7 @@ test('signed in, a customer estimates the freight, sees the lines, opens one and
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/LineQueryPage');
   // the form is as the customer left it
-  await expect(topPage(page).getByLabel('weight')).toHaveValue('1.2345');
+  await expect(topPage(page).getByLabel('重量')).toHaveValue('1.2345');
   await expect(topPage(page).getByTestId('goods')).toHaveText('物品属性*普货');
 });
 
@@ -103,9 +107,9 @@ test('the line picker hands the tapped line back; its arrow only shows the detai
   await expect(topPage(page).getByTestId('line-row')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/lines-picker.png' });
 
-  await lineRow(page, '美国海运经济线').getByLabel('detail').click();
+  await lineRow(page, '美国海运经济线').getByLabel('详情').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/LineDetailPage');
-  await topPage(page).getByLabel('back').click();
+  await topPage(page).getByLabel('返回').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/LinesPage');
 
   await lineRow(page, '美加空运专线').click();
@@ -128,7 +132,7 @@ test('the great-value lines open a line\'s detail with a page per region', async
   await expect(detail.getByTestId('pricing-range').first()).toHaveText('0.00~3.00kg');
   await page.screenshot({ path: 'test-results/lines-detail-regions.png' });
 
-  await detail.getByTestId('region-rows').first().getByLabel('info').click();
+  await detail.getByTestId('region-rows').first().getByLabel('说明').click();
   await expect(page.getByTestId('areas-dialog')).toHaveText('澳大利亚:澳大利亚新西兰:新西兰');
   // the dialog has faded in
   await expect

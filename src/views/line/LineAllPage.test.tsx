@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { resetStack } from '../../navigation';
 import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../user/pageHarness';
-import { localization } from './lineFixtures';
+import { ShipLineService } from '../../services/ShipLineService';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { localization } from '../../../test-support/lineFixtures';
 import LineAllPage from './LineAllPage';
 
 const PATH = 'express/price-query';
@@ -61,8 +62,10 @@ describe('all great-value lines', () => {
     expect(screen.queryByTestId('price-summary')).toBeNull();
     resetStack();
     fake.fail({ path: PATH, status: 500 });
+    const getList = vi.spyOn(ShipLineService, 'getList');
     openPage('/LineAllPage');
-    await waitFor(() => expect(fake.log().filter((e) => e.path === PATH)).toHaveLength(2));
+    await waitFor(() => expect(getList).toHaveBeenCalledTimes(1));
+    await act(() => getList.mock.results[0].value);
     await flush();
     expect(cards()).toHaveLength(0);
   });

@@ -1,17 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { fake } from '../../../test-support/fake';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { resetStack } from '../../navigation';
 import { Model } from '../../state/Model';
-import { flush, mountPages, openPage, spyOverlay } from '../user/pageHarness';
-import { area, condition, line, localization, region, rule, service, step } from './lineFixtures';
+import { ShipLineService } from '../../services/ShipLineService';
+import { flush, mountPages, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { area, condition, line, localization, region, rule, service, step } from '../../../test-support/lineFixtures';
 import LineDetailPage, { lineSourceOf } from './LineDetailPage';
 
 const detailLoads = () => fake.log().filter((e) => e.method === 'GET' && e.path.startsWith('express/price-query/'));
 const title = () => document.querySelector('.adm-nav-bar-title')?.textContent ?? '';
 const rowsText = (el: HTMLElement) => within(el).queryAllByTestId('tv-row').map((r) => r.textContent);
+
+/** Closes the dialog by its button, as the customer does, and waits until it is gone. */
+async function closeDialog() {
+  // once it has come in
+  await waitFor(() => expect(document.querySelector('.adm-center-popup [style*="pointer-events: none"]')).toBeNull());
+  const confirm = screen.getAllByRole('button', { name: '确认' }).at(-1)!;
+  act(() => {
+    fireEvent.click(confirm);
+  });
+  await waitFor(() => expect(document.querySelectorAll('.adm-center-popup')).toHaveLength(0), { timeout: 3000 });
+}
 
 let overlay: ReturnType<typeof spyOverlay>;
 
@@ -22,7 +34,6 @@ beforeEach(async () => {
   model.localizationInfo = localization();
 });
 afterEach(() => {
-  // dialogs live outside the page
   Dialog.clear();
   resetStack();
   vi.restoreAllMocks();
@@ -74,11 +85,12 @@ describe('the two argument forms', () => {
     ['type 2 without a line', { type: 2 }],
     ['another type', { type: 5, id: 1 }],
   ])('%s shows the empty page and asks nothing', async (_name, args) => {
+    const getDetail = vi.spyOn(ShipLineService, 'getDetail');
     openPage('/LineDetailPage', args);
     await flush();
     expect(title()).toBe('');
     expect(screen.getByTestId('line-detail')).toBeEmptyDOMElement();
-    expect(detailLoads()).toEqual([]);
+    expect(getDetail).not.toHaveBeenCalled();
   });
 });
 
@@ -93,16 +105,18 @@ describe('a line loaded by its id', () => {
     expect(screen.getByTestId('region-dots').children).toHaveLength(2);
     // no queried weight or fee on a loaded line
     expect(rowsText(within(regions[0]).getByTestId('region-rows'))).toEqual(['分区日本', '计费模式单位价格+阶梯总价模式', '运送时效3-5 个工作日']);
-    fireEvent.click(within(within(regions[0]).getByTestId('region-rows')).getByLabelText('info'));
+    fireEvent.click(within(within(regions[0]).getByTestId('region-rows')).getByLabelText('说明'));
     const dialog = await screen.findByTestId('areas-dialog');
     expect(dialog.textContent).toBe('日本:日本韩国:韩国');
+    await closeDialog();
   });
 
   it('a failed request leaves the page empty with an empty title, and the overlay goes away', async () => {
     fake.fail({ path: 'express/price-query/3', refuse: true, msg: '线路不存在' });
+    const getDetail = vi.spyOn(ShipLineService, 'getDetail');
     openPage('/LineDetailPage', { type: 1, id: 3 });
-    await waitFor(() => expect(detailLoads()).toHaveLength(1));
-    await flush();
+    await waitFor(() => expect(getDetail).toHaveBeenCalledTimes(1));
+    await act(() => getDetail.mock.results[0].value);
     expect(title()).toBe('');
     expect(screen.getByTestId('line-detail')).toBeEmptyDOMElement();
     expect(overlay.dismiss).toHaveBeenCalled();
@@ -111,10 +125,11 @@ describe('a line loaded by its id', () => {
 
 describe('a line handed over by the line list', () => {
   it('shows its region with the queried weight and fee in red, asking nothing', async () => {
+    const getDetail = vi.spyOn(ShipLineService, 'getDetail');
     openPage('/LineDetailPage', { type: 2, line: queried() });
     await flush();
     expect(title()).toBe('美加空运专线');
-    expect(detailLoads()).toEqual([]);
+    expect(getDetail).not.toHaveBeenCalled();
     const rows = within(screen.getByTestId('region-rows')).getAllByTestId('tv-row');
     expect(rows.map((r) => r.textContent)).toEqual(['分区美国其他州', '计费模式首重续重模式', '运送时效7-12 个工作日', '计费重量1.20kg', '预估运费¥132.00']);
     expect(within(rows[3]).getByText('1.20kg')).toHaveStyle({ color: 'rgb(245, 34, 45)' });
@@ -138,9 +153,10 @@ describe('a line handed over by the line list', () => {
     await flush();
     const services = screen.getAllByTestId('service-row');
     expect(services.map((s) => s.textContent)).toEqual(['送货上门（必选）¥2.50/kg (计费重)', '签收回执（可选）¥5.00']);
-    expect(within(services[1]).queryByLabelText('info')).toBeNull();
-    fireEvent.click(within(services[0]).getByLabelText('info'));
+    expect(within(services[1]).queryByLabelText('说明')).toBeNull();
+    fireEvent.click(within(services[0]).getByLabelText('说明'));
     expect(await screen.findByText('每公斤计费重加收')).toBeInTheDocument();
+    await closeDialog();
   });
 
   it('numbers the rules, closes each bound, and ends with the note', async () => {
@@ -169,8 +185,9 @@ describe('a line handed over by the line list', () => {
   it('the areas dialog of a queried line lists its own region', async () => {
     openPage('/LineDetailPage', { type: 2, line: queried() });
     await flush();
-    fireEvent.click(within(screen.getByTestId('region-rows')).getByLabelText('info'));
+    fireEvent.click(within(screen.getByTestId('region-rows')).getByLabelText('说明'));
     expect((await screen.findByTestId('areas-dialog')).textContent).toBe('美国其他州:美国、加拿大Ontario');
+    await closeDialog();
   });
 
   it('a line without a region still shows its rows with empty texts', async () => {

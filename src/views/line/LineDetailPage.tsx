@@ -75,7 +75,7 @@ function ServiceRow({ service, units }: { service: ShipLineServiceModel; units: 
         <VantrelText text={service.name} color="#333333" fontSize={15} style={{ flexShrink: 1 }} />
         <VantrelText text={serviceChoiceText(service, t)} color="#333333" fontSize={15} style={{ flexShrink: 0 }} />
         {service.remark !== '' && (
-          <button type="button" className="line-info" aria-label="info" onClick={showRemark}>
+          <button type="button" className="line-info" aria-label={t('说明')} onClick={showRemark}>
             <InfoIcon />
           </button>
         )}

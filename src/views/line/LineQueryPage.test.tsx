@@ -3,11 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Picker } from 'antd-mobile';
 import { fake } from '../../../test-support/fake';
 import { Util } from '../../common/util';
+import { AdsService } from '../../services/AdsService';
+import { GoodsService } from '../../services/GoodsService';
+import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
 import { AreaModel, CountryModel } from '../../models/CountryModel';
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../user/pageHarness';
-import { localization } from './lineFixtures';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { localization } from '../../../test-support/lineFixtures';
 import LineQueryPage from './LineQueryPage';
 
 /** What the country picker stand-in hands back when "pick" is tapped. */
@@ -49,8 +52,10 @@ function mount(token: string) {
 }
 
 const propLoads = () => fake.log().filter((e) => e.path === 'prop');
+/** The property loads the page started, with their answers. */
+const propCalls = () => vi.mocked(GoodsService.getPropList).mock.results;
 const header = (id: 'warehouse' | 'destination') => screen.getByTestId(id).textContent;
-const weightField = () => screen.getByLabelText<HTMLInputElement>('weight');
+const weightField = () => screen.getByLabelText<HTMLInputElement>('重量');
 const argsOf = (name: string) => JSON.parse(screen.getByText(name).dataset.args ?? '{}') as Record<string, unknown>;
 
 async function open() {
@@ -78,10 +83,12 @@ async function pickDestination(answer: unknown) {
 
 beforeEach(async () => {
   overlay = spyOverlay();
+  vi.spyOn(GoodsService, 'getPropList');
   toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
   mount(await fake.signIn());
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetStack();
   vi.restoreAllMocks();
 });
@@ -123,8 +130,8 @@ describe('opening the form', () => {
 describe('the weight stepper', () => {
   it('steps down to 0 and no further, and up from what was typed', async () => {
     await open();
-    const minus = screen.getByLabelText('minus');
-    const plus = screen.getByLabelText('plus');
+    const minus = screen.getByLabelText('减少');
+    const plus = screen.getByLabelText('增加');
     fireEvent.click(minus);
     expect(weightField().value).toBe('0');
     fireEvent.click(minus);
@@ -213,16 +220,20 @@ describe('choosing the destination and the warehouse', () => {
     await pickDestination(undefined);
     expect(header('destination')).toBe('收货地址中国');
     expect(screen.getByTestId('goods')).toHaveTextContent('普货');
-    expect(propLoads()).toHaveLength(1);
+    expect(propCalls()).toHaveLength(1);
   });
 
   it('the properties of an earlier country that answer late do not replace the new country\'s', async () => {
-    fake.fail({ path: 'prop', delayMs: 300 });
+    // the first country's answer is held until the second one's is in
+    holdTime();
+    fake.fail({ path: 'prop', delayMs: HELD_MS });
     openPage('/LineQueryPage');
-    await waitFor(() => expect(propLoads()).toHaveLength(1));
+    await waitFor(() => expect(propCalls()).toHaveLength(1));
     await pickDestination(usa());
-    await waitFor(() => expect(propLoads()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(propCalls()).toHaveLength(2));
+    await act(() => propCalls()[1].value);
+    await passTime(HELD_MS);
+    await act(() => propCalls()[0].value);
     fireEvent.click(screen.getByTestId('goods'));
     const sheet = await screen.findByTestId('prop-sheet');
     // the United States take four of the seven properties
@@ -246,7 +257,7 @@ describe('choosing the destination and the warehouse', () => {
     expect(header('destination')).toBe('收货地址日本/东京都/新宿区');
     // the goods stay, and nothing is loaded again
     expect(screen.getByTestId('goods')).toHaveTextContent('普货');
-    expect(propLoads()).toHaveLength(1);
+    expect(propCalls()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('warehouse'));
     await flush();
     expect(header('warehouse')).toBe('始发仓库B仓');
@@ -277,9 +288,9 @@ describe('the goods-property sheet', () => {
 
 describe('"价格表总览"', () => {
   it('opens the price-table advert\'s web page', async () => {
+    const adverts = vi.spyOn(AdsService, 'getList');
     await open();
-    await waitFor(() => expect(fake.last('ads-picture')).toBeDefined());
-    await flush();
+    await act(() => adverts.mock.results[0].value);
     fireEvent.click(screen.getByRole('button', { name: '价格表总览' }));
     await screen.findByText('webview');
     expect(argsOf('webview')).toEqual({ url: 'https://www.vantrel.com/price-table', title: '翎舟集运', time: '' });
@@ -287,7 +298,9 @@ describe('"价格表总览"', () => {
 
   it('does nothing when no price-table advert came', async () => {
     fake.fail({ path: 'ads-picture', status: 500 });
+    const adverts = vi.spyOn(AdsService, 'getList');
     await open();
+    await act(() => adverts.mock.results[0].value);
     fireEvent.click(screen.getByRole('button', { name: '价格表总览' }));
     await flush();
     expect(openNames()).toEqual(['/LineQueryPage']);

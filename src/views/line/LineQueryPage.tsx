@@ -160,7 +160,7 @@ export default function LineQueryPage(_props: PageProps) {
         <div className="line-query__header">
           <BannerBox bannerKey="freight_image" className="line-query__banner" />
           <div className="line-query__shade" />
-          <button type="button" className="line-query__back" aria-label="back" onClick={() => Routers.pop()}>
+          <button type="button" className="line-query__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
             <LeftOutline />
           </button>
           <div className="line-query__route">
@@ -182,13 +182,13 @@ export default function LineQueryPage(_props: PageProps) {
           </div>
           <div className="line-card__divider" />
           <div className="line-stepper">
-            <button type="button" className="line-stepper__key" aria-label="minus" onClick={() => (weight.text = stepWeight(weight.text, -1))}>
+            <button type="button" className="line-stepper__key" aria-label={t('减少')} onClick={() => (weight.text = stepWeight(weight.text, -1))}>
               −
             </button>
             <div className="line-stepper__field">
-              <NumberField controller={weight} label="weight" fontSize={18} />
+              <NumberField controller={weight} label={t('重量')} fontSize={18} />
             </div>
-            <button type="button" className="line-stepper__key" aria-label="plus" onClick={() => (weight.text = stepWeight(weight.text, 1))}>
+            <button type="button" className="line-stepper__key" aria-label={t('增加')} onClick={() => (weight.text = stepWeight(weight.text, 1))}>
               +
             </button>
           </div>

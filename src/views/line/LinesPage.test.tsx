@@ -5,8 +5,9 @@ import { ShipLineModel } from '../../models/ShipLineModel';
 import { resetStack, Routers } from '../../navigation';
 import { seedCountries } from '../../../fake-server/seed/contentCountries';
 import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../user/pageHarness';
-import { localization } from './lineFixtures';
+import { ShipLineService } from '../../services/ShipLineService';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { localization } from '../../../test-support/lineFixtures';
 import LinesPage from './LinesPage';
 
 const PATH = 'express/price-query';
@@ -98,7 +99,7 @@ describe('the line picker', () => {
 
   it('the arrow shows the detail without choosing; back on the list a tap still hands the line back', async () => {
     const { result } = await open({ data: US_QUERY });
-    fireEvent.click(within(row('美国海运经济线')).getByLabelText('detail'));
+    fireEvent.click(within(row('美国海运经济线')).getByLabelText('详情'));
     await screen.findByText('LineDetailPage');
     expect(openNames()).toEqual(['/LinesPage', '/LineDetailPage']);
     act(() => Routers.pop());
@@ -129,8 +130,10 @@ describe('answers without lines', () => {
 
   it('a successful answer without lines shows an empty page without the picture', async () => {
     fake.fail({ path: PATH, body: { ret: 1, data: [] } });
+    const getList = vi.spyOn(ShipLineService, 'getList');
     openPage('/LinesPage', { data: US_QUERY, query: true });
-    await waitFor(() => expect(fake.last(PATH)).toBeDefined());
+    await waitFor(() => expect(getList).toHaveBeenCalledTimes(1));
+    await act(() => getList.mock.results[0].value);
     await flush();
     expect(screen.queryByTestId('lines-failed')).toBeNull();
     expect(screen.getByTestId('line-list')).toBeEmptyDOMElement();

@@ -40,6 +40,7 @@ function Figure({ label, value, required = false, valueColor = '#333333' }: { la
 }
 
 function LineRow({ line, units, onTap }: { line: ShipLineModel; units: LineUnits; onTap: () => void }) {
+  const t = useT();
   const figures = lineFigures(line, units);
   const labels = line.labels ?? [];
   return (
@@ -65,7 +66,7 @@ function LineRow({ line, units, onTap }: { line: ShipLineModel; units: LineUnits
       <button
         type="button"
         className="line-row__arrow"
-        aria-label="detail"
+        aria-label={t('详情')}
         onClick={(e) => {
           // the arrow shows the line's detail, also in the picker, without choosing it
           e.stopPropagation();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { GoodsPropsModel } from '../../models/ParcelModel';
-import { area, condition, line, localization, mark, region, rule, service, step, YUAN_KG } from './lineFixtures';
+import { area, condition, line, localization, mark, region, rule, service, step, YUAN_KG } from '../../../test-support/lineFixtures';
 import {
   acceptedGoodsText,
   billingUnit,

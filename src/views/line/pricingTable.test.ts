@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ShipLineModel, ShipLinePriceModel } from '../../models/ShipLineModel';
-import { line, mark, region, step, YUAN_KG } from './lineFixtures';
+import { line, mark, region, step, YUAN_KG } from '../../../test-support/lineFixtures';
 import { type PricingRow, pricingRows } from './pricingTable';
 
 /** Rows as "title | value", range headings as "# title". */

@@ -1,5 +1,5 @@
 /** Small ship-line records for the line pages' tests (imported by tests only). */
-import { LocalizationModel } from '../../models/ContentModel';
+import { LocalizationModel } from '../src/models/ContentModel';
 import {
   RegionAreaModel,
   RegionModel,
@@ -8,8 +8,8 @@ import {
   ShipLinePriceModel,
   ShipLineRule,
   ShipLineServiceModel,
-} from '../../models/ShipLineModel';
-import type { LineUnits } from './lineTexts';
+} from '../src/models/ShipLineModel';
+import type { LineUnits } from '../src/views/line/lineTexts';
 
 export const YUAN_KG: LineUnits = { currency: '¥', weight: 'kg' };
 
