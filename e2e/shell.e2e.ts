@@ -126,7 +126,7 @@ test("the browser's back pops the top page, one page at a time", async ({ page }
   await page.goto('/');
   const home = page.getByTestId('tab-HomePage');
   await home.getByText('/LineAllPage', { exact: true }).click();
-  await expect(topPage(page).getByText('LineAllPage')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/LineAllPage');
   await expect(page).toHaveURL(/\/LineAllPage$/);
   // The Home tab stays mounted beneath the page.
   await expect(home).toHaveCount(1);

@@ -24,6 +24,7 @@ const icons = {
   'AboutMe/tsjy': `<path d="M5 7h22v14H14l-6 5v-5H5z" ${stroke}/><path d="M10 12h12M10 16h8" ${stroke}/>`,
   'AboutMe/password': `<rect x="7" y="14" width="18" height="13" rx="2.5" ${stroke}/><path d="M11 14v-4a5 5 0 0110 0v4M16 19v3" ${stroke}/>`,
   'AboutMe/tch': `<path d="M11 8.5a10 10 0 1010 0" ${stroke}/><path d="M16 4v11" ${stroke}/>`,
+  'Home/arrow2': `<path d="M3 16h24M20 9l7 7-7 7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   'AboutMe/vantrel': roundMark(),
   // wallet: payment methods and recharge records
   'AboutMe/wx': `<circle cx="16" cy="16" r="15" fill="#09BB07"/><ellipse cx="13.2" cy="13.6" rx="7" ry="5.8" fill="#fff"/><path d="M9 18.2l-1.2 3 3.4-1.7z" fill="#fff"/><ellipse cx="19.6" cy="18.6" rx="6" ry="5" fill="#fff" stroke="#09BB07" stroke-width="1.1"/><path d="M23.4 22.4l1.1 2.5-3-1.5z" fill="#fff"/><circle cx="11" cy="12.6" r="1" fill="#09BB07"/><circle cx="15.4" cy="12.6" r="1" fill="#09BB07"/><circle cx="17.8" cy="17.8" r=".85" fill="#09BB07"/><circle cx="21.4" cy="17.8" r=".85" fill="#09BB07"/>`,

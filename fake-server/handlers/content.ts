@@ -78,7 +78,7 @@ const PICTURE_TITLES: Record<string, string> = {
 };
 
 /** Pictures that sit behind other content carry no title of their own. */
-const BACKGROUNDS = new Set(['banner-user-center']);
+const BACKGROUNDS = new Set(['banner-user-center', 'banner-freight']);
 
 /** Pictures of another shape than a banner's: width and height. */
 const SHAPES: Record<string, [number, number]> = {

@@ -4,7 +4,7 @@
  * a line's detail with its regions and stations, and the order form's duty cover, insurance and
  * value-added services.
  */
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { userIdOf } from '../auth';
 import { db, publicRow, type Row } from '../db';
 import { api, bodyOf, ok, refuse } from '../envelope';
@@ -65,12 +65,15 @@ function linesOfStation(stationId: number): Row[] {
   return db.lines.filter((l) => l.enabled === 1 && (l._station_ids as number[]).includes(stationId));
 }
 
-/** Every station as the station list answers it, with the lines that deliver to it (their regions and goods). */
-export function stationRows(): Record<string, unknown>[] {
+/**
+ * Every station as the station list answers it, with the lines that deliver to it (their regions
+ * and goods); `origin` (the request's) makes the lines' icon addresses absolute.
+ */
+export function stationRows(origin = ''): Record<string, unknown>[] {
   return ((db.extra.get(STATIONS) as Row[]) ?? []).map((s) => ({
     ...s,
     country: countryJson(s.country_id),
-    expressLines: linesOfStation(s.id).map((l) => ({ ...lineSummary(l), props: propsOf(l), regions: (l._regions as Row[]).map(regionJson) })),
+    expressLines: linesOfStation(s.id).map((l) => ({ ...lineSummary(l, origin), props: propsOf(l), regions: (l._regions as Row[]).map(regionJson) })),
   }));
 }
 
@@ -94,11 +97,18 @@ function regionJson(r: Row): Record<string, unknown> {
   return structuredClone(r);
 }
 
+/** The address at which the fake serves a line icon of that name. */
+export function lineIconAddress(origin: string, name: string): string {
+  return `${origin}/fake-line-icons/${encodeURIComponent(name)}.svg`;
+}
+
+const originOf = (request: Request) => new URL(request.url).origin;
+
 /** The line's own keys, icon and labels: what a station's line list and every answer share. */
-function lineSummary(line: Row): Record<string, unknown> {
+function lineSummary(line: Row, origin: string): Record<string, unknown> {
   const out = publicRow(line);
   const icon = ICONS.find((i) => i.id === line.icon_id);
-  if (icon) out.icon = { ...icon };
+  if (icon) out.icon = { ...icon, icon: lineIconAddress(origin, String(icon.icon)) };
   out.labels = (line._label_ids as number[]).map((id) => LABELS.find((l) => l.id === id)).filter(Boolean);
   return out;
 }
@@ -108,13 +118,25 @@ function stationsOf(line: Row): Record<string, unknown>[] {
   return all.filter((s) => (line._station_ids as number[]).includes(s.id)).map((s) => stationInLine(s, line));
 }
 
-function lineJson(line: Row): Record<string, unknown> {
-  const out = lineSummary(line);
+function lineJson(line: Row, origin: string): Record<string, unknown> {
+  const out = lineSummary(line, origin);
   out.props = propsOf(line);
   out.warehouses = warehousesOf(line);
   const stations = stationsOf(line);
   out.default_station = stations[0] ?? null;
   return out;
+}
+
+/** A line icon: the transport's shape, white on a coloured disc. */
+function lineIconSvg(name: string): string {
+  const shapes: Record<string, [string, string]> = {
+    air: ['#5B8DEF', '<path d="M14 34l8-2 7 10h4l-3-11 9-2 3 4h3l-2-7 2-7h-3l-3 4-9-2 3-11h-4l-7 10-8-2z" fill="#fff"/>'],
+    sea: ['#2BB3A3', '<path d="M12 30h36l-5 10H17z" fill="#fff"/><path d="M20 28V18h12l6 10z" fill="#fff"/><path d="M12 45c4 0 4-2 8-2s4 2 8 2 4-2 8-2 4 2 8 2" stroke="#fff" stroke-width="2.5" fill="none"/>'],
+    land: ['#F5A623', '<path d="M10 20h24v16H10zM34 25h8l6 6v5H34z" fill="#fff"/><circle cx="18" cy="40" r="4" fill="#fff"/><circle cx="40" cy="40" r="4" fill="#fff"/>'],
+    express: ['#F975A6', '<path d="M30 12l16 8v20l-16 8-16-8V20z" fill="#fff"/><path d="M14 20l16 8 16-8M30 28v20" stroke="#F975A6" stroke-width="2.5" fill="none"/>'],
+  };
+  const [colour, body] = shapes[name] ?? ['#999999', ''];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><circle cx="30" cy="30" r="30" fill="${colour}"/>${body}</svg>`;
 }
 
 // ---- pricing ------------------------------------------------------------------------------
@@ -145,7 +167,6 @@ function matchRegion(line: Row, countryId: number, areaId?: number, subAreaId?: 
   return best?.region;
 }
 
-const steps = (region: Row, type: number) => (region.prices as Row[]).filter((p) => p.type === type);
 const inStep = (p: Row, w: number) => w > p.start && w <= p.end;
 const units = (w: number, unit: number) => (unit > 0 ? Math.ceil(Math.max(0, w) / unit) : 0);
 
@@ -155,50 +176,58 @@ interface Freight {
   next: number;
 }
 
-/** The freight of one region by the line's billing mode; undefined when no step covers the weight. */
+/**
+ * The freight of one region by the line's billing mode (see the price steps in the seed);
+ * undefined when no step covers the chargeable quantity `w`.
+ */
 function freightOf(mode: number, region: Row, w: number): Freight | undefined {
+  const prices = region.prices as Row[];
   switch (mode) {
     case 1: {
-      // First weight, then each further unit.
-      const [first] = steps(region, 1);
-      const [next] = steps(region, 2);
-      if (!first || !next) return undefined;
-      const n = units(w - first.first_weight, next.unit_weight);
-      return { fee: first.price + n * next.price, first: first.first_weight, next: n };
+      // The first weight, then each further step.
+      const first = prices.find((p) => p.type === 0);
+      const next = prices.find((p) => p.type !== 0);
+      if (!first || !next || w > next.end) return undefined;
+      const n = units(w - first.start, next.unit_weight ?? next.start);
+      return { fee: first.price + n * next.price, first: first.start, next: n };
     }
     case 2: {
-      // Weight ranges with a total price each.
-      const step = steps(region, 1).find((p) => inStep(p, w));
-      return step ? { fee: step.price, first: 0, next: 0 } : undefined;
+      // Ranges with a fixed price and a price per unit.
+      const range = prices.find((p) => inStep(p, w));
+      if (!range) return undefined;
+      const same = prices.filter((p) => p.start === range.start && p.end === range.end);
+      const fixed = same.find((p) => p.type === 8)?.price ?? 0;
+      const perUnit = same.find((p) => p.type === 2)?.price ?? 0;
+      return { fee: fixed + Math.round((perUnit * w) / 1000), first: 0, next: 0 };
     }
     case 3: {
-      // A unit price in the light ranges, a total price in the heavy ones.
-      const step = (region.prices as Row[]).find((p) => inStep(p, w));
-      if (!step) return undefined;
-      if (step.type === 2) return { fee: step.price, first: 0, next: 0 };
-      const n = units(w, step.unit_weight);
-      return { fee: n * step.price, first: 0, next: n };
+      // A total price per range; the light range by its price per unit.
+      const range = prices.find((p) => p.type !== 3 && inStep(p, w));
+      if (range) return { fee: range.price, first: 0, next: 0 };
+      const perUnit = prices.find((p) => p.type === 3 && w <= p.end);
+      return perUnit ? { fee: Math.round((perUnit.price * w) / 1000), first: 0, next: 0 } : undefined;
     }
     case 4: {
-      // First weight, then each level charges its own part of the weight.
-      const [first] = steps(region, 1);
+      // The first weight, then each level charges its own part of the weight.
+      const first = prices.find((p) => p.type === 0);
       if (!first) return undefined;
+      const levels = prices.filter((p) => p.type !== 0);
       let fee = first.price;
       let n = 0;
-      for (const level of steps(region, 2)) {
-        const part = Math.min(w, level.end) - level.start;
+      for (const level of levels) {
+        const part = Math.min(w, level.end) - Math.max(level.start, first.start);
         if (part <= 0) continue;
         const k = units(part, level.unit_weight);
         fee += k * level.price;
         n += k;
       }
-      const top = Math.max(first.end, ...steps(region, 2).map((p) => p.end));
-      return w <= top ? { fee, first: first.first_weight, next: n } : undefined;
+      const top = Math.max(first.end, ...levels.map((p) => p.end));
+      return w <= top ? { fee, first: first.start, next: n } : undefined;
     }
     case 5: {
-      // Each weight range has its own first weight and further unit.
-      const first = steps(region, 1).find((p) => inStep(p, w));
-      const next = first && steps(region, 2).find((p) => p.start === first.start && p.end === first.end);
+      // Each range has its own first weight and further step.
+      const first = prices.find((p) => p.type === 6 && inStep(p, w));
+      const next = first && prices.find((p) => p.type !== 6 && p.start === first.start && p.end === first.end);
       if (!first || !next) return undefined;
       const n = units(w - first.first_weight, next.unit_weight);
       return { fee: first.price + n * next.price, first: first.first_weight, next: n };
@@ -208,10 +237,11 @@ function freightOf(mode: number, region: Row, w: number): Freight | undefined {
   }
 }
 
+/** The quantity a rule condition measures, in the unit its value is written in (kg, cm, currency units). */
 function measured(param: number, s: Shipment): number {
-  if (param === 1) return s.weight;
-  if (param === 2) return s.longest;
-  if (param === 3) return s.value;
+  if (param === 1) return s.weight / 1000;
+  if (param === 2) return s.longest / 100;
+  if (param === 3) return s.value / 100;
   return 0;
 }
 
@@ -249,9 +279,14 @@ function surchargesOf(line: Row, region: Row, s: Shipment): number | undefined {
   return total;
 }
 
-/** The chargeable weight: the greater of actual and volume weight, raised to the line's minimum and step. */
-function chargeable(line: Row, weight: number, volume: number): number {
-  let w = Math.max(weight, line.has_factor ? volume : 0, line.min_weight ?? 0);
+/**
+ * What the line charges for: by weight, the greater of actual and volume weight; by volume
+ * ("base_mode" not 0), the volume in thousandths of a cubic metre. Raised to the line's minimum
+ * and its step.
+ */
+function chargeable(line: Row, weight: number, volume: number, cubic: number): number {
+  const measure = line.base_mode !== 0 ? cubic : Math.max(weight, line.has_factor ? volume : 0);
+  let w = Math.max(measure, line.min_weight ?? 0);
   if (line.ceil_weight > 0) w = Math.ceil(w / line.ceil_weight) * line.ceil_weight;
   return w;
 }
@@ -307,8 +342,12 @@ export const handlers: HttpHandler[] = [
       if (warehouseId !== undefined && !(line._warehouse_ids as number[]).includes(warehouseId)) continue;
       if (packageWarehouses.some((w) => !(line._warehouse_ids as number[]).includes(w))) continue;
       if (propIds.some((id) => !(line._prop_ids as number[]).includes(id))) continue;
-      const json = lineJson(line);
-      if (countryId !== undefined) {
+      const json = lineJson(line, originOf(request));
+      if (countryId === undefined) {
+        // Without a destination the line is shown with its first region in service.
+        const first = (line._regions as Row[]).find((r) => r.enabled === 1);
+        if (first) json.region = regionJson(first);
+      } else {
         const region = matchRegion(line, countryId, areaId, subAreaId);
         if (!region) continue;
         json.region = regionJson(region);
@@ -316,7 +355,9 @@ export const handlers: HttpHandler[] = [
           if (weight > line.max_weight) continue;
           // Sizes arrive in the length unit; volume weight in thousandths of the weight unit.
           const volume = packageIds ? packedVolume : Math.round(((length * width * height) / line.factor) * 1000);
-          const w = chargeable(line, weight, volume);
+          // cm³ to thousandths of a cubic metre
+          const cubic = Math.round((length * width * height) / 1000);
+          const w = chargeable(line, weight, volume, cubic);
           const freight = freightOf(Number(line.mode), region, w);
           if (!freight) continue;
           const surcharge = surchargesOf(line, region, { weight: w, longest: Math.max(length, width, height) * 100, value, boxes: 1 });
@@ -332,13 +373,17 @@ export const handlers: HttpHandler[] = [
     if (priced) out.sort((a, b) => Number(a.expire_fee) - Number(b.expire_fee));
     return ok(out);
   }),
-  http.get(api('express/price-query/:id'), ({ params }) => {
+  http.get(api('express/price-query/:id'), ({ request, params }) => {
     const line = db.lines.find((l) => l.id === Number(params.id) && l.enabled === 1);
     if (!line) return refuse('线路不存在');
-    const out = lineJson(line);
+    const out = lineJson(line, originOf(request));
     out.regions = (line._regions as Row[]).map(regionJson);
     out.self_pickup_stations = stationsOf(line);
     return ok(out);
+  }),
+  http.get('*/fake-line-icons/:name', ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '');
+    return new HttpResponse(lineIconSvg(name), { headers: { 'content-type': 'image/svg+xml' } });
   }),
   http.get(api('order/tariff-config'), () => ok(structuredClone(db.extra.get(TARIFF)))),
   http.get(api('order/has_insurance'), () => ok(structuredClone(db.extra.get(INSURANCE)))),

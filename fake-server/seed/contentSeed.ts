@@ -91,7 +91,7 @@ export function seedAds(): SeedRow[] {
     row(302, 4, 1, 'ad-home-2', '马来西亚海运开通', 1, '/webview?id=103&type=notice'),
     row(303, 4, 1, 'ad-home-3', '618 充值优惠', 0, 'https://www.vantrel.com/activity/618'),
     row(304, 4, 2, 'ad-home-side', '首页侧边', 0, ''),
-    row(311, 1, 1, 'ad-price-table', '报价表', 0, ''),
+    row(311, 1, 1, 'ad-price-table', '报价表', 0, 'https://www.vantrel.com/price-table'),
     row(312, 1, 2, 'ad-group-leader', '申请成为官方团长', 1, '/GroupCenterPage'),
     row(313, 1, 2, 'ad-b2b', 'B2B合作咨询', 0, 'https://www.vantrel.com/b2b'),
     row(314, 1, 2, 'ad-join', '加入我们', 0, 'https://www.vantrel.com/join'),

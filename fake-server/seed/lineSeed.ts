@@ -46,7 +46,10 @@ function service(name: string, type: number, value: number, forced = 0, remark =
   return { id: ++serviceId, name, is_forced: forced, type, value, remark, price: 0 };
 }
 
-/** A condition code: 1 chargeable weight, 2 longest side (hundredths), 3 declared value (money). */
+/**
+ * A condition code, its value in the unit customers read: 1 chargeable weight (kg), 2 longest
+ * side (cm), 3 declared value (currency units).
+ */
 function rule(name: string, type: number, value: number, conditions: [param: number, comparison: string, value: number][], opts: { min?: number; max?: number; notice?: string; isAnd?: number } = {}): Row {
   const id = ++ruleId;
   const paramNames: Record<number, string> = { 1: '计费重', 2: '最长边', 3: '申报价值' };
@@ -68,11 +71,12 @@ function region(id: number, name: string, referenceTime: string, areas: Row[], p
   return { id, name, reference_time: referenceTime, enabled, prices, services, rules, areas };
 }
 
+/** Line icons: "icon" is the name of a picture the line handlers serve (see `lineIconAddress`). */
 export const ICONS: Row[] = [
-  { id: 1, icon: '/storage/icons/air.png', name: '空运' },
-  { id: 2, icon: '/storage/icons/sea.png', name: '海运' },
-  { id: 3, icon: '/storage/icons/land.png', name: '陆运' },
-  { id: 4, icon: '/storage/icons/express.png', name: '快递' },
+  { id: 1, icon: 'air', name: '空运' },
+  { id: 2, icon: 'sea', name: '海运' },
+  { id: 3, icon: 'land', name: '陆运' },
+  { id: 4, icon: 'express', name: '快递' },
 ];
 
 export const LABELS: Row[] = [
@@ -132,9 +136,35 @@ function lineBase(): Row {
 }
 
 /**
+ * The price steps of each billing mode, by "type" (weights in thousandths of the billing unit):
+ * - mode 1: type 0 the first weight ("start") and its price, then type 1 each further
+ *   "unit_weight" (also in "start");
+ * - mode 2: weight ranges, each with a type 8 fixed price and a type 2 price per unit;
+ * - mode 3: a type 3 price per unit for the light range, then ranges (type 1) with a total;
+ * - mode 4: type 0 the first weight, then levels (type 1) each charging its own part per "unit_weight";
+ * - mode 5: ranges, each with a type 6 first weight ("first_weight") and price and a further step.
+ */
+/** Mode 1: the first weight and its price, then each further step. */
+function firstAndFurther(first: number, firstPrice: number, step: number, stepPrice: number, top: number): Row[] {
+  return [price(0, first, first, firstPrice), price(1, step, top, stepPrice, { unit_weight: step })];
+}
+
+/** Mode 2: one range with its fixed price and its price per unit (the order of the two varies). */
+function tier(start: number, end: number, fixed: number, perUnit: number, unitFirst = false): Row[] {
+  const pair = [price(8, start, end, fixed), price(2, start, end, perUnit)];
+  return unitFirst ? pair.reverse() : pair;
+}
+
+/** Mode 5: one range with its own first weight and further step. */
+function tieredFirst(start: number, end: number, first: number, firstPrice: number, step: number, stepPrice: number): Row[] {
+  return [price(6, start, end, firstPrice, { first_weight: first }), price(7, start, end, stepPrice, { unit_weight: step })];
+}
+
+/**
  * The lines. Keys starting with "_" are the fake's own: "_regions", "_prop_ids" (what the price
  * query filters on), "_props_as_text" (the line's properties are sent as bare names),
  * "_warehouse_ids", "_station_ids", "_label_ids", "_group" (offered for shipping groups).
+ * A line with "base_mode" 1 bills by volume: its weights are thousandths of a cubic metre.
  */
 export function seedLines(): Row[] {
   areaRowId = 0;
@@ -144,8 +174,8 @@ export function seedLines(): Row[] {
   const c = seedCountries();
   const insure = () => service('保价服务', 6, 300, 0, '按申报价值的 3% 收取');
   const receipt = () => service('签收回执', 2, 500, 0, '签收后回传签收单照片');
-  const overweight = () => rule('超重附加费', 1, 3000, [[1, '>', 20000]], { notice: '单票计费重超过 20kg 加收操作费' });
-  const longSide = () => rule('超长附加费', 2, 2000, [[2, '>', 12000]], { notice: '最长边超过 120cm 每箱加收' });
+  const overweight = () => rule('超重附加费', 1, 3000, [[1, '>', 20]], { notice: '单票计费重超过 20kg 加收操作费' });
+  const longSide = () => rule('超长附加费', 2, 2000, [[2, '>', 120]], { notice: '最长边超过 120cm 每箱加收' });
 
   return [
     {
@@ -162,7 +192,7 @@ export function seedLines(): Row[] {
       next_money: 3200,
       next_cost_money: 2500,
       reference_time: '7-12 个工作日',
-      remark: '<p>美国、加拿大全境派送，含关税预缴。</p>',
+      remark: '美国、加拿大全境派送，含关税预缴。单票限重 30kg，超过 20kg 加收操作费。',
       need_clearance_code: 0,
       rule_fee_mode: 0,
       max_rule_fee: 10000,
@@ -172,9 +202,9 @@ export function seedLines(): Row[] {
       _label_ids: [1, 3],
       _group: true,
       _regions: [
-        region(11, '美国加州', '6-10 个工作日', [covers(c, 2, 'California')], [price(1, 0, 30000, 6500, { first_weight: 500 }), price(2, 0, 30000, 3000, { unit_weight: 500 })], [insure(), receipt()], [overweight()]),
-        region(12, '美国其他州', '7-12 个工作日', [covers(c, 2)], [price(1, 0, 30000, 6800, { first_weight: 500 }), price(2, 0, 30000, 3200, { unit_weight: 500 })], [insure(), receipt()], [overweight(), longSide()]),
-        region(13, '加拿大', '8-14 个工作日', [covers(c, 6)], [price(1, 0, 30000, 7800, { first_weight: 500 }), price(2, 0, 30000, 3600, { unit_weight: 500 })], [insure()], [overweight()]),
+        region(11, '美国加州', '6-10 个工作日', [covers(c, 2, 'California')], firstAndFurther(500, 6500, 500, 3000, 30000), [insure(), receipt()], [overweight()]),
+        region(12, '美国其他州', '7-12 个工作日', [covers(c, 2)], firstAndFurther(500, 6800, 500, 3200, 30000), [insure(), receipt(), service('燃油附加费', 1, 500, 1, '按实际运费的 5% 收取，随油价调整')], [overweight(), longSide()]),
+        region(13, '加拿大', '8-14 个工作日', [covers(c, 6)], firstAndFurther(500, 7800, 500, 3600, 30000), [insure()], [overweight()]),
       ],
     },
     {
@@ -186,7 +216,7 @@ export function seedLines(): Row[] {
       min_weight: 1000,
       max_weight: 100000,
       reference_time: '35-45 天',
-      remark: '<p>适合大件、重货；不含带电物品。</p>',
+      remark: '适合大件、重货；不含带电物品。',
       factor: 8000,
       _prop_ids: [1, 3, 4, 6],
       _warehouse_ids: [1, 2],
@@ -194,8 +224,8 @@ export function seedLines(): Row[] {
       _label_ids: [2],
       _group: true,
       _regions: [
-        region(21, '美国全境', '35-45 天', [covers(c, 2)], [price(1, 0, 5000, 12000), price(1, 5000, 10000, 19000), price(1, 10000, 30000, 32000), price(1, 30000, 100000, 65000)], [receipt()], [
-          rule('超大件限制', 4, 0, [[2, '>', 20000]], { notice: '最长边超过 200cm 无法出仓' }),
+        region(21, '美国全境', '35-45 天', [covers(c, 2)], [...tier(0, 5000, 12000, 0), ...tier(5000, 10000, 19000, 0), ...tier(10000, 30000, 32000, 0, true), ...tier(30000, 100000, 5000, 1000)], [receipt()], [
+          rule('超大件限制', 4, 0, [[2, '>', 200]], { notice: '最长边超过 200cm 无法出仓' }),
         ]),
       ],
     },
@@ -207,7 +237,7 @@ export function seedLines(): Row[] {
       icon_id: 4,
       max_weight: 20000,
       reference_time: '3-5 个工作日',
-      remark: '<p>日本、韩国 EMS 派送，2kg 以内按每 0.5kg 计价，2kg 以上按阶梯总价。</p>',
+      remark: '日本、韩国 EMS 派送，2kg 以内按公斤计价，2kg 以上按阶梯总价。',
       need_clearance_code: 1,
       clearance_code_remark: '韩国收件人须提供个人通关号码',
       _prop_ids: [1, 2, 3, 6, 7],
@@ -216,9 +246,9 @@ export function seedLines(): Row[] {
       _label_ids: [1],
       _group: false,
       _regions: [
-        region(31, '日本', '3-5 个工作日', [covers(c, 3)], [price(1, 0, 2000, 2800, { unit_weight: 500 }), price(2, 2000, 5000, 16000), price(2, 5000, 10000, 26000), price(2, 10000, 20000, 42000)], [insure()]),
-        region(32, '韩国', '3-6 个工作日', [covers(c, 10)], [price(1, 0, 2000, 3000, { unit_weight: 500 }), price(2, 2000, 5000, 17500), price(2, 5000, 10000, 28000), price(2, 10000, 20000, 45000)], [insure()]),
-        region(33, '日本离岛', '7-10 个工作日', [covers(c, 3, '北海道')], [price(1, 0, 2000, 3600, { unit_weight: 500 })], [], [], 0),
+        region(31, '日本', '3-5 个工作日', [covers(c, 3)], [price(3, 0, 2000, 1400), price(1, 2000, 5000, 16000), price(1, 5000, 10000, 26000), price(1, 10000, 20000, 42000)], [insure()]),
+        region(32, '韩国', '3-6 个工作日', [covers(c, 10)], [price(3, 0, 2000, 1500), price(1, 2000, 5000, 17500), price(1, 5000, 10000, 28000), price(1, 10000, 20000, 45000)], [insure()]),
+        region(33, '日本离岛', '7-10 个工作日', [covers(c, 3, '北海道')], [price(3, 0, 2000, 1800)], [], [], 0),
       ],
     },
     {
@@ -232,7 +262,7 @@ export function seedLines(): Row[] {
       first_money: 2500,
       max_weight: 50000,
       reference_time: '10-15 天',
-      remark: '<p>马来西亚、新加坡可到自提点取件；首重 1kg，续重分级计价。</p>',
+      remark: '马来西亚、新加坡可到自提点取件；首重 1kg，续重分级计价。',
       rule_fee_mode: 1,
       _prop_ids: [1, 2, 3, 4, 6, 7],
       _warehouse_ids: [2, 3],
@@ -241,22 +271,22 @@ export function seedLines(): Row[] {
       _group: true,
       _regions: [
         region(41, '马来西亚', '10-15 天', [covers(c, 4)], [
-          price(1, 0, 1000, 2500, { first_weight: 1000 }),
-          price(2, 1000, 5000, 1500, { unit_weight: 1000 }),
-          price(2, 5000, 20000, 1000, { unit_weight: 1000 }),
-          price(2, 20000, 50000, 800, { unit_weight: 1000 }),
+          price(0, 1000, 1000, 2500),
+          price(1, 1000, 5000, 1500, { unit_weight: 1000 }),
+          price(1, 5000, 20000, 1000, { unit_weight: 1000 }),
+          price(1, 20000, 50000, 800, { unit_weight: 1000 }),
         ], [service('送货上门', 4, 150, 0, '每公斤计费重加收'), receipt()], [
           rule('燃油附加费', 3, 300, [[1, '>', 0]], { notice: '按计费重每公斤收取，最低 5.00', min: 500 }),
           overweight(),
         ]),
         region(42, '新加坡', '8-12 天', [covers(c, 8)], [
-          price(1, 0, 1000, 3000, { first_weight: 1000 }),
-          price(2, 1000, 5000, 1800, { unit_weight: 1000 }),
-          price(2, 5000, 50000, 1200, { unit_weight: 1000 }),
+          price(0, 1000, 1000, 3000),
+          price(1, 1000, 5000, 1800, { unit_weight: 1000 }),
+          price(1, 5000, 50000, 1200, { unit_weight: 1000 }),
         ], [receipt()]),
         region(43, '泰越菲印', '12-20 天', [covers(c, 11), covers(c, 16), covers(c, 14), covers(c, 15)], [
-          price(1, 0, 1000, 2800, { first_weight: 1000 }),
-          price(2, 1000, 50000, 1600, { unit_weight: 1000 }),
+          price(0, 1000, 1000, 2800),
+          price(1, 1000, 50000, 1600, { unit_weight: 1000 }),
         ]),
       ],
     },
@@ -269,25 +299,17 @@ export function seedLines(): Row[] {
       icon_id: 1,
       max_weight: 20000,
       reference_time: '8-12 个工作日',
-      remark: '<p>澳大利亚、新西兰全境派送，不同重量段首重不同。</p>',
+      remark: '澳大利亚、新西兰全境派送，不同重量段首重不同。',
       _prop_ids: [1, 6],
       _warehouse_ids: [1],
       _station_ids: [],
       _label_ids: [2],
       _group: false,
       _regions: [
-        region(51, '澳大利亚', '8-12 个工作日', [covers(c, 5)], [
-          price(1, 0, 3000, 4500, { first_weight: 1000 }),
-          price(2, 0, 3000, 1800, { unit_weight: 500 }),
-          price(1, 3000, 20000, 9000, { first_weight: 3000 }),
-          price(2, 3000, 20000, 1500, { unit_weight: 500 }),
-        ], [insure()], [rule('高价值附加费', 1, 1500, [[3, '>=', 100000]], { notice: '申报价值 1000 以上加收' })]),
-        region(52, '新西兰', '10-14 个工作日', [covers(c, 9)], [
-          price(1, 0, 3000, 5200, { first_weight: 1000 }),
-          price(2, 0, 3000, 2000, { unit_weight: 500 }),
-          price(1, 3000, 20000, 10000, { first_weight: 3000 }),
-          price(2, 3000, 20000, 1700, { unit_weight: 500 }),
+        region(51, '澳大利亚', '8-12 个工作日', [covers(c, 5)], [...tieredFirst(0, 3000, 1000, 4500, 500, 1800), ...tieredFirst(3000, 20000, 3000, 9000, 500, 1500)], [insure()], [
+          rule('高价值附加费', 1, 1500, [[3, '>=', 1000]], { notice: '申报价值 1000 以上加收' }),
         ]),
+        region(52, '新西兰', '10-14 个工作日', [covers(c, 9)], [...tieredFirst(0, 3000, 1000, 5200, 500, 2000), ...tieredFirst(3000, 20000, 3000, 10000, 500, 1700)]),
       ],
     },
     {
@@ -301,7 +323,7 @@ export function seedLines(): Row[] {
       next_weight: 500,
       next_money: 3800,
       reference_time: '10-18 个工作日',
-      remark: '<p>可寄带电、液体、化妆品；需提供收件人税号。</p>',
+      remark: '可寄带电、液体、化妆品；需提供收件人税号。',
       extra_remark_enabled: 1,
       extra_remark_name: '收件人税号',
       extra_remark_instruction: '请填写 EORI 或个人税号',
@@ -312,8 +334,8 @@ export function seedLines(): Row[] {
       _label_ids: [3, 5],
       _group: false,
       _regions: [
-        region(61, '英国', '10-15 个工作日', [covers(c, 7)], [price(1, 0, 30000, 9800, { first_weight: 1000 }), price(2, 0, 30000, 3800, { unit_weight: 500 })], [insure()], [overweight(), longSide()]),
-        region(62, '欧盟', '12-18 个工作日', [covers(c, 12), covers(c, 13), covers(c, 20)], [price(1, 0, 30000, 10800, { first_weight: 1000 }), price(2, 0, 30000, 4200, { unit_weight: 500 })], [insure(), service('清关服务', 2, 2000, 1, '欧盟进口清关，必选')], [overweight()]),
+        region(61, '英国', '10-15 个工作日', [covers(c, 7)], firstAndFurther(1000, 9800, 500, 3800, 30000), [insure()], [overweight(), longSide()]),
+        region(62, '欧盟', '12-18 个工作日', [covers(c, 12), covers(c, 13), covers(c, 20)], firstAndFurther(1000, 10800, 500, 4200, 30000), [insure(), service('清关服务', 2, 2000, 1, '欧盟进口清关，必选')], [overweight()]),
       ],
     },
     {
@@ -327,7 +349,7 @@ export function seedLines(): Row[] {
       next_weight: 1000,
       next_money: 800,
       reference_time: '3-6 天',
-      remark: '<p>国内快递派送，全国包邮区域。</p>',
+      remark: '国内快递派送，全国包邮区域。',
       need_id_card: 1,
       _prop_ids: [1],
       _props_as_text: true,
@@ -335,8 +357,38 @@ export function seedLines(): Row[] {
       _station_ids: [],
       _label_ids: [],
       _group: true,
+      _regions: [region(71, '中国大陆', '3-6 天', [covers(c, 1)], firstAndFurther(1000, 1800, 1000, 800, 30000))],
+    },
+    {
+      ...lineBase(),
+      id: 8,
+      name: '马来西亚海运整箱线',
+      mode: 2,
+      base_mode: 1,
+      is_great_value: 1,
+      icon_id: null,
+      // by volume: the minimum is 0.1 m³, counted in steps of 0.01 m³; the weight limit stays in kg
+      min_weight: 100,
+      ceil_weight: 10,
+      max_weight: 500000,
+      has_factor: 0,
+      reference_time: '20-30 天',
+      remark: '按体积计费，适合家具、家电等大件；最低 0.1 立方。',
+      _prop_ids: [1, 3, 4, 6, 7],
+      _warehouse_ids: [1, 2],
+      _station_ids: [],
+      _label_ids: [2, 4],
+      _group: false,
       _regions: [
-        region(71, '中国大陆', '3-6 天', [covers(c, 1)], [price(1, 0, 30000, 1800, { first_weight: 1000 }), price(2, 0, 30000, 800, { unit_weight: 1000 })]),
+        region(81, '马来西亚西部', '20-30 天', [covers(c, 4, 'Kuala Lumpur'), covers(c, 4, 'Selangor'), covers(c, 4, 'Penang'), covers(c, 4, 'Johor')], [...tier(0, 500, 28000, 0), ...tier(500, 2000, 8000, 40000, true), ...tier(2000, 10000, 0, 36000)], [
+          service('木架加固', 3, 3000, 0, '易碎品建议打木架，每箱收取'),
+          service('偏远派送', 5, 200, 0, '按实重每公斤收取'),
+          insure(),
+        ], [
+          rule('超长附加费', 2, 5000, [[2, '>', 150]], { notice: '最长边超过 150cm 每箱加收', min: 3000, max: 20000 }),
+          rule('超大件限制', 4, 0, [[2, '>', 300]], { notice: '最长边超过 300cm 无法出仓' }),
+        ]),
+        region(82, '新加坡', '15-25 天', [covers(c, 8)], [...tier(0, 500, 32000, 0), ...tier(500, 10000, 9000, 42000)], [insure()]),
       ],
     },
   ];

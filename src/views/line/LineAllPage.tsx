@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { useT } from '../../common/i18n';
+import { PageHeader } from '../../components';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import type { ShipLineModel } from '../../models/ShipLineModel';
+import type { PageProps } from '../../navigation';
+import { Outcome } from '../../services/outcome';
+import { ShipLineService } from '../../services/ShipLineService';
+import { getModel } from '../../state/Model';
+import { ShipLineItem } from './ShipLineItem';
+import './line.css';
+
+/** Every great-value line as a card with its starting price; a failed load shows an empty page. */
+export default function LineAllPage(_props: PageProps) {
+  const t = useT();
+  const [localization] = useState(() => getModel().localizationInfo);
+  const [lines, setLines] = useState<ShipLineModel[]>([]);
+
+  const load = usePageAction(async () => Outcome.ok((await ShipLineService.getList({ is_great_value: 1 })).list), { overlay: false, then: setLines });
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <div className="line-page">
+      <PageHeader title={t('所有路线')} />
+      <div className="line-page__scroll">
+        <div className="line-page__list" data-testid="line-all-list">
+          {lines.map((l, i) => (
+            <ShipLineItem key={`${l.id}-${i}`} line={l} localization={localization} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

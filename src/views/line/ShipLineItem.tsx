@@ -1,0 +1,41 @@
+import { useT } from '../../common/i18n';
+import { VantrelText } from '../../components';
+import { RouteNames } from '../../config/routes';
+import type { LocalizationModel } from '../../models/ContentModel';
+import type { ShipLineModel } from '../../models/ShipLineModel';
+import { Routers } from '../../navigation';
+import { acceptedGoodsText, priceSummary, unitsOf } from './lineTexts';
+import { VALUE_RED } from './TitleValueRow';
+import './line.css';
+
+export interface ShipLineItemProps {
+  line: ShipLineModel;
+  /** The unit settings of the app state, as the page read them. */
+  localization: LocalizationModel | undefined;
+  /** What the line accepts; the names of its goods properties by default. */
+  goods?: string;
+}
+
+/**
+ * The great-value line card: name, delivery time and starting price, the goods it accepts.
+ * A tap opens the line's detail, loaded by its id.
+ */
+export function ShipLineItem({ line, localization, goods }: ShipLineItemProps) {
+  const t = useT();
+  const summary = priceSummary(line, unitsOf(localization), t);
+  return (
+    <div className="ship-line-item" role="button" data-testid="ship-line-item" onClick={() => void Routers.push(RouteNames.LineDetailPage, { id: line.id, type: 1 })}>
+      <VantrelText text={line.name} color="#333333" fontSize={16} fontWeight={600} />
+      <div className="ship-line-item__middle">
+        <VantrelText text={line.region?.referenceTime ?? ''} color="#999999" fontSize={15} style={{ flexShrink: 1 }} />
+        {summary && (
+          <span className="ship-line-item__price" data-testid="price-summary">
+            <VantrelText text={summary.caption} color="#333333" fontSize={15} style={{ flexShrink: 1 }} />
+            <VantrelText text={summary.amount} color={VALUE_RED} fontSize={15} style={{ flexShrink: 0 }} />
+          </span>
+        )}
+      </div>
+      <VantrelText text={`${t('接受')}：${goods ?? acceptedGoodsText(line)}`} color="#666666" fontSize={13} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { useT } from '../../common/i18n';
+import { VantrelText } from '../../components';
+import './line.css';
+
+export interface TitleValueRowProps {
+  /** Shown as given (translate it first). */
+  title: string;
+  value: string;
+  /** The green information icon after the title, and what it opens. */
+  onInfo?: () => void;
+  valueColor?: string;
+}
+
+export const VALUE_RED = '#F5222D';
+
+/** A row 30 points high: the title at the left (with an optional information icon), the value at the right. */
+export function TitleValueRow({ title, value, onInfo, valueColor = '#333333' }: TitleValueRowProps) {
+  const t = useT();
+  return (
+    <div className="line-tv-row" data-testid="tv-row">
+      <div className="line-tv-row__title">
+        <VantrelText text={title} color="#666666" fontSize={14} />
+        {onInfo && (
+          <button type="button" className="line-info" aria-label={t('说明')} onClick={onInfo}>
+            <InformationCircleOutline />
+          </button>
+        )}
+      </div>
+      <VantrelText text={value} color={valueColor} fontSize={14} textAlign="right" style={{ flex: 1 }} />
+    </div>
+  );
+}
