@@ -587,7 +587,7 @@ export const handlers: HttpHandler[] = [
   http.get(api('self-pickup-stations'), ({ request }) => {
     const q = queryOf(request);
     const raw = text(q.country_id);
-    const rows = stationRows().filter((s) => raw === '' || String(s.country_id) === raw);
+    const rows = stationRows(new URL(request.url).origin).filter((s) => raw === '' || String(s.country_id) === raw);
     return okPageInMeta(rows, q.page, q.size ?? 15);
   }),
 
