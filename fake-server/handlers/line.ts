@@ -351,6 +351,8 @@ export const handlers: HttpHandler[] = [
         const region = matchRegion(line, countryId, areaId, subAreaId);
         if (!region) continue;
         json.region = regionJson(region);
+        // A line that delivers to stations brings those of the destination country (its detail lists them all).
+        if (Number(line.is_delivery) === 1) json.self_pickup_stations = stationsOf(line).filter((st) => Number(st.country_id) === countryId);
         if (priced) {
           if (weight > line.max_weight) continue;
           // Sizes arrive in the length unit; volume weight in thousandths of the weight unit.

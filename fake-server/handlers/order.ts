@@ -145,6 +145,11 @@ export const handlers: HttpHandler[] = [
     const line = db.lines.find((l) => l.id === lineId);
     const stationId = isId(b.station_id) ? Number(b.station_id) : 0;
     if (line && Number(line.is_delivery) === 1 && stationId === 0) return refuse('请选择自提点');
+    if (line && Number(line.is_delivery) === 1 && !(line._station_ids as number[]).includes(stationId)) return refuse('该线路不支持此自提点');
+    // What a line needs for customs before the warehouse may pack.
+    const given = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+    if (line && Number(line.need_id_card) === 1 && !given(b.id_card)) return refuse('该线路需要提供收件人身份证号码');
+    if (line && Number(line.need_clearance_code) === 1 && !given(b.clearance_code)) return refuse('该线路需要提供清关号');
     const row = newOrderRow(who, {
       parcels: parcels.map((p) => publicRow(p)),
       parcelIds: parcels.map((p) => p.id),

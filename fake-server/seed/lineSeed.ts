@@ -418,7 +418,6 @@ export function seedTariff(): Record<string, unknown> {
     enabled: 1,
     data: [
       { id: 1, enabled: 1, threshold: null, type: 1, amount: 500, enforce: 0, remark: '按申报价值的 5% 收取，被征税时由我司承担', created_at: STAMP },
-      { id: 2, enabled: 1, threshold: 50000, type: 2, amount: 1500, enforce: 0, remark: '申报价值 500 以内固定收取', created_at: STAMP },
     ],
     explanation: '购买关税保障后，包裹在目的国被征收的关税由我司承担。',
     enabled_line_ids: [1, 3, 6],
@@ -430,7 +429,7 @@ export function seedInsurance(): Record<string, unknown> {
     enabled: 1,
     data: [
       { id: 1, insurance_proportion: 3, enabled: 1, company_id: 1, created_at: STAMP, updated_at: STAMP, name: '货物保险', insurance_type: 1, start: 0, remark: '按申报价值的 3% 收取保费，丢失按申报价值赔付', is_force: 0 },
-      { id: 2, insurance_proportion: 2000, enabled: 1, company_id: 1, created_at: STAMP, updated_at: STAMP, name: '高价值保险', insurance_type: 2, start: 200000, remark: '申报价值 2000 以上固定收取 20.00', is_force: 0 },
+      { id: 2, insurance_proportion: 20, enabled: 1, company_id: 1, created_at: STAMP, updated_at: STAMP, name: '高价值保险', insurance_type: 2, start: 200000, remark: '申报价值 2000 以上固定收取 20.00', is_force: 0 },
     ],
     explanation: '保险在包裹丢失或破损时按申报价值赔付，最高赔付 5000。',
     enabled_line_ids: [1, 2, 4, 5, 6],

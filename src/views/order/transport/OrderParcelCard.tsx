@@ -1,0 +1,25 @@
+import { VantrelText } from '../../../components';
+import type { ParcelModel } from '../../../models/ParcelModel';
+import { twoDecimals, type FeeUnits } from './feeTexts';
+import './transport.css';
+
+/**
+ * One parcel of the order as the form lists it: tracking number and destination, then its goods
+ * properties, declared value and weight.
+ */
+export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units: FeeUnits }) {
+  const props = (parcel.prop ?? []).map((p) => p.name ?? '').join(' ');
+  return (
+    <div className="transport-card transport-parcel" data-testid="order-parcel">
+      <div className="transport-parcel__first">
+        <VantrelText text={parcel.expressNum ?? ''} color="#333333" fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={parcel.country?.name ?? ''} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+      </div>
+      <div className="transport-parcel__second">
+        <VantrelText text={props} color="#999999" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={`${units.currency}${twoDecimals((parcel.packageValue ?? 0) / 100)}`} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={`${twoDecimals((parcel.packageWeight ?? 0) / 1000)}${units.weight}`} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
