@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { InformationCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { parseTypedAmount } from '../../common/amounts';
 import { fireEvent, OrderCountRefreshEvent } from '../../common/events';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
@@ -25,6 +24,7 @@ import { blurOnOutsideTap } from '../user/me/pageKit';
 import { ExtraInfoDialog } from './transport/ExtraInfoDialog';
 import {
   coverOffered,
+  declaredValueOf,
   declaredValueText,
   lineServiceTexts,
   NO_COVER,
@@ -183,9 +183,9 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
   // The declared value follows the field when it loses the focus; a text that is no amount changes nothing.
   const onValueFocus = useCallback(() => {
     if (valueFocus.hasFocus) return;
-    const typed = parseTypedAmount(valueText.text);
+    const typed = declaredValueOf(valueText.text);
     if (typed === undefined) return;
-    setFees((f) => rescan(f, Math.round(typed * 100), options));
+    setFees((f) => rescan(f, typed, options));
   }, [valueFocus, valueText, options]);
   useEffect(() => valueFocus.subscribe(onValueFocus), [valueFocus, onValueFocus]);
 

@@ -3,6 +3,7 @@ import { InsuranceItemModel, InsuranceModel, TariffItemModel, TariffModel, Value
 import { condition, line, region, rule, service } from '../../../../test-support/lineFixtures';
 import {
   coverOffered,
+  declaredValueOf,
   declaredValueText,
   lineServiceTexts,
   NO_COVER,
@@ -56,6 +57,26 @@ describe('the insurance scan', () => {
     const first = scanInsurance(options, 50000, NO_COVER);
     expect(first).toEqual({ forced: true, amount: '15.00' });
     expect(scanInsurance(options, 5000, first)).toBe(first);
+  });
+});
+
+describe('the typed declared value', () => {
+  it.each<[string, number | undefined]>([
+    ['19.99', 1999],
+    ['1.1', 110],
+    ['12.5', 1250],
+    ['1098.0', 109800],
+    ['', undefined],
+    ['12abc', undefined],
+    ['-5', undefined],
+  ])('"%s" declares %s hundredths', (text, value) => {
+    expect(declaredValueOf(text)).toBe(value);
+  });
+
+  it('a value typed equal to an option\'s bound does not pass it', () => {
+    // 1.1 × 100 is 110.00000000000001 in floating point
+    expect(scanInsurance(insurance([[110, 1, 3, 1]]), declaredValueOf('1.1')!, NO_COVER)).toEqual(NO_COVER);
+    expect(scanTariff(tariff([[110, 1, 1]]), declaredValueOf('1.1')!, NO_COVER)).toEqual(NO_COVER);
   });
 });
 

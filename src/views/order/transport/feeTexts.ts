@@ -4,6 +4,7 @@
  * server computes the real charges. Money is in hundredths, the declared value a floating-point
  * number of hundredths.
  */
+import { moneyTextToSend } from '../../../common/amounts';
 import type { InsuranceModel, TariffModel, ValueAddedServiceModel } from '../../../models/FeeOptionModel';
 import type { ShipLineModel, ShipLineRule, ShipLineServiceModel } from '../../../models/ShipLineModel';
 
@@ -41,6 +42,15 @@ export function shortestDecimal(n: number | undefined | null): string {
 /** The declared value (hundredths) as the value field shows it: 10000 gives 100.0, 12345 gives 123.45. */
 export function declaredValueText(hundredths: number): string {
   return shortestDecimal(finite(hundredths) / 100);
+}
+
+/**
+ * What the value field's text declares, in hundredths: the typed amount, rounded to the cent as
+ * every typed amount is (19.99 gives 1999, not 1998.9999999999998, so a value typed equal to an
+ * option's bound does not pass it). A text that is no amount gives undefined.
+ */
+export function declaredValueOf(text: string): number | undefined {
+  return moneyTextToSend(text);
 }
 
 /**
