@@ -5,8 +5,11 @@ function describe(value: unknown): string {
   if (value === null || value === undefined) return String(value);
   if (typeof value === 'object') {
     const name = value.constructor?.name;
-    if (Array.isArray(value)) return `[${value.length}]`;
-    return name && name !== 'Object' ? name : JSON.stringify(value);
+    // A list of records shows each one, so a page opened with records shows which.
+    if (Array.isArray(value)) return `[${value.length}]${value.length > 0 ? ` ${value.map(describe).join(', ')}` : ''}`;
+    const id = (value as { id?: unknown }).id;
+    if (name && name !== 'Object') return typeof id === 'number' ? `${name}#${id}` : name;
+    return JSON.stringify(value);
   }
   return JSON.stringify(value);
 }

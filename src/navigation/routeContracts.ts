@@ -50,7 +50,7 @@ export interface RouteContracts {
   '/ForcastParcelListPage': Route<NoArgs>;
   '/InWarehouseParcelListPage': Route<NoArgs>;
   '/EditParcelPage': Route<{ id: Id; edit?: boolean }>;
-  '/PackageDetailPage': Route<{ id: Id; edit?: boolean }>;
+  '/PackageDetailPage': Route<{ id: Id; edit?: boolean }, number>;
   '/TransportView': Route<{ modelList: ParcelModel[] } | { id: Id }, 'succeed' | 'success'>;
   '/OrderDetailPage': Route<{ id: Id }>;
   '/OrderPayPage': Route<
