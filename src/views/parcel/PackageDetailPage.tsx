@@ -79,8 +79,9 @@ export default function PackageDetailPage({ args }: PageProps) {
             <DetailRow label="发往国家">{value(parcel.country?.name)}</DetailRow>
             <DetailRow label="转运仓库">{value(parcel.warehouse?.warehouseName)}</DetailRow>
             <DetailRow label="物品照片" top={photos.length > 0}>
+              {/* three a row, the first photo at the right end of the first row */}
               {photos.length > 0 && (
-                <div className="parcel-photos" data-testid="parcel-photos">
+                <div className="parcel-photos" data-testid="parcel-photos" style={{ direction: 'rtl' }}>
                   {photos.map((src, i) => (
                     <button key={`${i}-${src}`} type="button" className="parcel-photo" aria-label={`${t('图片')} ${i + 1}`} onClick={() => void openPhotoGallery(photos, i)}>
                       <LoadImage image={src} width="100%" height="100%" fit="contain" format="png" holderImg="none" />

@@ -164,13 +164,13 @@ describe('deleting a forecast', () => {
   }
 
   it('confirmed: deletes it, says so, drops its row of its own list, then the counters reload', async () => {
-    vi.spyOn(BaseDialog, 'confirmDialog').mockResolvedValue(true);
+    const confirm = vi.spyOn(BaseDialog, 'confirmDialog').mockResolvedValue(true);
     const heard = listen();
     const card = await showCard({ parcel: ParcelModel.fromJson(parcelJson({ id: 1 })), index: 3, listKey: 'parcels-1-1' });
     fireEvent.click(within(card).getByRole('button', { name: '删除' }));
     fireEvent.click(within(card).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('删除包裹成功'));
-    expect(BaseDialog.confirmDialog).toHaveBeenCalledWith('确定要删除吗？');
+    expect(confirm).toHaveBeenCalledWith('确定要删除吗？');
     expect(heard).toEqual(['list delete 3 parcels-1-1', 'counters']);
     expect(fake.log().filter((e) => e.method === 'DELETE')).toHaveLength(1);
   });
