@@ -437,7 +437,8 @@ export const handlers: HttpHandler[] = [
       .filter((p) => p.group_buying_id === null || p.group_buying_id === undefined)
       .filter((p) => status === undefined || p.status === status)
       .filter((p) => warehouseId === undefined || p.warehouse_id === warehouseId)
-      .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)) || b.id - a.id);
+      // Parcels the customer still has to complete come first, then the newest.
+      .sort((a, b) => Number(b.not_confirmed) - Number(a.not_confirmed) || String(b.updated_at).localeCompare(String(a.updated_at)) || b.id - a.id);
     return okPageInData(rows, q.page, q.size ?? 10, (p) => parcelJson(p, request));
   }),
   http.get(api('package/:id'), ({ request, params }) => {

@@ -109,8 +109,18 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
           input={
             <div className="claim-number" data-testid="claim-number">
               {fixed(parts.prefix)}
-              <div style={{ flex: 6, minWidth: 0 }}>
-                <NormalInput controller={middle} hintText={t('请输入中间单号')} ariaLabel={t('请输入中间单号')} maxLength={50} maxLines={1} textAlign="center" onSubmitted={closeKeyboard} />
+              <div style={{ flex: 6, minWidth: 0, margin: `0 ${dp(6)}` }}>
+                <NormalInput
+                  controller={middle}
+                  hintText={t('请输入中间单号')}
+                  ariaLabel={t('请输入中间单号')}
+                  maxLength={50}
+                  maxLines={1}
+                  textAlign="center"
+                  contentPadding={[8, 6]}
+                  style={{ background: '#F6F6F6', borderRadius: dp(4) }}
+                  onSubmitted={closeKeyboard}
+                />
               </div>
               {fixed(parts.suffix)}
             </div>

@@ -126,7 +126,7 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
           <VantrelText text={parcel.warehouse?.warehouseName ?? ''} color={DARK} fontSize={13} textAlign="center" />
         </div>
         <div className="parcel-card__column">
-          <LoadAssetImage name="PackageAndOrder/fly" width={30} height={16} fit="contain" />
+          <LoadAssetImage name="PackageAndOrder/fly" width={22} height={22} fit="contain" />
           <VantrelText text={statusText(parcel)} color={MAIN_COLOR} fontSize={13} textAlign="center" />
         </div>
         <div className="parcel-card__column">
