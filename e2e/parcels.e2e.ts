@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNamedButtons } from './support/a11y';
 import { fakeOf, presetToken } from './support/fake';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
@@ -13,7 +14,7 @@ async function openFromHome(page: Page, route: string) {
 }
 
 async function back(page: Page) {
-  await topPage(page).getByLabel('back').first().click();
+  await topPage(page).getByLabel('返回').first().click();
 }
 
 test.beforeEach(async ({ page, request, context }) => {
@@ -36,6 +37,7 @@ test('a customer forecasts two parcels, follows one into the warehouse, edits it
   await form.getByLabel('请输入快递单号').nth(1).fill('YT5566778899');
   await form.getByLabel('请输入物品名称').nth(1).fill('数据线');
   await shot(page, 'forecast');
+  await expectNamedButtons(form);
   await form.getByRole('switch').first().click();
   await form.getByRole('button', { name: '提交预报' }).scrollIntoViewIfNeeded();
   await shot(page, 'forecast-bottom');
@@ -72,6 +74,7 @@ test('a customer forecasts two parcels, follows one into the warehouse, edits it
   await expect(stored).toContainText('免费仓储：还剩29天，超期收费¥1.00/天');
   await expect(stored.getByRole('button', { name: '删除' })).toHaveCount(0);
   await shot(page, 'stored');
+  await expectNamedButtons(topPage(page));
 
   // its detail, and its number copied
   await stored.getByText('SF7700112233').click();
@@ -82,6 +85,7 @@ test('a customer forecasts two parcels, follows one into the warehouse, edits it
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF7700112233');
   await shot(page, 'detail');
+  await expectNamedButtons(detail);
   await back(page);
 
   // edited: a new goods name, value and a property
@@ -99,6 +103,7 @@ test('a customer forecasts two parcels, follows one into the warehouse, edits it
   await expect(sheet).toHaveCount(0);
   await expect(edit.getByTestId('edit-props')).toContainText('普货 带电');
   await shot(page, 'edit');
+  await expectNamedButtons(edit);
   await edit.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', '/InWarehouseParcelListPage');
@@ -124,6 +129,7 @@ test('a customer claims an unclaimed parcel by completing its masked number and 
   const list = topPage(page);
   await expect(list.getByTestId('claim-row')).toHaveCount(3);
   await shot(page, 'unclaimed');
+  await expectNamedButtons(list);
   await list.getByLabel('输入关键字查询').fill('0077');
   await list.getByRole('button', { name: '搜索' }).click();
   await expect(list.getByTestId('claim-row')).toHaveCount(1);
@@ -145,6 +151,7 @@ test('a customer claims an unclaimed parcel by completing its masked number and 
   await expect(page.getByTestId('sync-sheet')).toBeHidden();
   await expect(page.getByText('快递单号不正确，无法认领')).toBeHidden();
   await shot(page, 'claim');
+  await expectNamedButtons(claim);
   await claim.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('认领成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', '/NoOwnerParcelPage');

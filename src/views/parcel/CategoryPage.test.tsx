@@ -81,7 +81,7 @@ describe('the category picker', () => {
     const page = openPage('/CategoriesPage', {});
     await screen.findByText('添加分类');
     expect(screen.getByTestId('category-list')).toBeEmptyDOMElement();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     await expect(page.result).resolves.toBeUndefined();
   });
 

@@ -80,16 +80,16 @@ describe('the parcel detail', () => {
     expect(clipboard.text).toBe('SF1402837400188');
   });
 
-  it('a clipboard that refuses: no success is told', async () => {
+  it('a clipboard that refuses: "复制失败", never "复制成功"', async () => {
     clipboard.refuse = true;
     await open(4);
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await flush();
+    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith('复制失败'));
     expect(overlay.success).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([
-    ['the title bar\'s back arrow', () => fireEvent.click(screen.getByLabelText('back'))],
+    ['the title bar\'s back arrow', () => fireEvent.click(screen.getByLabelText('返回'))],
     ['the system\'s back action', () => act(() => void closeOpenOverlay())],
   ])('leaving by %s hands back the declared value', async (_case, leave) => {
     const { result } = await open(4);
@@ -109,7 +109,7 @@ describe('the parcel detail', () => {
     await flush();
     await flush();
     expect(screen.queryByTestId('parcel-detail')).toBeNull();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -45,10 +45,11 @@ export default function PackageDetailPage({ args }: PageProps) {
     });
   });
 
+  // A copy the platform refuses is told as such, as on the other pages that copy.
   const copy = usePageAction(async () => Outcome.ofFlag(await getClipboard().write(parcel?.expressNum ?? '')), {
     overlay: false,
-    failure: 'none',
     success: { text: VantrelI10n.t('复制成功') },
+    failureText: VantrelI10n.t('复制失败'),
   });
 
   const symbol = getModel().localizationInfo?.currencySymbol ?? '';
