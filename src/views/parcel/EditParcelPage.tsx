@@ -202,7 +202,7 @@ export default function EditParcelPage({ args }: PageProps) {
           </div>
           <PropSheetCell
             visible={sheetOpen}
-            list={props}
+            props={props}
             single={single}
             selected={parcel.prop}
             onConfirm={(chosen) => setParcel((p) => (p ? Object.assign(editableCopy(p), { prop: chosen }) : p))}

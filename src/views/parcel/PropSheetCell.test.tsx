@@ -12,7 +12,7 @@ function Host({ onConfirm, selected }: { onConfirm: (chosen: GoodsPropsModel[]) 
   return (
     <>
       <button onClick={() => setOpen(true)}>open sheet</button>
-      <PropSheetCell visible={open} list={list} single={false} selected={selected} onConfirm={onConfirm} onClose={() => setOpen(false)} />
+      <PropSheetCell visible={open} props={list} single={false} selected={selected} onConfirm={onConfirm} onClose={() => setOpen(false)} />
     </>
   );
 }

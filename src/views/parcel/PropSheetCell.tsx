@@ -10,13 +10,13 @@ export interface PropSheetCellProps {
   /** Whether the sheet is up. Each opening starts again from `selected`. */
   visible: boolean;
   /** The goods properties offered, in the order shown (the destination's list). */
-  list: readonly GoodsPropsModel[];
+  props: readonly GoodsPropsModel[];
   /** One property only (the server's setting "package_prop"), else several. */
   single: boolean;
   /** The properties chosen so far. */
   selected?: readonly GoodsPropsModel[];
   /**
-   * "确认" with something chosen: the chosen records of `list`, in the order of `list`. Not
+   * "确认" with something chosen: the chosen records of `props`, in the order of `props`. Not
    * called when nothing is chosen or the sheet is dismissed, so the caller keeps what it had.
    */
   onConfirm: (chosen: GoodsPropsModel[]) => void;
@@ -24,16 +24,16 @@ export interface PropSheetCellProps {
   onClose: () => void;
 }
 
-function SheetBody({ list, single, selected, onConfirm, onClose }: Omit<PropSheetCellProps, 'visible'>) {
+function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropSheetCellProps, 'visible'>) {
   const t = useT();
   const [ids, setIds] = useState(() => initialPropIds(selected));
   return (
-    <div className="prop-sheet" data-testid="prop-sheet">
-      <div className="prop-sheet__title">
+    <div className="parcel-prop-sheet" data-testid="prop-sheet">
+      <div className="parcel-prop-sheet__title">
         <VantrelText text={t('物品属性')} color="#333333" fontSize={16} fontWeight={600} textAlign="center" />
       </div>
-      <div className="prop-sheet__grid">
-        {list.map((p) => {
+      <div className="parcel-prop-sheet__grid">
+        {props.map((p) => {
           const on = ids.includes(p.id);
           return (
             <button
@@ -41,7 +41,7 @@ function SheetBody({ list, single, selected, onConfirm, onClose }: Omit<PropShee
               type="button"
               role="checkbox"
               aria-checked={on}
-              className={on ? 'prop-tile prop-tile--on' : 'prop-tile'}
+              className={on ? 'parcel-prop-tile parcel-prop-tile--on' : 'parcel-prop-tile'}
               onClick={() => setIds((cur) => tapProp(cur, p.id, single))}
             >
               <VantrelText text={p.name ?? ''} color={on ? '#FFFFFF' : '#333333'} fontSize={14} maxLines={2} textAlign="center" />
@@ -54,9 +54,9 @@ function SheetBody({ list, single, selected, onConfirm, onClose }: Omit<PropShee
         width={`calc(100% - ${dp(30)})`}
         height={dp(44)}
         radius={22}
-        className="prop-sheet__confirm"
+        className="parcel-prop-sheet__confirm"
         onPressed={() => {
-          const chosen = confirmedProps(list, ids);
+          const chosen = confirmedProps(props, ids);
           if (chosen) onConfirm(chosen);
           onClose();
         }}
