@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { CheckOutline, DeleteOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { CheckOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { fireEvent, OrderCountRefreshEvent } from '../../common/events';
 import type { HttpResponse } from '../../common/http/HttpResponse';
 import { useT, VantrelI10n } from '../../common/i18n';
-import { BannerBox, BaseDialog, BaseInput, dp, EmptyAppBar, InputTextItem, LoadAssetImage, MAIN_COLOR, MainButton, NormalInput, RichText, VantrelText } from '../../components';
+import { BannerHeader, BaseDialog, BaseInput, dp, EmptyAppBar, InputTextItem, LoadAssetImage, MAIN_COLOR, MainButton, NormalInput, RichText, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useMounted } from '../../components/hooks/useMounted';
 import { RouteNames } from '../../config/routes';
@@ -197,10 +197,7 @@ export default function ForcastParcelPage(_props: PageProps) {
     <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
       <div className="parcel-page__scroll">
         <div className="forecast-banner">
-          <BannerBox bannerKey="forecast_image" className="forecast-banner__picture" />
-          <button type="button" className="forecast-banner__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
-            <LeftOutline />
-          </button>
+          <BannerHeader bannerKey="forecast_image" className="forecast-banner__picture" />
           <div className="forecast-banner__links">
             <button type="button" className="forecast-banner__link" onClick={() => void Routers.push(RouteNames.HelpSupportPage, { type: 3 })}>
               <LoadAssetImage name="Home/package-icon" width={16} height={16} fit="contain" />
