@@ -90,6 +90,14 @@ describe('opening', () => {
     expect(fake.log().find((e) => e.path === 'prop')?.query).toEqual({ country_id: '1' });
   });
 
+  it('offers the text keyboard for a courier number, which often holds letters ("SF…")', async () => {
+    await open();
+    const field = screen.getAllByLabelText('请输入快递单号')[0];
+    expect(field.getAttribute('inputmode') ?? 'text').toBe('text');
+    fireEvent.change(field, { target: { value: 'SF1234567890' } });
+    expect(field).toHaveValue('SF1234567890');
+  });
+
   it('a failed country list leaves no country, no rows and no courier: the customer is told before anything is sent', async () => {
     fake.fail({ path: 'country', status: 500 });
     openPage('/forecastPage');

@@ -43,7 +43,7 @@ function ParcelRowFields({ row, deletable, onDelete }: { row: ForecastRow; delet
     <div className="forecast-section" data-testid="forecast-row">
       <InputTextItem
         title="快递单号"
-        input={<NormalInput controller={row.expressNum} hintText={t('请输入快递单号')} ariaLabel={t('请输入快递单号')} maxLength={50} maxLines={1} keyboardType="number" textAlign="right" contentPadding={[12, 15, 12, 0]} />}
+        input={<NormalInput controller={row.expressNum} hintText={t('请输入快递单号')} ariaLabel={t('请输入快递单号')} maxLength={50} maxLines={1} keyboardType="text" textAlign="right" contentPadding={[12, 15, 12, 0]} />}
       />
       <InputTextItem
         title="物品名称"
