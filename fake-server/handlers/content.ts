@@ -87,7 +87,7 @@ function pictureSvg(name: string): string {
     `<stop offset="1" stop-color="#2D2A4A"/></linearGradient></defs>` +
     `<rect width="750" height="300" fill="url(#g)"/>` +
     `<circle cx="640" cy="70" r="120" fill="#ffffff" fill-opacity="0.08"/>` +
-    `<text x="48" y="170" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff">${title}</text>` +
+    `<text x="375" y="170" text-anchor="middle" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff">${title}</text>` +
     `</svg>`
   );
 }
