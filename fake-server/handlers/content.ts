@@ -107,8 +107,8 @@ const FAKE_PAGES: Record<string, { title: string; body: string }> = {
 function fakePageHtml(page: { title: string; body: string }): string {
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-    `<title>${escapeXml(page.title)}</title><style>body{margin:0;padding:24px 18px;font-family:sans-serif;color:#333;` +
-    `background:linear-gradient(#fff0f6,#fff)}h1{color:#f975a6;font-size:24px}p{font-size:15px;line-height:1.6}.small{color:#999;font-size:13px}</style>` +
+    `<title>${escapeXml(page.title)}</title><style>html{min-height:100%;background:linear-gradient(#fff0f6,#fff)}body{margin:0;padding:24px 18px;font-family:sans-serif;color:#333}` +
+    `h1{color:#f975a6;font-size:24px}p{font-size:15px;line-height:1.6}.small{color:#999;font-size:13px}</style>` +
     `</head><body>${page.body}</body></html>`
   );
 }
