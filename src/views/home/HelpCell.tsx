@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { RouteNames } from '../../config/routes';
 import { LoadAssetImage } from '../../components/LoadImage';
@@ -12,7 +11,9 @@ export function HelpCell() {
     <button type="button" className="home-card home-help" onClick={() => void Routers.push(RouteNames.TransferProcessPage)}>
       <LoadAssetImage name="Home/question" format="svg" width={24} height={24} fit="contain" />
       <VantrelText text={`${t('转运流程')} ${t('一键了解')}`} color="#333333" fontSize={15} fontWeight={700} style={{ flex: 1 }} />
-      <RightOutline className="home-help__arrow" />
+      <span className="home-help__arrow" aria-hidden>
+        ›
+      </span>
     </button>
   );
 }
