@@ -24,8 +24,8 @@ export const routes: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.OrderCommentPage]: { page: placeholder('OrderCommentPage'), open: false },
   [RouteNames.TrackingDetailPage]: { page: placeholder('TrackingDetailPage'), open: false },
   [RouteNames.WarehousePage]: { page: lazy(() => import('../views/home/WarehousePage')), open: false },
-  [RouteNames.HelpSupportPage]: { page: placeholder('HelpSupportPage'), open: true },
-  [RouteNames.webview]: { page: placeholder('WebViewPage'), open: true },
+  [RouteNames.HelpSupportPage]: { page: lazy(() => import('../views/help/HelpSupportPage')), open: true },
+  [RouteNames.webview]: { page: lazy(() => import('../views/webview/WebViewPage')), open: true },
   [RouteNames.CommentListPage]: { page: placeholder('CommentListPage'), open: true },
   [RouteNames.RechargePage]: { page: lazy(() => import('../views/wallet/RechargePage')), open: false },
   [RouteNames.ApplyWithDrawPage]: { page: placeholder('ApplyWithDrawPage'), open: false },
@@ -74,5 +74,5 @@ export const routes: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.GroupOrderPage]: { page: placeholder('GroupOrderPage'), open: false },
   [RouteNames.GroupOrderProcessPage]: { page: placeholder('GroupOrderProcessPage'), open: false },
   [RouteNames.GroupDistanceMapPage]: { page: placeholder('GroupDistanceMapPage'), open: false },
-  [RouteNames.TransferProcessPage]: { page: placeholder('TransferProcessPage'), open: true },
+  [RouteNames.TransferProcessPage]: { page: lazy(() => import('../views/help/TransferProcessPage')), open: true },
 };

@@ -68,7 +68,7 @@ export interface RouteContracts {
   '/WarehousePage': Route<NoArgs>;
   '/HelpSupportPage': Route<{ type?: number | string }>;
   '/webview': Route<
-    { url: string; title?: string; time?: string } | { id: Id; type: 'notice' | 'articel' },
+    { url: string; title?: string; time?: string } | { id: Id; type: 'notice' | 'articel'; title?: string; time?: string },
     { status: '1' }
   >;
   '/LineAllPage': Route<NoArgs>;
