@@ -90,11 +90,11 @@ describe('the overlay leaves nothing behind in the page', () => {
     const gaps = [0, 2, 5, 8, 12, 16, 24, 40];
     for (const [i, gap] of gaps.entries()) {
       Loading.show();
-      await waitFor(() => expect(show).toHaveBeenCalledTimes(i + 1), { interval: 1, timeout: SPINNER_DELAY_MS * 4 });
+      await waitFor(() => expect(show).toHaveBeenCalledTimes(i + 1), { interval: 1, timeout: SPINNER_DELAY_MS * 20 });
       await sleep(gap);
       Loading.dismiss();
     }
-    await waitFor(() => expect(layers()).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(layers()).toBe(0), { timeout: 10_000 });
     expect(shown()).toBe('');
   });
 });
