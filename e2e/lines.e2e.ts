@@ -18,7 +18,7 @@ async function openQuery(page: Page) {
 async function chooseGoods(page: Page, name: string) {
   await topPage(page).getByTestId('goods').click();
   const sheet = page.getByTestId('prop-sheet');
-  await sheet.getByRole('button', { name }).click();
+  await sheet.getByRole('checkbox', { name }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
   // the sheet has slid out and its mask faded

@@ -125,15 +125,15 @@ test("the browser's back pops the top page, one page at a time", async ({ page }
   await presetToken(page);
   await page.goto('/');
   const home = page.getByTestId('tab-HomePage');
-  await home.getByText('/LineAllPage', { exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/LineAllPage');
-  await expect(page).toHaveURL(/\/LineAllPage$/);
+  await home.getByRole('button', { name: /运费估算/ }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/LineQueryPage');
+  await expect(page).toHaveURL(/\/LineQueryPage$/);
   // The Home tab stays mounted beneath the page.
   await expect(home).toHaveCount(1);
   await page.evaluate(() => history.back());
   await expect(page.locator('.nav-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
-  await home.getByText('/WarehousePage', { exact: true }).click();
+  await home.getByRole('button', { name: '仓库地址 一键复制' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/WarehousePage');
   await page.goBack();
   await expect(page.locator('.nav-page')).toHaveCount(0);

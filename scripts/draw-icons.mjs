@@ -33,6 +33,13 @@ const icons = {
   // the share page: the poster choice, and the icon of its save button (white, drawn at triple density)
   'Home/post': `<circle cx="16" cy="16" r="16" fill="${P}"/><rect x="9.5" y="7.5" width="13" height="17" rx="1.8" ${white}/><path d="M12 20.5l3-3.5 2 2 1.5-1.5 2 3" ${white}/><circle cx="13.5" cy="12" r="1.5" ${white}/>`,
   'Home/保存到相册@3x': `<path d="M16 5v14M10.5 13.5L16 19l5.5-5.5" ${white}/><path d="M6 20v5a2 2 0 002 2h16a2 2 0 002-2v-5" ${white}/>`,
+  // parcels: the card's box and plane, the unclaimed parcel's tag (drawn solid, tinted where shown),
+  // and the white links over the forecast banner
+  'PackageAndOrder/package': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${stroke}/><path d="M5 9.5L16 15l11-5.5M16 15v13M10.5 6.8l11 5.5" ${stroke}/>`,
+  'PackageAndOrder/fly': `<path d="M3 18.5l26-8-3.5 3.5-15 4.5-2 5-2-4z" ${stroke}/><path d="M12 17.5l-4-7 3-1 8 5.5" ${stroke}/>`,
+  'PackageAndOrder/tag': `<path d="M4 5.5A1.5 1.5 0 015.5 4h10.4a2 2 0 011.4.6l10.6 10.6a2 2 0 010 2.8l-9.9 9.9a2 2 0 01-2.8 0L4.6 17.3A2 2 0 014 15.9z" fill="${P}"/><circle cx="10.5" cy="10.5" r="2.5" fill="#fff"/>`,
+  'Home/package-icon': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${white}/><path d="M5 9.5L16 15l11-5.5M16 15v13" ${white}/>`,
+  'Home/house-icon': `<path d="M4 15L16 5l12 10" ${white}/><path d="M7.5 12.5V27h17V12.5M13 27v-7h6v7" ${white}/>`,
 };
 
 /** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */

@@ -3,8 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 /** Driving the fake server from browser tests, through the app's own origin (the proxy). */
 export function fakeOf(request: APIRequestContext) {
   return {
-    async reset(seed: 'demo' | 'empty' = 'demo') {
+    /**
+     * Rebuilds the fake from a seed. The seed's start-up announcement would pop up over the
+     * Home tab of every test, so it is taken down unless a test asks for it.
+     */
+    async reset(seed: 'demo' | 'empty' = 'demo', options: { startupAnnouncement?: boolean } = {}) {
       await request.post('/__fake/reset', { data: { seed } });
+      if (!options.startupAnnouncement) await request.post('/__fake/hooks/withdraw-startup-announcement');
     },
     async log(): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown; headers: Record<string, string> }[]> {
       return (await request.get('/__fake/log')).json();

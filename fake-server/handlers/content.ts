@@ -71,6 +71,7 @@ const PICTURE_TITLES: Record<string, string> = {
   'ad-home-1': '新用户首单立减 20 元',
   'ad-home-2': '马来西亚海运专线开通',
   'ad-home-3': '618 充值满 500 送 30',
+  'ad-home-4': '小程序下单 · 专享优惠',
   'ad-price-table': '2024 全线路报价表',
   'ad-group-leader': '申请成为官方团长',
   'ad-b2b': 'B2B 合作咨询',
@@ -104,14 +105,44 @@ function pictureSvg(name: string): string {
   );
 }
 
+// ---- web pages ----------------------------------------------------------------------------
+
+/** Pages the fake serves for advert links ("fake-page:<name>" in the seed). */
+const FAKE_PAGES: Record<string, { title: string; body: string }> = {
+  'activity-618': {
+    title: '618 充值有礼',
+    body:
+      '<h1>618 充值有礼</h1><p>活动期间充值满 500 元送 30 元，满 1000 元送 80 元。</p>' +
+      '<p>赠送金额到账后可直接用于支付运费，不可提现。</p><p class="small">活动时间：6 月 1 日至 6 月 18 日</p>',
+  },
+};
+
+function fakePageHtml(page: { title: string; body: string }): string {
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+    `<title>${escapeXml(page.title)}</title><style>html{min-height:100%;background:linear-gradient(#fff0f6,#fff)}body{margin:0;padding:24px 18px;font-family:sans-serif;color:#333}` +
+    `h1{color:#f975a6;font-size:24px}p{font-size:15px;line-height:1.6}.small{color:#999;font-size:13px}</style>` +
+    `</head><body>${page.body}</body></html>`
+  );
+}
+
+/** An advert's "fake-page:" link as the address at which the fake serves that page. */
+function withPageLink(request: Request, row: Record<string, unknown>): Record<string, unknown> {
+  const link = row.link_path;
+  if (typeof link !== 'string' || !link.startsWith('fake-page:')) return row;
+  return { ...row, link_path: `${new URL(request.url).origin}/fake-pages/${encodeURIComponent(link.slice('fake-page:'.length))}` };
+}
+
 // ---- helpers ------------------------------------------------------------------------------
 
 function languageOf(request: Request): string | null {
   return request.headers.get('language');
 }
 
+/** A seed row as the server sends it: the fake's own marks ("_" keys) stay behind. */
 function withPictures(request: Request, row: Record<string, unknown>, keys: string[]): Record<string, unknown> {
-  const out = { ...row };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(row)) if (!k.startsWith('_')) out[k] = v;
   for (const k of keys) {
     const v = out[k];
     if (typeof v === 'string' && v !== '') out[k] = pictureAddress(request, v);
@@ -165,8 +196,9 @@ export const handlers: HttpHandler[] = [
     const all = slice.announcements.filter((a) => a.enabled === 1).sort(newestFirst);
     return okPageInData(all, text(q.page) || 1, text(q.size) || 10, (a) => withPictures(request, a, ['attachments']));
   }),
+  // the start-up announcement: the newest one marked for it, [] when none is
   http.get(api('announcement/index-announcement'), ({ request }) => {
-    const latest = slice.announcements.filter((a) => a.enabled === 1).sort(newestFirst)[0];
+    const latest = slice.announcements.filter((a) => a.enabled === 1 && a._startup === true).sort(newestFirst)[0];
     return ok(latest ? withPictures(request, latest, ['attachments']) : []);
   }),
   http.get(api('announcement/:id'), ({ request, params }) => {
@@ -204,7 +236,13 @@ export const handlers: HttpHandler[] = [
   http.get(api('ads-picture'), ({ request }) => {
     const source = text(queryOf(request).source);
     const rows = slice.ads.filter((a) => source === '' || String(a.source) === source);
-    return ok(rows.map((a) => withPictures(request, a, ['full_path'])));
+    return ok(rows.map((a) => withPageLink(request, withPictures(request, a, ['full_path']))));
+  }),
+  // the web pages that adverts link to
+  http.get('*/fake-pages/:name', ({ params }) => {
+    const page = FAKE_PAGES[String(params.name)];
+    if (!page) return new HttpResponse('Not Found', { status: 404 });
+    return new HttpResponse(fakePageHtml(page), { headers: { 'content-type': 'text/html; charset=utf-8' } });
   }),
 
   // countries
@@ -277,7 +315,10 @@ export const handlers: HttpHandler[] = [
     const body = await bodyOf(request);
     const id = nextId();
     const now = nowText();
+    // A new announcement is the start-up one, unless the operator says otherwise.
+    if (body.startup !== false) for (const a of slice.announcements) delete a._startup;
     const row: Row = {
+      _startup: body.startup !== false,
       id,
       title: typeof body.title === 'string' ? body.title : '新公告',
       content: typeof body.content === 'string' ? body.content : '<p>这是一条新发布的公告。</p>',
@@ -293,5 +334,11 @@ export const handlers: HttpHandler[] = [
     };
     slice.announcements.push(row);
     return HttpResponse.json({ ok: true, id, unique_id: row.unique_id });
+  }),
+
+  // the operator takes the start-up announcement down: the app then pops nothing up
+  http.post('*/__fake/hooks/withdraw-startup-announcement', () => {
+    for (const a of slice.announcements) delete a._startup;
+    return HttpResponse.json({ ok: true });
   }),
 ];

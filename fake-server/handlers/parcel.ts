@@ -2,8 +2,9 @@
  * The parcel endpoints: parcels (list, detail, batch forecast, edit, delete, unclaimed parcels
  * and their claim, the not-confirmed count), parcel value-added services, goods categories and
  * properties, the parcel configuration, warehouses, receiver addresses, self-pickup stations and
- * courier companies. The hook "parcel-received" plays the warehouse receiving and weighing a
- * declared parcel.
+ * courier companies. The hooks play the warehouse's part: "parcel-received" receives a declared
+ * parcel (and weighs it, unless told not to), "parcel-weighed" weighs a received one and
+ * "parcel-exceptional" records an exception on a stored one.
  */
 import { http, type HttpHandler, HttpResponse } from 'msw';
 import { requireUser } from '../auth';
@@ -80,10 +81,16 @@ onReset('parcel', (seed) => {
       country_id: s.country_id,
       warehouse_id: s.warehouse_id,
       category_id: s.category_ids[0] ?? null,
-      package_pictures: s.status === 2 ? [`/storage/parcels/${s.id}-1.jpg`] : [],
+      package_pictures: s.status === 2 ? parcelPictures(s.id, s.photos ?? 1) : [],
+      _mask: s.mask ?? 'one',
     });
   }
 });
+
+/** The warehouse's photos of a parcel: picture names the fake draws (see `parcelJson`). */
+function parcelPictures(id: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `包裹照片-${id}-${i + 1}`);
+}
 
 function parcelBase(userId: number): Row {
   return {
@@ -182,9 +189,16 @@ function leafCategory(c: Row): Row {
   return rest as Row;
 }
 
-/** A parcel as the server answers it, with its warehouse, country, courier, properties and goods. */
-export function parcelJson(p: Row): Record<string, unknown> {
+/**
+ * A parcel as the server answers it, with its warehouse, country, courier, properties and goods.
+ * With the request, its photos are full addresses of pictures the fake serves.
+ */
+export function parcelJson(p: Row, request?: Request): Record<string, unknown> {
   const out = publicRow(p);
+  if (request) {
+    const origin = new URL(request.url).origin;
+    out.package_pictures = ((p.package_pictures as string[] | undefined) ?? []).map((name) => `${origin}/fake-pictures/${encodeURIComponent(name)}.svg`);
+  }
   const w = warehouseById(p.warehouse_id);
   if (w) out.warehouse = warehouseJson(w, false);
   const c = countryById(p.country_id);
@@ -199,9 +213,11 @@ export function parcelJson(p: Row): Record<string, unknown> {
   return out;
 }
 
-function maskNumber(num: string): string {
-  if (num.length <= 8) return `${num.slice(0, 2)}*${num.slice(-2)}`;
-  return `${num.slice(0, 4)}*${num.slice(-4)}`;
+/** How the warehouse hides the middle of an unclaimed parcel's number: one "*", or one per hidden character. */
+function maskNumber(num: string, style: unknown): string {
+  const keep = num.length <= 8 ? 2 : 4;
+  const hidden = Math.max(1, num.length - 2 * keep);
+  return `${num.slice(0, keep)}${style === 'run' ? '*'.repeat(hidden) : '*'}${num.slice(-keep)}`;
 }
 
 function ownParcel(who: number, id: unknown): Row | undefined {
@@ -236,6 +252,29 @@ function forecastFault(row: unknown, seen: Set<string>, countryId: number): stri
   if (r.qty !== undefined && (whole(r.qty) === undefined || Number(r.qty) < 1)) return '数量不正确';
   if (r.category_ids !== undefined && wholeList(r.category_ids) === undefined) return '物品分类不正确';
   return undefined;
+}
+
+// ---- the warehouse's hooks --------------------------------------------------------------
+
+/** The parcel a hook names by "id" or by "express_num". */
+function hookParcel(body: Record<string, unknown>): Row | undefined {
+  return body.id !== undefined ? findRow(db.parcels, body.id) : db.parcels.find((x) => x.express_num === text(body.express_num));
+}
+
+/** Weight (thousandths) and size (hundredths) as the hook gives them, else a middling box. */
+function weigh(p: Row, body: Record<string, unknown>, at: string): void {
+  const weight = whole(body.weight) ?? 1000;
+  const [length, width, height] = [whole(body.length) ?? 3000, whole(body.width) ?? 2000, whole(body.height) ?? 1000];
+  Object.assign(p, {
+    package_weight: weight,
+    count_weight: weight,
+    length,
+    width,
+    height,
+    package_volume_weight: Math.round((length * width * height) / 6000 / 1000),
+    weighed_at: at,
+    updated_at: at,
+  });
 }
 
 // ---- address validation -------------------------------------------------------------------
@@ -384,7 +423,7 @@ export const handlers: HttpHandler[] = [
       db.parcels.push(p);
       return p;
     });
-    return ok(created.map(parcelJson), `成功预报 ${created.length} 个包裹`);
+    return ok(created.map((p) => parcelJson(p, request)), `成功预报 ${created.length} 个包裹`);
   }),
   http.get(api('package'), ({ request }) => {
     const who = requireUser(request);
@@ -398,14 +437,15 @@ export const handlers: HttpHandler[] = [
       .filter((p) => p.group_buying_id === null || p.group_buying_id === undefined)
       .filter((p) => status === undefined || p.status === status)
       .filter((p) => warehouseId === undefined || p.warehouse_id === warehouseId)
-      .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)) || b.id - a.id);
-    return okPageInData(rows, q.page, q.size ?? 10, parcelJson);
+      // Parcels the customer still has to complete come first, then the newest.
+      .sort((a, b) => Number(b.not_confirmed) - Number(a.not_confirmed) || String(b.updated_at).localeCompare(String(a.updated_at)) || b.id - a.id);
+    return okPageInData(rows, q.page, q.size ?? 10, (p) => parcelJson(p, request));
   }),
   http.get(api('package/:id'), ({ request, params }) => {
     const who = requireUser(request);
     if (who instanceof Response) return who;
     const p = ownParcel(who, params.id);
-    return p ? ok(parcelJson(p)) : refuse('包裹不存在');
+    return p ? ok(parcelJson(p, request)) : refuse('包裹不存在');
   }),
   http.put(api('package/:id'), async ({ request, params }) => {
     const who = requireUser(request);
@@ -447,9 +487,9 @@ export const handlers: HttpHandler[] = [
       remark: text(body.remark),
       updated_at: nowText(),
     });
-    // A completed declaration of a parcel in the warehouse is confirmed.
-    if (p.status === 2 && propIds.length > 0 && categoryIds.length > 0) p.not_confirmed = 0;
-    return ok(parcelJson(p), '修改成功');
+    // A completed declaration of a parcel in the warehouse (a goods name and its properties) is confirmed.
+    if (p.status === 2 && name !== '' && propIds.length > 0) p.not_confirmed = 0;
+    return ok(parcelJson(p, request), '修改成功');
   }),
   http.delete(api('package/:id'), ({ request, params }) => {
     const who = requireUser(request);
@@ -476,8 +516,8 @@ export const handlers: HttpHandler[] = [
     const rows = db.parcels
       .filter((p) => p._user_id === 0 && p.status === 2)
       // Only the visible parts of a masked number can be searched.
-      .filter((p) => keyword === '' || maskNumber(String(p.express_num)).toUpperCase().split('*').some((part) => part.includes(keyword)));
-    return okPageInData(rows, q.page, q.size ?? 10, (p) => ({ ...parcelJson(p), express_num: maskNumber(String(p.express_num)), user_id: null }));
+      .filter((p) => keyword === '' || maskNumber(String(p.express_num), p._mask).toUpperCase().split('*').some((part) => part.includes(keyword)));
+    return okPageInData(rows, q.page, q.size ?? 10, (p) => ({ ...parcelJson(p, request), express_num: maskNumber(String(p.express_num), p._mask), user_id: null }));
   }),
   http.put(api('packages/claim/:id'), ({ request, params }) => {
     const who = requireUser(request);
@@ -591,31 +631,40 @@ export const handlers: HttpHandler[] = [
     return okPageInMeta(rows, q.page, q.size ?? 15);
   }),
 
-  // the warehouse receives and weighs a declared parcel
+  // the warehouse's part: receiving a declared parcel, weighing it, recording an exception
   http.post('*/__fake/hooks/parcel-received', async ({ request }) => {
     const body = await bodyOf(request);
-    const p = body.id !== undefined ? findRow(db.parcels, body.id) : db.parcels.find((x) => x.express_num === text(body.express_num));
+    const p = hookParcel(body);
     if (!p) return HttpResponse.json({ ok: false, error: 'no such parcel' }, { status: 404 });
     if (p.status !== 1) return HttpResponse.json({ ok: false, error: 'the parcel is not waiting for arrival' }, { status: 409 });
-    const weight = whole(body.weight) ?? 1000;
-    const [length, width, height] = [whole(body.length) ?? 3000, whole(body.width) ?? 2000, whole(body.height) ?? 1000];
-    const at = typeof body.weighed_at === 'string' ? body.weighed_at : nowText();
+    const at = typeof body.in_storage_at === 'string' ? body.in_storage_at : typeof body.weighed_at === 'string' ? body.weighed_at : nowText();
     Object.assign(p, {
       status: 2,
-      package_weight: weight,
-      count_weight: weight,
-      length,
-      width,
-      height,
-      package_volume_weight: Math.round((length * width * height) / 6000 / 1000),
       location: `B-${String(p.id % 100).padStart(2, '0')}`,
       location_suffix: p.id % 5,
       in_storage_at: at,
       received_at: at,
-      weighed_at: at,
       updated_at: at,
-      package_pictures: [`/storage/parcels/${p.id}-1.jpg`],
+      package_pictures: parcelPictures(p.id, 1),
     });
-    return HttpResponse.json({ ok: true, parcel: parcelJson(p) });
+    // Received and weighed in one go, unless told {"weighed": false}.
+    if (body.weighed !== false) weigh(p, body, typeof body.weighed_at === 'string' ? body.weighed_at : at);
+    return HttpResponse.json({ ok: true, parcel: parcelJson(p, request) });
+  }),
+  http.post('*/__fake/hooks/parcel-weighed', async ({ request }) => {
+    const body = await bodyOf(request);
+    const p = hookParcel(body);
+    if (!p) return HttpResponse.json({ ok: false, error: 'no such parcel' }, { status: 404 });
+    if (p.status !== 2) return HttpResponse.json({ ok: false, error: 'the parcel is not in the warehouse' }, { status: 409 });
+    weigh(p, body, typeof body.weighed_at === 'string' ? body.weighed_at : nowText());
+    return HttpResponse.json({ ok: true, parcel: parcelJson(p, request) });
+  }),
+  http.post('*/__fake/hooks/parcel-exceptional', async ({ request }) => {
+    const body = await bodyOf(request);
+    const p = hookParcel(body);
+    if (!p) return HttpResponse.json({ ok: false, error: 'no such parcel' }, { status: 404 });
+    if (p.status !== 2) return HttpResponse.json({ ok: false, error: 'the parcel is not in the warehouse' }, { status: 409 });
+    Object.assign(p, { is_exceptional: 1, exceptional_remark: text(body.remark) || '包裹异常，请联系客服', updated_at: nowText() });
+    return HttpResponse.json({ ok: true, parcel: parcelJson(p, request) });
   }),
 ];

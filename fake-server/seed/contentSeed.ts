@@ -25,8 +25,17 @@ const NOTICES: [title: string, body: string][] = [
   ['集运新手指南上线', '<p>不知道怎么集运？查看帮助中心“如何下单”，三步完成包裹预报、合箱打包与支付。</p>'],
 ];
 
+/**
+ * The start-up announcement: the newest one, which the operator marks to pop up when the app
+ * opens (the fake keeps the mark under "_startup", which it never sends).
+ */
+const STARTUP_NOTICE: [title: string, body: string] = [
+  '翎舟集运 App 全新上线',
+  '<p>感谢您一直以来的支持！全新版本的翎舟集运 App 已上线：</p><ul><li>首页一键复制仓库地址，购物更方便</li><li>运费估算支持多条专线比价</li><li>拼团集运人越多越省</li></ul><p>即日起至月底，新用户首单立减 20 元，快去预报您的第一个包裹吧！</p>',
+];
+
 export function seedAnnouncements(): SeedRow[] {
-  return NOTICES.map(([title, content], i) => ({
+  const rows: SeedRow[] = NOTICES.map(([title, content], i) => ({
     id: 101 + i,
     title,
     content,
@@ -40,6 +49,23 @@ export function seedAnnouncements(): SeedRow[] {
     updated_at: at(10 + i * 9, 16),
     unique_id: `6f${(0x3a51c0 + i * 7919).toString(16)}e${i}`,
   }));
+  const [title, content] = STARTUP_NOTICE;
+  rows.push({
+    id: 101 + NOTICES.length,
+    title,
+    content,
+    attachments: [],
+    operator: '运营部',
+    enabled: 1,
+    type: 1,
+    index: NOTICES.length + 1,
+    company_id: 1,
+    created_at: at(10 + NOTICES.length * 9),
+    updated_at: at(10 + NOTICES.length * 9, 16),
+    unique_id: '7a1c5e20b9d4f3a6',
+    _startup: true,
+  });
+  return rows;
 }
 
 const ARTICLES: [type: number, title: string, content: string][] = [
@@ -89,7 +115,9 @@ export function seedAds(): SeedRow[] {
   return [
     row(301, 4, 1, 'ad-home-1', '新用户首单立减', 1, '/LineQueryPage'),
     row(302, 4, 1, 'ad-home-2', '马来西亚海运开通', 1, '/webview?id=103&type=notice'),
-    row(303, 4, 1, 'ad-home-3', '618 充值优惠', 0, 'https://www.vantrel.com/activity/618'),
+    // "fake-page:" links are served by the fake itself (see the content handlers).
+    row(303, 4, 1, 'ad-home-3', '618 充值优惠', 0, 'fake-page:activity-618'),
+    row(305, 4, 1, 'ad-home-4', '小程序专享', 0, '/pages/activity/index'),
     row(304, 4, 2, 'ad-home-side', '首页侧边', 0, ''),
     row(311, 1, 1, 'ad-price-table', '报价表', 0, 'https://www.vantrel.com/price-table'),
     row(312, 1, 2, 'ad-group-leader', '申请成为官方团长', 1, '/GroupCenterPage'),

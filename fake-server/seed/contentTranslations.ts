@@ -2,6 +2,8 @@
  * The fake's translation tables: Chinese source text -> text in the language that the request's
  * "language" header names. "zh_CN" is the source language itself.
  */
+import { HOME_EN, HOME_TW } from './homeTranslations';
+
 const EN: Record<string, string> = {
   首页: 'Home',
   订单: 'Orders',
@@ -175,10 +177,10 @@ const TW: Record<string, string> = {
 
 /** The table for a language code; the source language maps every text to itself. */
 export function translationTable(language: string | null): Record<string, string> {
-  if (language === 'en_US') return { ...EN };
-  if (language === 'zh_TW') return { ...TW };
+  if (language === 'en_US') return { ...EN, ...HOME_EN };
+  if (language === 'zh_TW') return { ...TW, ...HOME_TW };
   const same: Record<string, string> = {};
-  for (const k of Object.keys(EN)) same[k] = k;
+  for (const k of [...Object.keys(EN), ...Object.keys(HOME_EN)]) same[k] = k;
   return same;
 }
 

@@ -296,6 +296,10 @@ export interface ParcelSeed {
   exceptional?: string;
   details?: Record<string, unknown>[];
   created_days_ago: number;
+  /** How many photos the warehouse took of a stored parcel (one unless told). */
+  photos?: number;
+  /** How an unclaimed parcel's number is masked: one "*" (the default) or a run of them. */
+  mask?: 'one' | 'run';
 }
 
 /** Parcels of the demo customer (1), of the second customer (2) and unclaimed ones (no owner). */
@@ -305,7 +309,7 @@ export const PARCEL_SEED: ParcelSeed[] = [
   { id: 2, user: 1, express_num: 'ZTO78234019283', express_id: 2, package_name: '冬季外套', package_value: 45900, warehouse_id: 1, country_id: 2, prop_ids: [1], category_ids: [21], status: 1, created_days_ago: 2 },
   { id: 3, user: 1, express_num: 'YT6620183744510', express_id: 3, package_name: '陶瓷茶具', package_value: 18800, warehouse_id: 2, country_id: 3, prop_ids: [1], category_ids: [5], status: 1, created_days_ago: 3 },
   // In the warehouse: plenty of free days, nearly over, over, with no limit.
-  { id: 4, user: 1, express_num: 'SF1402837400188', express_id: 1, package_name: '运动鞋', package_value: 69900, warehouse_id: 1, country_id: 2, prop_ids: [1], category_ids: [22], status: 2, weighed_days_ago: 3, weight: 1450, size: [3400, 2200, 1300], created_days_ago: 6, details: [{ name: '跑步鞋', qty: 1, total_price: 69900, unit_price: 69900 }] },
+  { id: 4, user: 1, express_num: 'SF1402837400188', express_id: 1, package_name: '运动鞋', package_value: 69900, warehouse_id: 1, country_id: 2, prop_ids: [1], category_ids: [22], status: 2, weighed_days_ago: 3, weight: 1450, size: [3400, 2200, 1300], created_days_ago: 6, photos: 4, details: [{ name: '跑步鞋', qty: 1, total_price: 69900, unit_price: 69900 }] },
   { id: 5, user: 1, express_num: 'YD4321876509812', express_id: 4, package_name: '护肤套装', package_value: 32000, warehouse_id: 1, country_id: 2, prop_ids: [4, 6], category_ids: [41], status: 2, weighed_days_ago: 27, weight: 820, size: [2500, 1800, 1000], created_days_ago: 30 },
   { id: 6, user: 1, express_num: 'STO773301928374', express_id: 5, package_name: '收纳箱', package_value: 8900, warehouse_id: 2, country_id: 3, prop_ids: [1], category_ids: [5], status: 2, weighed_days_ago: 20, weight: 3200, size: [5000, 4000, 3500], created_days_ago: 24 },
   { id: 7, user: 1, express_num: 'JD0098123478801', express_id: 6, package_name: '机械键盘', package_value: 39900, warehouse_id: 3, country_id: 2, prop_ids: [1], category_ids: [12], status: 2, weighed_days_ago: 40, weight: 1200, size: [4500, 1600, 600], created_days_ago: 42 },
@@ -317,6 +321,6 @@ export const PARCEL_SEED: ParcelSeed[] = [
   { id: 11, user: 2, express_num: 'SF1402837411111', express_id: 1, package_name: 'Phone case', package_value: 5900, warehouse_id: 3, country_id: 4, prop_ids: [1], category_ids: [11], status: 2, weighed_days_ago: 4, weight: 200, size: [1800, 1000, 300], created_days_ago: 6 },
   // Arrived without a known owner.
   { id: 12, user: null, express_num: 'SF1402837455566', express_id: 1, package_name: '', package_value: 0, warehouse_id: 1, country_id: 2, prop_ids: [], category_ids: [], status: 2, weighed_days_ago: 2, weight: 950, size: [3000, 2000, 1500], created_days_ago: 2 },
-  { id: 13, user: null, express_num: 'YD4321876500077', express_id: 4, package_name: '', package_value: 0, warehouse_id: 2, country_id: 2, prop_ids: [], category_ids: [], status: 2, weighed_days_ago: 6, weight: 2100, size: [4000, 3000, 2000], created_days_ago: 6 },
+  { id: 13, user: null, express_num: 'YD4321876500077', express_id: 4, package_name: '', package_value: 0, warehouse_id: 2, country_id: 2, prop_ids: [], category_ids: [], status: 2, weighed_days_ago: 6, weight: 2100, size: [4000, 3000, 2000], created_days_ago: 6, mask: 'run' },
   { id: 14, user: null, express_num: 'ZTO78234000345', express_id: 2, package_name: '', package_value: 0, warehouse_id: 3, country_id: 3, prop_ids: [], category_ids: [], status: 2, weighed_days_ago: 9, weight: 330, size: [1200, 1000, 500], created_days_ago: 9 },
 ];

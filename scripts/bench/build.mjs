@@ -1,4 +1,5 @@
 // Builds the app (production mode) and the two bench pages, each into its own folder.
+import { copyFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -16,6 +17,10 @@ export async function buildAll() {
     // they tell which module each byte of a chunk came from.
     build: { outDir: resolve(OUT, 'app'), emptyOutDir: true, sourcemap: 'hidden' },
   });
+  // A production build's app.env names the production server. Here the app talks to the fake
+  // beside it, through its own origin, as app.env is edited after a build: the development file,
+  // the same one the floor reads.
+  copyFileSync(resolve(ROOT, 'public/app.env'), resolve(OUT, 'app/app.env'));
   const page = (name, publicDir) =>
     build({
       root: resolve(ROOT, 'bench', name),

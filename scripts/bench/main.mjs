@@ -3,27 +3,32 @@
 // measures the app against the floor (a bare React page) in one run. It prints one table; it
 // passes or fails nothing.
 //   node scripts/bench/main.mjs [--runs 3] [--cycles 50] [--rounds 40] [--modules]
-// --modules also lists what takes the bytes of the app's first screen.
+//                               [--only js,lighthouse,list,heap] [--port 5320] [--fake-port 4320]
+// --modules also lists what takes the bytes of the app's first screen; --only measures the named
+// parts alone (the table leaves out the others).
 import os from 'node:os';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright';
 import { buildAll } from './build.mjs';
 import { serveAll } from './serve.mjs';
-import { CHROMIUM, ROOT, say, url } from './config.mjs';
+import { CHROMIUM, ROOT, numberArg, say, url } from './config.mjs';
 import { firstScreenScripts, modulesOf } from './firstScreen.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { listAppend } from './list.mjs';
 import { heapAfterCycles } from './heap.mjs';
 import { printModules, printTable } from './report.mjs';
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
-}
-const runs = arg('runs', 3);
-const cycles = arg('cycles', 50);
-const rounds = arg('rounds', 40);
+const runs = numberArg('runs', 3);
+const cycles = numberArg('cycles', 50);
+const rounds = numberArg('rounds', 40);
+
+const PARTS = ['js', 'lighthouse', 'list', 'heap'];
+const onlyAt = process.argv.indexOf('--only');
+const parts = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : PARTS;
+const unknown = parts.filter((p) => !PARTS.includes(p));
+if (unknown.length || !parts.length) throw new Error(`--only takes some of ${PARTS.join(',')}, not "${unknown.join(',')}"`);
+const measures = (part) => parts.includes(part);
 
 const started = Date.now();
 say('building the app, the floor and the list page');
@@ -31,22 +36,31 @@ const outputs = await buildAll();
 const stop = await serveAll();
 const browser = await chromium.launch({ executablePath: CHROMIUM });
 try {
-  say('first-screen scripts');
-  const js = {
-    app: await firstScreenScripts(browser, url('app'), '[data-testid="tab-HomePage"]'),
-    floor: await firstScreenScripts(browser, url('floor'), '.floor__bar'),
-  };
-  const lh = await lighthouseRuns(
-    [
-      { name: 'app', url: url('app') },
-      { name: 'floor', url: url('floor') },
-    ],
-    runs,
-  );
-  say('list append');
-  const list = await listAppend(browser, url('list'), { rounds, slowdowns: [1, 4] });
-  say(`heap after ${cycles} push/pop cycles`);
-  const heap = await heapAfterCycles(browser, url('app'), cycles);
+  let js, lh, list, heap;
+  if (measures('js') || process.argv.includes('--modules')) {
+    say('first-screen scripts');
+    js = {
+      app: await firstScreenScripts(browser, url('app'), '[data-testid="tab-HomePage"]'),
+      floor: await firstScreenScripts(browser, url('floor'), '.floor__bar'),
+    };
+  }
+  if (measures('lighthouse')) {
+    lh = await lighthouseRuns(
+      [
+        { name: 'app', url: url('app') },
+        { name: 'floor', url: url('floor') },
+      ],
+      runs,
+    );
+  }
+  if (measures('list')) {
+    say('list append');
+    list = await listAppend(browser, url('list'), { rounds, slowdowns: [1, 4] });
+  }
+  if (measures('heap')) {
+    say(`heap after ${cycles} push/pop cycles`);
+    heap = await heapAfterCycles(browser, url('app'), cycles);
+  }
 
   const lighthouseVersion = JSON.parse(readFileSync(resolve(ROOT, 'node_modules/lighthouse/package.json'), 'utf8')).version;
   printTable({

@@ -5,8 +5,12 @@ function describe(value: unknown): string {
   if (value === null || value === undefined) return String(value);
   if (typeof value === 'object') {
     const name = value.constructor?.name;
-    if (Array.isArray(value)) return `[${value.length}]`;
-    return name && name !== 'Object' ? name : JSON.stringify(value);
+    // A list shows each item, so a page opened with records shows which (a record by its id:
+    // class names do not survive a production build).
+    if (Array.isArray(value)) return `[${value.length}]${value.length > 0 ? ` ${value.map(describe).join(', ')}` : ''}`;
+    const id = (value as { id?: unknown }).id;
+    if (name && name !== 'Object') return typeof id === 'number' ? `#${id}` : name;
+    return JSON.stringify(value);
   }
   return JSON.stringify(value);
 }

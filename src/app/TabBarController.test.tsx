@@ -19,10 +19,10 @@ import { pushToLogin } from './TabBarController';
 // Lazy pages load slowly when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
-// The frame is tested with small stand-in tab pages (Home; Orders loads "index"; Me loads
+// The frame is tested with small stand-in tab pages (Home loads nothing; Orders loads "index"; Me loads
 // "user/me"), so that the frame's behaviour does not hang on what the real tab pages show.
 vi.mock('./tabPages', async () => {
-  const [home, orders, me] = await Promise.all([import('./tabs/HomePage'), import('./tabs/OrderCenterPage'), import('../../test-support/MeTabStandIn')]);
+  const [home, orders, me] = await Promise.all([import('../../test-support/HomeTabStandIn'), import('./tabs/OrderCenterPage'), import('../../test-support/MeTabStandIn')]);
   return { HomePage: home.default, OrderCenterPage: orders.default, MePage: me.default };
 });
 

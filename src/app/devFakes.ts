@@ -4,6 +4,7 @@ import { FakeLocalNotifications, installLocalNotifications } from '../platform/l
 import { FakePushMessaging, installPushMessaging } from '../platform/push';
 import { FakeStatusBar, installStatusBar } from '../platform/statusbar';
 import { FakeWeChat, installWeChat } from '../platform/wechat';
+import { FakeWebView, installWebView } from '../platform/webview';
 
 /**
  * Development and test builds: the platform layers are fakes, reachable from the page as
@@ -16,6 +17,7 @@ export interface AppFakes {
   wechat: FakeWeChat;
   statusBar: FakeStatusBar;
   firebase: FakeFirebase;
+  webView: FakeWebView;
   setPlatform(name: PlatformName | undefined): void;
   [name: string]: unknown;
 }
@@ -35,6 +37,7 @@ export function installDevFakes(): AppFakes {
     wechat: new FakeWeChat(),
     statusBar: new FakeStatusBar(),
     firebase: new FakeFirebase(),
+    webView: new FakeWebView(),
     setPlatform: setPlatformOverride,
   };
   installPushMessaging(fakes.push);
@@ -42,6 +45,7 @@ export function installDevFakes(): AppFakes {
   installWeChat(fakes.wechat);
   installStatusBar(fakes.statusBar);
   installFirebase(fakes.firebase);
+  installWebView(fakes.webView);
   window.__appFakes = fakes;
   return fakes;
 }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
 /** The three tab pages, loaded lazily. A built page replaces its line here. */
-export const HomePage = lazy(() => import('./tabs/HomePage'));
+export const HomePage = lazy(() => import('../views/home/HomePage'));
 export const OrderCenterPage = lazy(() => import('./tabs/OrderCenterPage'));
 export const MePage = lazy(() => import('../views/user/me/MePage'));

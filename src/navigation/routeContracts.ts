@@ -50,7 +50,7 @@ export interface RouteContracts {
   '/ForcastParcelListPage': Route<NoArgs>;
   '/InWarehouseParcelListPage': Route<NoArgs>;
   '/EditParcelPage': Route<{ id: Id; edit?: boolean }>;
-  '/PackageDetailPage': Route<{ id: Id; edit?: boolean }>;
+  '/PackageDetailPage': Route<{ id: Id; edit?: boolean }, number>;
   '/TransportView': Route<{ modelList: ParcelModel[] } | { id: Id }, 'succeed' | 'success'>;
   '/OrderDetailPage': Route<{ id: Id }>;
   '/OrderPayPage': Route<
@@ -68,7 +68,7 @@ export interface RouteContracts {
   '/WarehousePage': Route<NoArgs>;
   '/HelpSupportPage': Route<{ type?: number | string }>;
   '/webview': Route<
-    { url: string; title?: string; time?: string } | { id: Id; type: 'notice' | 'articel' },
+    { url: string; title?: string; time?: string } | { id: Id; type: 'notice' | 'articel'; title?: string; time?: string },
     { status: '1' }
   >;
   '/LineAllPage': Route<NoArgs>;

@@ -40,14 +40,18 @@ function pagedEndpoint(count: number, refused: number[] = []) {
   return asked;
 }
 
-function RowsScreen(props: { listType?: string; listKey?: string }) {
+/** A screen as the app's screens are: an inline `renderItem` reading the screen's props. */
+function RowsScreen(props: { listType?: string; listKey?: string; prefix?: string; onRow?: (index: number) => void }) {
   const loader = usePageLoader((page) =>
     call.pageInData({ method: 'GET', path: 'list-test/rows', params: { page, size: 10 } }, readRow),
   );
   return (
     <div style={{ height: 600 }}>
       <ListRefresh<Row>
-        renderItem={(i, row) => <div data-testid="row">{`${i}:${row.name}`}</div>}
+        renderItem={(i, row) => {
+          props.onRow?.(i);
+          return <div data-testid="row">{`${props.prefix ?? ''}${i}:${row.name}`}</div>;
+        }}
         requestData={loader.requestData}
         requestMore={loader.requestMore}
         emptyText="目前还没有数据"
@@ -152,6 +156,24 @@ describe('ListRefresh', () => {
     unmount();
     fireAppEvent(new ListRefreshEvent('refresh'));
     expect(asked).toEqual([1, 1]);
+  });
+
+  it.each(['ListView', 'GirdView'])('%s: an appended page draws its new rows alone; a screen drawn again draws every row', async (listType) => {
+    pagedEndpoint(25);
+    const drawn: number[] = [];
+    const onRow = (i: number) => drawn.push(i);
+    const { rerender } = render(<RowsScreen listType={listType} onRow={onRow} />);
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    drawn.length = 0;
+    await userEvent.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    expect(drawn.sort((a, b) => a - b)).toEqual(Array.from({ length: 10 }, (_, i) => 10 + i));
+
+    // the screen's new values reach the rows already shown
+    drawn.length = 0;
+    rerender(<RowsScreen listType={listType} onRow={onRow} prefix="B" />);
+    expect(shownRows()).toEqual(Array.from({ length: 20 }, (_, i) => `B${i}:row ${i + 1}`));
+    expect(drawn).toHaveLength(20);
   });
 
   it('shows the rows as a grid of cells for "GirdView"', async () => {

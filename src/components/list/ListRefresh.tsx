@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
 import { EmptyView, FirstLoadView } from './ListViews';
@@ -11,7 +11,12 @@ export interface ListRefreshHandle {
 }
 
 export interface ListRefreshProps<T> {
-  /** Draws one row. */
+  /**
+   * Draws one row from its index and item (and the values of the screen's render it closes
+   * over). A row is drawn again only when its item, its index or this function changes: an
+   * appended page draws its new rows alone. What a row reads from elsewhere (a store, a ref)
+   * belongs in a component of the row's own, which follows it by itself.
+   */
   renderItem: (index: number, item: T) => ReactNode;
   /** Loads the first page. */
   requestData: RequestData<T>;
@@ -56,6 +61,43 @@ function Footer({ state, rows, release, onTap }: { state: FooterState; rows: num
     </div>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (index: number, item: T) => ReactNode;
+  className: string;
+}
+
+/**
+ * One row or cell, memoised: the list draws again on every page, footer state and touch, and its
+ * rows need not. The screen does not draw again when the list appends, so an inline
+ * `renderItem` keeps its identity then; a screen that draws again hands a new one, and every row
+ * follows its new values.
+ */
+const ListRow = memo(function ListRow({ item, index, renderItem, className }: RowProps<unknown>) {
+  return <div className={className}>{renderItem(index, item)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+interface RowsProps<T> {
+  rows: readonly T[];
+  /** Two columns of cells instead of rows. */
+  grid: boolean;
+  renderItem: (index: number, item: T) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
+}
+
+/** The rows, memoised as well: a change of the footer or a pull-up's touch leaves them alone. */
+const Rows = memo(function Rows({ rows, grid, renderItem, itemKey }: RowsProps<unknown>) {
+  const className = grid ? 'list-refresh-cell' : 'list-refresh-row';
+  return (
+    <div className={grid ? 'list-refresh-grid' : 'list-refresh-rows'}>
+      {rows.map((item, i) => (
+        <ListRow className={className} key={itemKey ? itemKey(item, i) : i} item={item} index={i} renderItem={renderItem} />
+      ))}
+    </div>
+  );
+}) as <T>(props: RowsProps<T>) => ReactNode;
 
 /** Whether the scroll box shows its end: nothing further to scroll down to. */
 function atEnd(parent: HTMLElement | Window): boolean {
@@ -162,26 +204,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     body = <FirstLoadView />;
   } else if (state.rows.length === 0) {
     body = <EmptyView text={t(emptyText)} />;
-  } else if (listType === 'GirdView') {
-    body = (
-      <div className="list-refresh-grid">
-        {state.rows.map((item, i) => (
-          <div className="list-refresh-cell" key={itemKey ? itemKey(item, i) : i}>
-            {renderItem(i, item)}
-          </div>
-        ))}
-      </div>
-    );
   } else {
-    body = (
-      <div className="list-refresh-rows">
-        {state.rows.map((item, i) => (
-          <div className="list-refresh-row" key={itemKey ? itemKey(item, i) : i}>
-            {renderItem(i, item)}
-          </div>
-        ))}
-      </div>
-    );
+    body = <Rows<T> rows={state.rows} grid={listType === 'GirdView'} renderItem={renderItem} itemKey={itemKey} />;
   }
 
   return (

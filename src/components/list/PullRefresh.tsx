@@ -19,6 +19,12 @@ export const PULL_TEXTS: Readonly<Record<PullStatus, string>> = {
 export const COMPLETED_MS = 600;
 /** The pull-down header's height, in design points. */
 const HEADER_HEIGHT = 45;
+/**
+ * How far (px) a pull must go before letting go refreshes: the kit's own default. Given here
+ * because the kit otherwise measures it in the page on every render, a forced layout each time
+ * the list draws (every page, every touch of a pull-up).
+ */
+const THRESHOLD_PX = 60;
 
 function HeaderText({ status }: { status: PullStatus }) {
   const t = useT();
@@ -53,6 +59,7 @@ export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
   return (
     <PullToRefresh
       headHeight={Math.round(dpToPx(HEADER_HEIGHT))}
+      threshold={THRESHOLD_PX}
       completeDelay={COMPLETED_MS}
       renderText={(status) => <HeaderText status={status} />}
       onRefresh={async () => {

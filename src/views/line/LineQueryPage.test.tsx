@@ -68,7 +68,7 @@ async function open() {
 async function chooseGoods(...names: string[]) {
   fireEvent.click(screen.getByTestId('goods'));
   const sheet = await screen.findByTestId('prop-sheet');
-  for (const n of names) fireEvent.click(within(sheet).getByRole('button', { name: n }));
+  for (const n of names) fireEvent.click(within(sheet).getByRole('checkbox', { name: n }));
   fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
   await flush();
 }
@@ -237,7 +237,7 @@ describe('choosing the destination and the warehouse', () => {
     fireEvent.click(screen.getByTestId('goods'));
     const sheet = await screen.findByTestId('prop-sheet');
     // the United States take four of the seven properties
-    expect(within(sheet).getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['普货', '带电', '液体', '化妆品']);
+    expect(within(sheet).getAllByRole('checkbox', { checked: false }).map((b) => b.textContent)).toEqual(['普货', '带电', '液体', '化妆品']);
   });
 
   it('another warehouse brings its first country, area and sub-area and keeps the chosen goods; cancelling changes nothing', async () => {

@@ -18,7 +18,7 @@ import { WarehouseService } from '../../services/WarehouseService';
 import { getModel } from '../../state/Model';
 import { blurOnOutsideTap } from '../user/me/pageKit';
 import { defaultDestination, type Destination, destinationOf, destinationText, priceTableAdvert, queryBody, queryProblem, stepWeight } from './lineQuery';
-import { PropSheetCell } from './propSheet';
+import { PropSheetCell } from '../parcel/PropSheetCell';
 import './line.css';
 
 const DARK = '#333333';

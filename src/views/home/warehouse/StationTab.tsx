@@ -49,7 +49,7 @@ function StationCard({ station }: { station: SelfPickupStationModel }) {
   ];
   const lines = station.expressLines ?? [];
   return (
-    <div className="home-card" data-testid="station-card">
+    <div className="warehouse-card" data-testid="station-card">
       <VantrelText text={station.name} color={MAIN_COLOR} fontSize={16} fontWeight={600} style={{ paddingBottom: dp(8) }} />
       {Spaces.line}
       {rows.map(([label, value]) => (

@@ -20,8 +20,8 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
   const t = useT();
   const rows = addressRows(warehouse, customer, storageText(warehouse, currencySymbol, t));
   return (
-    <div className="home-card" data-testid="warehouse-card">
-      <div className="home-card__head">
+    <div className="warehouse-card" data-testid="warehouse-card">
+      <div className="warehouse-card__head">
         <VantrelText text={warehouse.warehouseName ?? ''} color={MAIN_COLOR} fontSize={16} fontWeight={600} />
         <button type="button" className="home-link" onClick={() => void copy(wholeAddressText(warehouse, customer))}>
           {t('复制本仓库')}

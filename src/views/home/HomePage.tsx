@@ -1,0 +1,83 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { fireEvent, HomeRefreshEvent } from '../../common/events';
+import { useT } from '../../common/i18n';
+import { RouteNames } from '../../config/routes';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { VantrelText } from '../../components/VantrelText';
+import type { AnnouncementModel } from '../../models/ContentModel';
+import type { ShipLineModel } from '../../models/ShipLineModel';
+import { Routers } from '../../navigation';
+import { AnnouncementService } from '../../services/AnnouncementService';
+import { Outcome } from '../../services/outcome';
+import { AdsCell } from './AdsCell';
+import { takeNewAnnouncement } from './announcement';
+import { HelpCell } from './HelpCell';
+import { HomePull } from './HomePull';
+import { QuickLinkCell } from './QuickLinkCell';
+import { WarehouseCell } from './WarehouseCell';
+import './home.css';
+
+// Shown only when there is a new announcement: loaded then.
+const AnnoucementDialog = lazy(() => import('./AnnoucementDialog'));
+// Below the first view: the line records and cards load after the first screen.
+const GreatValueLines = lazy(() => import('./greatValueLines').then((m) => ({ default: m.GreatValueLines })));
+
+async function loadGreatValueLines(): Promise<ShipLineModel[]> {
+  const { ShipLineService } = await import('../../services/ShipLineService');
+  return (await ShipLineService.getList({ is_great_value: 1 })).list;
+}
+
+/**
+ * The Home tab: banners with the language switch, the notices and the warehouse-address
+ * entry, the quick links, the great-value lines and the how-it-works entry. Created afresh
+ * each time the tab is shown; a new start-up announcement pops up once.
+ */
+export default function HomePage() {
+  const t = useT();
+  const [notices, setNotices] = useState<AnnouncementModel[]>([]);
+  const [lines, setLines] = useState<ShipLineModel[]>([]);
+  const [popup, setPopup] = useState<AnnouncementModel | undefined>(undefined);
+
+  // None of the loads says anything when it fails: the page stays as it was.
+  const checkAnnouncement = usePageAction(async () => Outcome.ofValue(await takeNewAnnouncement()), { overlay: false, failure: 'none', then: setPopup });
+  const loadNotices = usePageAction(async () => Outcome.ofValue((await AnnouncementService.getList()).dataList), { overlay: false, failure: 'none', then: setNotices });
+  const loadLines = usePageAction(async () => Outcome.ok(await loadGreatValueLines()), { overlay: false, failure: 'none', then: setLines });
+
+  useEffect(() => {
+    void checkAnnouncement();
+    void loadNotices();
+    void loadLines();
+  }, [checkAnnouncement, loadNotices, loadLines]);
+
+  // "查看更多" opens the whole announcement, loaded by its id; any other way out opens nothing.
+  const onPopupClosed = (more: boolean | undefined) => {
+    const shown = popup;
+    setPopup(undefined);
+    if (more === true && shown) void Routers.push(RouteNames.webview, { id: shown.id, title: shown.title, time: shown.createdAt, type: 'notice' });
+  };
+
+  return (
+    <div className="home-tab" data-testid="tab-HomePage">
+      {/* Only the banners reload on a pull; the indicator ends at once. */}
+      <HomePull onRefresh={() => fireEvent(new HomeRefreshEvent())}>
+        <AdsCell />
+        <WarehouseCell notices={notices} />
+        <QuickLinkCell />
+        {lines.length > 0 && (
+          <section className="home-lines" aria-label={t('超值路线')}>
+            <VantrelText text={t('超值路线')} color="#333333" fontSize={16} fontWeight={700} className="home-lines__title" />
+            <Suspense fallback={null}>
+              <GreatValueLines lines={lines} />
+            </Suspense>
+          </section>
+        )}
+        <HelpCell />
+      </HomePull>
+      {popup && (
+        <Suspense fallback={null}>
+          <AnnoucementDialog announcement={popup} onClose={onPopupClosed} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { dp, MAIN_COLOR, PageHeader, VantrelText } from '../../components';
+import { RouteNames } from '../../config/routes';
+import { GoodsCategoryModel } from '../../models/ParcelModel';
+import { Routers, type PageProps } from '../../navigation';
+import { hasChildren, toggleChosen } from './category/categoryChoice';
+import './parcel.css';
+
+/** The categories handed in, when they are a list of category records. */
+function treeOf(value: unknown): GoodsCategoryModel[] {
+  return Array.isArray(value) ? value.filter((c): c is GoodsCategoryModel => c instanceof GoodsCategoryModel) : [];
+}
+
+function Mark({ on }: { on: boolean }) {
+  return on ? <CheckCircleFill style={{ color: MAIN_COLOR, fontSize: dp(18) }} /> : <span className="category-circle" />;
+}
+
+/**
+ * The goods category picker: a two-level tree; top-level categories with sub-categories open
+ * and close, the others and every sub-category can be chosen. "确定" hands back the chosen
+ * records in the order of choosing.
+ */
+export default function CategoryPage({ args }: PageProps) {
+  const [tree] = useState(() => treeOf(args.categories));
+  const [chosen, setChosen] = useState<GoodsCategoryModel[]>([]);
+  // The open state lives in the records (`select`), so the caller finds it again next time.
+  const [, setVersion] = useState(0);
+
+  const choose = (c: GoodsCategoryModel) => setChosen((cur) => toggleChosen(cur, c));
+  const row = (c: GoodsCategoryModel, child: boolean) => {
+    const parent = !child && hasChildren(c);
+    return (
+      <button
+        key={`${child ? 'c' : 'p'}-${c.id}`}
+        type="button"
+        className={child ? 'category-row category-row--child' : 'category-row'}
+        aria-expanded={parent ? c.select : undefined}
+        aria-checked={parent ? undefined : chosen.includes(c)}
+        role={parent ? undefined : 'checkbox'}
+        onClick={() => {
+          if (parent) {
+            c.select = !c.select;
+            setVersion((v) => v + 1);
+          } else choose(c);
+        }}
+      >
+        <VantrelText text={c.name} color="#333333" fontSize={child ? 14 : 15} />
+        {parent ? c.select ? <UpOutline style={{ color: '#999999', fontSize: dp(16) }} /> : <DownOutline style={{ color: '#999999', fontSize: dp(16) }} /> : <Mark on={chosen.includes(c)} />}
+      </button>
+    );
+  };
+
+  return (
+    <div className="parcel-page">
+      <PageHeader title="添加分类" />
+      <div className="parcel-page__scroll" data-testid="category-list">
+        {tree.map((c) => (
+          <div key={c.id}>
+            {row(c, false)}
+            {c.select && hasChildren(c) && (c.children ?? []).map((sub) => row(sub, true))}
+          </div>
+        ))}
+      </div>
+      <div className="parcel-bottom-bar">
+        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: '#FFFFFF' }} onClick={() => setChosen([])}>
+          <VantrelText text="取消" color={MAIN_COLOR} fontSize={15} textAlign="center" />
+        </button>
+        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: MAIN_COLOR }} onClick={() => Routers.close(RouteNames.CategoriesPage, chosen)}>
+          <VantrelText text="确定" color="#FFFFFF" fontSize={15} textAlign="center" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { useT, VantrelI10n } from '../../common/i18n';
+import { LoadImage, openPhotoGallery, PageHeader, VantrelText } from '../../components';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { RouteNames } from '../../config/routes';
+import type { ParcelModel } from '../../models/ParcelModel';
+import { addBackHandler, argInt, Routers, useIsTopPage, type PageProps } from '../../navigation';
+import { getClipboard } from '../../platform/clipboard';
+import { Outcome } from '../../services/outcome';
+import { ParcelService } from '../../services/ParcelService';
+import { getModel } from '../../state/Model';
+import { DetailBox, DetailRow } from './ParcelBox';
+import { moneyText } from './parcelTexts';
+import './parcel.css';
+
+const DARK = '#333333';
+
+const value = (text: string | undefined) => <VantrelText text={text ?? ''} color={DARK} fontSize={14} textAlign="right" />;
+
+/**
+ * One parcel, read only: its goods, its courier, destination and warehouse, and its photos.
+ * Left once the parcel is shown, the page hands back the parcel's declared value.
+ */
+export default function PackageDetailPage({ args }: PageProps) {
+  const t = useT();
+  const id = argInt(args, 'id');
+  const [parcel, setParcel] = useState<ParcelModel | undefined>(undefined);
+  const isTop = useIsTopPage();
+
+  const load = usePageAction(async () => Outcome.ofValue(id === undefined ? undefined : await ParcelService.getDetail(id)), { failure: 'none', then: setParcel });
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const leave = () => {
+    if (parcel?.packageValue !== undefined) Routers.close(RouteNames.PackageDetailPage, parcel.packageValue);
+    else Routers.pop();
+  };
+  // The system's back action leaves the same way as the title bar's arrow.
+  useEffect(() => {
+    if (!isTop || parcel === undefined) return;
+    return addBackHandler(() => {
+      leave();
+      return true;
+    });
+  });
+
+  // A copy the platform refuses is told as such, as on the other pages that copy.
+  const copy = usePageAction(async () => Outcome.ofFlag(await getClipboard().write(parcel?.expressNum ?? '')), {
+    overlay: false,
+    success: { text: VantrelI10n.t('复制成功') },
+    failureText: VantrelI10n.t('复制失败'),
+  });
+
+  const symbol = getModel().localizationInfo?.currencySymbol ?? '';
+  const photos = parcel?.packagePictures ?? [];
+
+  return (
+    <div className="parcel-page">
+      <PageHeader title={t('包裹详情')} onBack={leave} />
+      {parcel && (
+        <div className="parcel-page__scroll" data-testid="parcel-detail">
+          <DetailBox title="商品信息">
+            <DetailRow label="物品名称">{value(parcel.packageName)}</DetailRow>
+            <DetailRow label="物品总价">{value(`${symbol}${moneyText(parcel.packageValue)}`)}</DetailRow>
+            <DetailRow label="物品数量">{value(parcel.qty === undefined ? '' : String(Math.trunc(parcel.qty)))}</DetailRow>
+            <DetailRow label="物品属性">{value((parcel.prop ?? []).map((p) => p.name ?? '').join(' '))}</DetailRow>
+            <DetailRow label="商品备注" top>
+              <VantrelText text={parcel.remark ?? ''} color={DARK} fontSize={14} maxLines={1000} textAlign="right" />
+            </DetailRow>
+          </DetailBox>
+          <DetailBox title="包裹信息">
+            <DetailRow label="快递名称">{value(parcel.expressName)}</DetailRow>
+            <DetailRow label="快递单号">
+              {value(parcel.expressNum)}
+              <button type="button" className="parcel-copy" onClick={() => void copy()}>
+                {t('复制')}
+              </button>
+            </DetailRow>
+            <DetailRow label="发往国家">{value(parcel.country?.name)}</DetailRow>
+            <DetailRow label="转运仓库">{value(parcel.warehouse?.warehouseName)}</DetailRow>
+            <DetailRow label="物品照片" top={photos.length > 0}>
+              {/* three a row, the first photo at the right end of the first row */}
+              {photos.length > 0 && (
+                <div className="parcel-photos" data-testid="parcel-photos" style={{ direction: 'rtl' }}>
+                  {photos.map((src, i) => (
+                    <button key={`${i}-${src}`} type="button" className="parcel-photo" aria-label={`${t('图片')} ${i + 1}`} onClick={() => void openPhotoGallery(photos, i)}>
+                      <LoadImage image={src} width="100%" height="100%" fit="contain" format="png" holderImg="none" />
+                    </button>
+                  ))}
+                </div>
+              )}
+            </DetailRow>
+          </DetailBox>
+        </div>
+      )}
+    </div>
+  );
+}

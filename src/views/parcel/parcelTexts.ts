@@ -1,0 +1,73 @@
+import { VantrelI10n } from '../../common/i18n';
+import type { LocalizationModel } from '../../models/ContentModel';
+import type { ParcelModel } from '../../models/ParcelModel';
+
+/** The units a parcel's figures are shown in; a symbol left out is shown as nothing. */
+export type Units = Pick<LocalizationModel, 'currencySymbol' | 'weightSymbol' | 'lengthSymbol'> | undefined;
+
+/** A held amount in hundredths (money, lengths) or thousandths (weights), as a number with two decimals; absent reads 0. */
+function scaled(value: number | undefined, scale: number): string {
+  const v = value !== undefined && Number.isFinite(value) ? value / scale : 0;
+  return (v === 0 ? 0 : v).toFixed(2);
+}
+
+/** Hundredths of the currency unit -> "12.50". */
+export function moneyText(hundredths: number | undefined): string {
+  return scaled(hundredths, 100);
+}
+
+/** Thousandths of the weight unit -> "1.45". */
+export function weightText(thousandths: number | undefined): string {
+  return scaled(thousandths, 1000);
+}
+
+/** Hundredths of the length unit -> "34.00". */
+export function lengthText(hundredths: number | undefined): string {
+  return scaled(hundredths, 100);
+}
+
+/** The status a card shows: "等待称重" for a forecast parcel, "已入库" for any other. */
+export function statusText(parcel: ParcelModel): string {
+  return VantrelI10n.t(parcel.status === 1 ? '等待称重' : '已入库');
+}
+
+/** "蓝牙耳机 ¥299.00": the goods name, a blank, the currency symbol and the declared value. */
+export function goodsLine(parcel: ParcelModel, units: Units): string {
+  return `${parcel.packageName ?? ''} ${units?.currencySymbol ?? ''}${moneyText(parcel.packageValue)}`;
+}
+
+/** "称重重量：1.45kg". */
+export function weightLine(parcel: ParcelModel, units: Units): string {
+  return `${VantrelI10n.t('称重重量')}：${weightText(parcel.countWeight)}${units?.weightSymbol ?? ''}`;
+}
+
+/** "入库尺寸：34.00*22.00*13.00cm". */
+export function sizeLine(parcel: ParcelModel, units: Units): string {
+  const size = [parcel.length, parcel.width, parcel.height].map(lengthText).join('*');
+  return `${VantrelI10n.t('入库尺寸')}：${size}${units?.lengthSymbol ?? ''}`;
+}
+
+/** The free-storage part of a card: days left, or days overdue in red followed by the daily fee. */
+export type StorageLine = { overdue: false; text: string } | { overdue: true; days: string; fee: string };
+
+/**
+ * The storage line of a parcel in the warehouse, after "免费仓储：". Only for a parcel with
+ * status 2 in a warehouse with at least one free day that has an entry or weighing time, and
+ * whose free days could be counted; undefined otherwise.
+ */
+export function storageLine(parcel: ParcelModel, units: Units): StorageLine | undefined {
+  const freeDays = parcel.warehouse?.freeStoreDays ?? 0;
+  if (parcel.status !== 2 || freeDays < 1) return undefined;
+  if (parcel.inStorageAt === undefined && parcel.weighedAt === undefined) return undefined;
+  const left = parcel.freeTime;
+  if (left === undefined) return undefined;
+  const price = moneyText(parcel.warehouse?.storeFee ?? 0);
+  if (left < 0) {
+    return {
+      overdue: true,
+      days: VantrelI10n.t('已超期{freeTime}天', { freeTime: -left }),
+      fee: `，${VantrelI10n.t('超期收费{price}/天', { price })}`,
+    };
+  }
+  return { overdue: false, text: VantrelI10n.t('还剩{freeTime}天，超期收费{price}/天', { freeTime: left, price: `${units?.currencySymbol ?? ''}${price}` }) };
+}
