@@ -6,10 +6,9 @@ const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const cardOf = (page: Page, number: string) => topPage(page).getByTestId('parcel-card').filter({ hasText: number });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/parcels-${name}.png` });
 
-/** Opens a route from the Home tab's list of routes, as the app's entries will. */
+/** Opens a route by its address, over the Home tab (the real Home no longer lists the routes). */
 async function openFromHome(page: Page, route: string) {
-  await page.goto('/');
-  await page.locator('.adm-list-item', { hasText: new RegExp(`^${route}`) }).first().click();
+  await page.goto(route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 
@@ -119,7 +118,9 @@ test('a customer forecasts two parcels, follows one into the warehouse, edits it
   await shot(page, 'ticked');
   await topPage(page).getByRole('button', { name: '申请打包合箱' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/TransportView');
-  await expect(topPage(page).getByLabel('arguments')).toContainText(`[2] #${newId}, #4`);
+  await expect(topPage(page).getByTestId('order-parcel')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('order-parcel').first()).toContainText('SF7700112233');
+  await expect(topPage(page).getByTestId('order-parcel').last()).toContainText('SF1402837400188');
   await shot(page, 'transport');
 });
 

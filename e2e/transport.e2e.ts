@@ -17,12 +17,20 @@ async function orderCounts(request: APIRequestContext): Promise<{ wait_pack: num
   return (await (await request.get('/api/client/index', { headers: AUTH })).json()).data;
 }
 
-/** On the stored-parcel list of the development page, ticks these parcels and packs them. */
-async function pack(page: Page, ...expressNums: string[]) {
-  await page.goto('/__dev/TransportDemo');
-  const list = page.getByTestId('stored-parcels');
-  for (const n of expressNums) await list.getByLabel(new RegExp(n)).check();
-  await page.getByRole('button', { name: 'Pack' }).click();
+const cardOf = (page: Page, number: string) => topPage(page).getByTestId('parcel-card').filter({ hasText: number });
+
+/** On the list of stored parcels, ticks these parcels of one warehouse and asks to have them packed. */
+async function pack(page: Page, warehouse: string, ...expressNums: string[]) {
+  await page.goto('/InWarehouseParcelListPage');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/InWarehouseParcelListPage');
+  // one stored parcel is incomplete: the list says so first
+  await expect(page.getByText(/^您有1个包裹资料不全/)).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText(/^您有1个包裹资料不全/)).toBeHidden();
+  await topPage(page).locator('.adm-tabs-tab', { hasText: warehouse }).click();
+  for (const n of expressNums) await cardOf(page, n).getByTestId('parcel-check').click();
+  await expect(topPage(page).getByText(`已选${expressNums.length}件`)).toBeVisible();
+  await topPage(page).getByRole('button', { name: '申请打包合箱' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/TransportView');
   await expect(form(page).getByTestId('transport-body')).toBeVisible();
 }
@@ -49,11 +57,18 @@ test.beforeEach(async ({ page, request }) => {
   await presetToken(page);
 });
 
+/** The order page has closed with "succeed" and the list shows its warehouse again, reloaded. */
+async function backOnTheList(page: Page) {
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/InWarehouseParcelListPage');
+  await expect(topPage(page).getByText('已选0件')).toBeVisible();
+}
+
 test('two ticked parcels are packed with an address, a line and a service, and the order waits for packing', async ({ page, request }) => {
   const before = await orderCounts(request);
-  await pack(page, 'SF1402837400188', 'JD0098123478801');
+  await pack(page, '广州白云仓', 'SF1402837400188', 'SF1402837499020');
   await expect(form(page)).toContainText('您本次选择2个包裹');
-  await expect(form(page).getByLabel('包裹总价')).toHaveValue('1098.0');
+  await expect(form(page).getByLabel('包裹总价')).toHaveValue('858.0');
   await page.screenshot({ path: 'test-results/transport-opened.png' });
 
   // the line waits for an address
@@ -63,7 +78,8 @@ test('two ticked parcels are packed with an address, a line and a service, and t
 
   await pickAddress(page, 'Lin Xiaoyu');
   await pickLine(page, '美加空运专线');
-  await expect(form(page).getByTestId('insurance-row')).toContainText('¥32.94');
+  // 3 % of 858.00
+  await expect(form(page).getByTestId('insurance-row')).toContainText('¥25.74');
   await expect(form(page).getByTestId('rules-box')).toContainText('注：以上规则【同时收取】，最高收费¥100.0');
   await form(page).getByRole('switch', { name: '合箱' }).click();
   await form(page).getByRole('switch', { name: '保险服务' }).click();
@@ -75,19 +91,19 @@ test('two ticked parcels are packed with an address, a line and a service, and t
   await expectNamedButtons(form(page));
 
   await form(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('transport-result')).toHaveText('succeed');
-  // the packed parcels have left the stored list
-  await expect(page.getByTestId('stored-parcels')).not.toContainText('SF1402837400188');
-  await expect(page.getByTestId('stored-parcels')).not.toContainText('JD0098123478801');
+  await backOnTheList(page);
+  // the packed parcels have left the list of stored parcels
+  await expect(cardOf(page, 'SF1402837400188')).toHaveCount(0);
+  await expect(cardOf(page, 'SF1402837499020')).toHaveCount(0);
+  await expect(cardOf(page, 'YD4321876509812')).toBeVisible();
 
   const posts = await sent(request);
   expect(posts.map((e) => e.body)).toEqual([
-    expect.objectContaining({ address_id: 1, packages: ['4', '7'], express_line_id: 1, add_service: ['1'], is_insurance: true, is_tariff: false, station_id: '', vip_remark: '鞋盒请保留' }),
+    expect.objectContaining({ address_id: 1, packages: ['4', '9'], express_line_id: 1, add_service: ['1'], is_insurance: true, is_tariff: false, station_id: '', vip_remark: '鞋盒请保留' }),
   ]);
   // "待处理": the new order is the first of the orders awaiting packing, and the counters moved
   const waiting = await packingOrders(request);
-  expect(waiting[0].packages.map((p) => p.express_num)).toEqual(['SF1402837400188', 'JD0098123478801']);
+  expect(waiting[0].packages.map((p) => p.express_num)).toEqual(['SF1402837400188', 'SF1402837499020']);
   const after = await orderCounts(request);
   expect(after.wait_pack).toBe(before.wait_pack + 1);
   expect(after.already_storage).toBe(before.already_storage - 2);
@@ -100,7 +116,7 @@ test('a line that delivers to stations asks for a station, picked from the line\
     data: { receiver_name: 'Somchai', phone: '0812345678', address: '99 Sukhumvit Rd', country_id: 11, city: 'Bangkok', postcode: '10110' },
   });
   expect((await added.json()).ret).toBe(1);
-  await pack(page, 'STO773301928374', 'JD0098123478801');
+  await pack(page, '义乌国际仓', 'STO773301928374');
   await pickAddress(page, 'Somchai');
   await pickLine(page, '东南亚陆运自提专线');
   const block = form(page).getByTestId('station-block');
@@ -123,12 +139,12 @@ test('a line that delivers to stations asks for a station, picked from the line\
   await page.screenshot({ path: 'test-results/transport-station-chosen.png' });
 
   await form(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByTestId('transport-result')).toHaveText('succeed');
-  expect((await sent(request)).map((e) => e.body)).toEqual([expect.objectContaining({ express_line_id: 4, station_id: 3, packages: ['6', '7'] })]);
+  await backOnTheList(page);
+  expect((await sent(request)).map((e) => e.body)).toEqual([expect.objectContaining({ express_line_id: 4, station_id: 3, packages: ['6'] })]);
 });
 
 test('a line that needs a clearance code asks for it before sending', async ({ page, request }) => {
-  await pack(page, 'SF1402837400188', 'JD0098123478801');
+  await pack(page, '广州白云仓', 'SF1402837400188', 'SF1402837499020');
   await pickAddress(page, '林小雨');
   await pickLine(page, '日韩 EMS 快线');
   await form(page).getByRole('button', { name: '提交' }).click();
@@ -146,19 +162,19 @@ test('a line that needs a clearance code asks for it before sending', async ({ p
   await form(page).getByRole('button', { name: '提交' }).click();
   await dialog.getByLabel('请输入清关号').fill('P240001');
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('transport-result')).toHaveText('succeed');
+  await backOnTheList(page);
   expect((await sent(request)).map((e) => (e.body as { clearance_code: string }).clearance_code)).toEqual(['', 'P240001']);
 });
 
 test('a double tap on "提交" creates one order', async ({ page, request }) => {
-  await pack(page, 'SF1402837400188', 'JD0098123478801');
+  await pack(page, '广州白云仓', 'SF1402837400188', 'SF1402837499020');
   await pickAddress(page, 'Lin Xiaoyu');
   await pickLine(page, '美加空运专线');
   const before = (await packingOrders(request)).length;
   await fakeOf(request).fail({ path: 'order', method: 'POST', delayMs: 1500 });
   await form(page).getByRole('button', { name: '提交' }).dblclick();
   await form(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByTestId('transport-result')).toHaveText('succeed');
+  await backOnTheList(page);
   expect(await sent(request)).toHaveLength(1);
   expect(await packingOrders(request)).toHaveLength(before + 1);
 });
