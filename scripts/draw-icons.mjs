@@ -53,7 +53,7 @@ const recordsHeader =
   `<rect width="375" height="190" fill="url(#h)"/>` +
   `<circle cx="330" cy="34" r="58" fill="#fff" fill-opacity=".12"/><circle cx="330" cy="34" r="36" fill="#fff" fill-opacity=".1"/>` +
   `<circle cx="22" cy="178" r="64" fill="#fff" fill-opacity=".1"/>` +
-  `<path d="M70 46l2.2 5.8 5.8 2.2-5.8 2.2L70 62l-2.2-5.8L62 54l5.8-2.2zM300 132l1.6 4.4 4.4 1.6-4.4 1.6-1.6 4.4-1.6-4.4-4.4-1.6 4.4-1.6z" fill="#fff" fill-opacity=".55"/>`;
+  `<path d="M70 46l2.2 5.8 5.8 2.2-5.8 2.2L70 62l-2.2-5.8L62 54l5.8-2.2zM248 38l1.6 4.4 4.4 1.6-4.4 1.6-1.6 4.4-1.6-4.4-4.4-1.6 4.4-1.6z" fill="#fff" fill-opacity=".55"/>`;
 // The withdrawal notice: a tick on a card with a coin.
 const withdrawalSuccess =
   `<circle cx="75" cy="75" r="68" fill="#FFF0F5"/>` +

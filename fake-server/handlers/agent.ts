@@ -110,8 +110,8 @@ function withdrawalJson(w: WithdrawalApplication, detail: boolean): Record<strin
     back_img: a.back_img ?? '',
     withdraw_type_name: WITHDRAW_TYPES[w.type] ?? '',
   };
+  out.user = userJson(w.userId);
   if (detail) {
-    out.user = userJson(w.userId);
     out.commissions = s.commissions.filter((c) => w.commissionIds.includes(c.id)).map((c) => commissionJson(c, false));
   }
   return out;
@@ -151,7 +151,7 @@ function pointsPage(request: Request, kind: PointEntry['kind']) {
   const q = queryOf(request);
   const list = s.points
     .filter((p) => p.userId === me && p.kind === kind)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
     .map((p) => ({ id: p.id, rule_name: p.ruleName, type: p.type, value: p.value, is_valid: p.isValid, created_at: p.createdAt }));
   return okPageInMeta(list, q.page, q.size);
 }

@@ -56,11 +56,19 @@ function ExplanationCard({ vip }: { vip: UserVipModel }) {
       <div className="vip-card__divider" />
       {illustrate !== '' && <VantrelText text={illustrate} color="#666666" fontSize={13} maxLines={99} style={{ whiteSpace: 'pre-line' }} />}
       <div className="vip-levels" data-testid="level-table">
-        <VantrelText text={t('等级')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" className="vip-levels__head" />
-        <VantrelText text={t('成长值')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" className="vip-levels__head" />
+        <div className="vip-levels__head">
+          <VantrelText text={t('等级')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" />
+        </div>
+        <div className="vip-levels__head">
+          <VantrelText text={t('成长值')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" />
+        </div>
         {(vip.levelList ?? []).map((level) => [
-          <VantrelText key={`n${level.id}`} text={level.name} color="#333333" fontSize={13} textAlign="center" />,
-          <VantrelText key={`v${level.id}`} text={String(level.growthValue)} color="#333333" fontSize={13} textAlign="center" />,
+          <div key={`n${level.id}`} data-testid="level-row">
+            <VantrelText text={level.name} color="#333333" fontSize={13} textAlign="center" />
+          </div>,
+          <div key={`v${level.id}`}>
+            <VantrelText text={String(level.growthValue)} color="#333333" fontSize={13} textAlign="center" />
+          </div>,
         ])}
       </div>
     </div>
