@@ -40,6 +40,10 @@ const icons = {
   'PackageAndOrder/tag': `<path d="M4 5.5A1.5 1.5 0 015.5 4h10.4a2 2 0 011.4.6l10.6 10.6a2 2 0 010 2.8l-9.9 9.9a2 2 0 01-2.8 0L4.6 17.3A2 2 0 014 15.9z" fill="${P}"/><circle cx="10.5" cy="10.5" r="2.5" fill="#fff"/>`,
   'Home/package-icon': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${white}/><path d="M5 9.5L16 15l11-5.5M16 15v13" ${white}/>`,
   'Home/house-icon': `<path d="M4 15L16 5l12 10" ${white}/><path d="M7.5 12.5V27h17V12.5M13 27v-7h6v7" ${white}/>`,
+  // the membership centre's services (white, on the pink tiles): vacuum packing, corner guards, monthly coupons
+  'AboutMe/vip-s1': `<rect x="7" y="9" width="18" height="17" rx="2.5" ${white}/><path d="M12 9V6h8v3M11 15c2.5 2 7.5 2 10 0M11 20c2.5 2 7.5 2 10 0" ${white}/>`,
+  'AboutMe/vip-s2': `<path d="M6 11l10-5 10 5v11l-10 5-10-5z" ${white}/><path d="M6 11l10 5 10-5M16 16v11" ${white}/><path d="M6 15.5l3 1.5M26 15.5l-3 1.5" ${white}/>`,
+  'AboutMe/vip-s3': `<path d="M5 11h22v3.5a2.5 2.5 0 000 5V23H5v-3.5a2.5 2.5 0 000-5z" ${white}/><path d="M13 14l6 6M19 14.5h.01M13 19.5h.01" ${white}/>`,
 };
 
 /** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */
@@ -51,9 +55,23 @@ const couponBack = (from, to) =>
   `<g mask="url(#m)"><rect width="${COUPON_W}" height="${COUPON_H}" fill="#fff"/><rect width="124" height="${COUPON_H}" fill="url(#g)"/>` +
   `<circle cx="20" cy="128" r="34" fill="#fff" fill-opacity=".12"/><circle cx="110" cy="18" r="22" fill="#fff" fill-opacity=".1"/></g>` +
   `<path d="M124 14v122" stroke="#fff" stroke-width="2" stroke-dasharray="5 5"/>`;
+// The header of the points and growth records: the accent in a soft diagonal, with rings and sparkles.
+const recordsHeader =
+  `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9CC1"/><stop offset=".55" stop-color="${P}"/><stop offset="1" stop-color="#E9588E"/></linearGradient></defs>` +
+  `<rect width="375" height="190" fill="url(#h)"/>` +
+  `<circle cx="330" cy="34" r="58" fill="#fff" fill-opacity=".12"/><circle cx="330" cy="34" r="36" fill="#fff" fill-opacity=".1"/>` +
+  `<circle cx="22" cy="178" r="64" fill="#fff" fill-opacity=".1"/>` +
+  `<path d="M70 46l2.2 5.8 5.8 2.2-5.8 2.2L70 62l-2.2-5.8L62 54l5.8-2.2zM248 38l1.6 4.4 4.4 1.6-4.4 1.6-1.6 4.4-1.6-4.4-4.4-1.6 4.4-1.6z" fill="#fff" fill-opacity=".55"/>`;
+// The withdrawal notice: a tick on a card with a coin.
+const withdrawalSuccess =
+  `<circle cx="75" cy="75" r="68" fill="#FFF0F5"/>` +
+  `<rect x="34" y="44" width="70" height="52" rx="8" fill="#fff" stroke="${P}" stroke-width="4"/><path d="M34 60h70" stroke="${P}" stroke-width="4"/>` +
+  `<circle cx="100" cy="96" r="24" fill="${P}"/><path d="M89 96l8 8 14-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
 const wide = {
   'AboutMe/youhuiquan@3x': [COUPON_W, COUPON_H, couponBack('#FF9CC1', '#F975A6')],
   'AboutMe/youhuiquandiss@3x': [COUPON_W, COUPON_H, couponBack('#D2D2D2', '#B4B4B4')],
+  'AboutMe/jf-bg': [375, 190, recordsHeader],
+  'AboutMe/WithdrawalSuccess': [150, 150, withdrawalSuccess],
 };
 
 const only = new Set(process.argv.slice(2));
