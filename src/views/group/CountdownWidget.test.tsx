@@ -3,7 +3,11 @@ import { act, render, screen } from '@testing-library/react';
 import { CountdownWidget } from './CountdownWidget';
 
 const shown = () => screen.getByText(/^剩余/).textContent;
-const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+const tick = (seconds: number) => {
+  void act(() => {
+    vi.advanceTimersByTime(seconds * 1000);
+  });
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
