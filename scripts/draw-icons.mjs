@@ -11,6 +11,9 @@ import { DEFAULT_CHROMIUM, findChromium } from './chromium.mjs';
 
 const stroke = `fill="none" stroke="${P}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const white = `fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
+const G = '#F06838';
+const GREEN = '#46C579';
+const groupStroke = `fill="none" stroke="${G}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
 const icons = {
   'AboutMe/wdjf': `<circle cx="16" cy="16" r="11" ${stroke}/><path d="M16 9.5l1.9 3.9 4.3.6-3.1 3 .7 4.3-3.8-2-3.8 2 .7-4.3-3.1-3 4.3-.6z" ${stroke}/>`,
   'AboutMe/yechzh': `<rect x="5" y="9" width="22" height="16" rx="3" ${stroke}/><path d="M5 13h22M20 19h3" ${stroke}/><path d="M9 9l10-4 2 4" ${stroke}/>`,
@@ -44,6 +47,14 @@ const icons = {
   'AboutMe/vip-s1': `<rect x="7" y="9" width="18" height="17" rx="2.5" ${white}/><path d="M12 9V6h8v3M11 15c2.5 2 7.5 2 10 0M11 20c2.5 2 7.5 2 10 0" ${white}/>`,
   'AboutMe/vip-s2': `<path d="M6 11l10-5 10 5v11l-10 5-10-5z" ${white}/><path d="M6 11l10 5 10-5M16 16v11" ${white}/><path d="M6 15.5l3 1.5M26 15.5l-3 1.5" ${white}/>`,
   'AboutMe/vip-s3': `<path d="M5 11h22v3.5a2.5 2.5 0 000 5V23H5v-3.5a2.5 2.5 0 000-5z" ${white}/><path d="M13 14l6 6M19 14.5h.01M13 19.5h.01" ${white}/>`,
+  // group shipping: the group accent, the line arrow, and the green of the group pages
+  'Group/user': `<circle cx="16" cy="11" r="5.5" ${groupStroke}/><path d="M6 27c0-5.5 4.5-9 10-9s10 3.5 10 9" ${groupStroke}/>`,
+  'Group/edit': `<path d="M6 26h5L25 12l-5-5L6 21z" ${groupStroke}/><path d="M17.5 9.5l5 5" ${groupStroke}/>`,
+  'Group/group': `<rect x="6" y="5" width="20" height="23" rx="2.5" ${groupStroke}/><path d="M11 12h10M11 17h10M11 22h6" ${groupStroke}/>`,
+  'Group/group-1': `<path d="M16 4l10 4v7c0 6.5-4.5 11-10 13-5.5-2-10-6.5-10-13V8z" fill="${G}"/><path d="M11.5 16l3.2 3.2 6-6.2" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'Group/group-2': `<circle cx="16" cy="16" r="15" fill="${GREEN}"/><path d="M16 25s-6-5.6-6-10a6 6 0 0112 0c0 4.4-6 10-6 10z" fill="none" stroke="#fff" stroke-width="2.2" stroke-linejoin="round"/><circle cx="16" cy="15" r="2.2" fill="#fff"/>`,
+  'Group/group-4': `<circle cx="16" cy="16" r="15" fill="${G}"/><path d="M18 9l6 6-6 6M24 15h-8a6 6 0 00-6 6v2" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'Group/group-5': `<rect x="5" y="7" width="22" height="18" rx="2.5" fill="none" stroke="#BBBBBB" stroke-width="2"/><circle cx="12" cy="13" r="2.2" fill="none" stroke="#BBBBBB" stroke-width="2"/><path d="M7 23l6-6 4 4 3-3 5 5" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linejoin="round"/>`,
 };
 
 /** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */
@@ -68,6 +79,9 @@ const withdrawalSuccess =
   `<rect x="34" y="44" width="70" height="52" rx="8" fill="#fff" stroke="${P}" stroke-width="4"/><path d="M34 60h70" stroke="${P}" stroke-width="4"/>` +
   `<circle cx="100" cy="96" r="24" fill="${P}"/><path d="M89 96l8 8 14-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
 const wide = {
+  // the arrow between a line's time and its name (Group/arrow is a JPEG on the grey of the line box)
+  'Home/arrow': [60, 12, `<path d="M2 6h54M50 1.5l6 4.5-6 4.5" fill="none" stroke="#F06838" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  'Group/arrow': [60, 12, `<rect width="60" height="12" fill="#F7F7F7"/><path d="M2 6h54M50 1.5l6 4.5-6 4.5" fill="none" stroke="#F06838" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`, 'jpg'],
   'AboutMe/youhuiquan@3x': [COUPON_W, COUPON_H, couponBack('#FF9CC1', '#F975A6')],
   'AboutMe/youhuiquandiss@3x': [COUPON_W, COUPON_H, couponBack('#D2D2D2', '#B4B4B4')],
   'AboutMe/jf-bg': [375, 190, recordsHeader],
@@ -79,12 +93,14 @@ const wanted = (name) => only.size === 0 || only.has(name);
 const size = 96;
 const browser = await chromium.launch({ executablePath: findChromium() ?? DEFAULT_CHROMIUM });
 const page = await browser.newPage({ viewport: { width: 1100, height: 500 } });
-async function draw(name, width, height, viewBox, body) {
+async function draw(name, width, height, viewBox, body, format = 'png') {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="${width}" height="${height}">${body}</svg>`;
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const out = `public/assets/images/${name}.png`;
+  const out = `public/assets/images/${name}.${format}`;
   mkdirSync(dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  const clip = { x: 0, y: 0, width, height };
+  if (format === 'jpg') await page.screenshot({ path: out, type: 'jpeg', quality: 92, clip });
+  else await page.screenshot({ path: out, omitBackground: true, clip });
 }
 let drawn = 0;
 for (const [name, body] of Object.entries(icons)) {
@@ -93,9 +109,9 @@ for (const [name, body] of Object.entries(icons)) {
   drawn++;
 }
 // the wide pictures at three times their size in points
-for (const [name, [w, h, body]] of Object.entries(wide)) {
+for (const [name, [w, h, body, format]] of Object.entries(wide)) {
   if (!wanted(name)) continue;
-  await draw(name, w * 3, h * 3, `0 0 ${w} ${h}`, body);
+  await draw(name, w * 3, h * 3, `0 0 ${w} ${h}`, body, format);
   drawn++;
 }
 await browser.close();

@@ -78,6 +78,8 @@ function groupJson(g: GroupRow, me: number, withMembers: boolean): Row {
     express_line: g._line,
     address: g._address,
     leader: memberJson(g, memberOf(g, g._leader_id) ?? { userId: g._leader_id, joinedAt: '', submitted: false }),
+    // the customer's own sub-order, once submitted
+    order: mine?.order ?? null,
   };
   if (withMembers) out.members = g._members.map((m) => memberJson(g, m));
   return out;
@@ -146,11 +148,14 @@ function access(request: Request, id: unknown): { me: number; g: GroupRow } | Re
 const asInt = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+/** Great-circle distance in metres from the position to the group's; groups without one come last. */
 function distance(g: Row, lat: number, lng: number): number {
   const glat = Number(g.lat);
   const glng = Number(g.lng);
-  if (!Number.isFinite(glat) || !Number.isFinite(glng) || g.lng === '') return Number.POSITIVE_INFINITY;
-  return (glat - lat) ** 2 + (glng - lng) ** 2;
+  if (g.lng === '' || g.lat === '' || !Number.isFinite(glat) || !Number.isFinite(glng)) return Number.POSITIVE_INFINITY;
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h = Math.sin(rad(glat - lat) / 2) ** 2 + Math.cos(rad(lat)) * Math.cos(rad(glat)) * Math.sin(rad(glng - lng) / 2) ** 2;
+  return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 const DIRECTIONS = {
@@ -308,7 +313,8 @@ export const handlers: HttpHandler[] = [
   http.get(api('group-buying/:id'), ({ request, params }) => {
     const a = access(request, params.id);
     if (a instanceof Response) return a;
-    return ok(groupJson(a.g, a.me, false));
+    // the detail shows every member's avatar and badge
+    return ok(groupJson(a.g, a.me, true));
   }),
 
   http.get(api('group-buying/:id/details'), ({ request, params }) => {

@@ -3,7 +3,8 @@
  * addresses, warehouses, ship lines, parcels). The demo customer (id 1) leads group 1 ("A", open,
  * customer 2 has joined) and is a member of group 2 ("B", open, led by customer 2); group 3 ("C",
  * public, led by customer 2) is one the demo customer has not joined; groups 4 and 5 ended with
- * their group orders (one shipped, one signed for); group 6 was cancelled.
+ * their group orders (one shipped, one signed for); group 6 was cancelled. Groups 7 to 16 are open
+ * public groups of customer 2 in other cities (one without a position), for paging and distances.
  */
 import { db, findRow, publicRow, type Row } from '../db';
 import { nowText } from '../envelope';
@@ -137,9 +138,11 @@ export function demoGroupSeed(now = Date.now()): GroupSeed {
       lng: string;
       remark: string;
       members: GroupMember[];
+      /** A pick-up address of the leader's own, in place of a seeded address row. */
+      address?: Row;
     },
   ): GroupRow => {
-    const address = snapshotAddress(opts.addressId, leader);
+    const address = opts.address ?? snapshotAddress(opts.addressId, leader);
     const wh = warehouse(opts.warehouseId);
     return {
       id,
@@ -263,6 +266,54 @@ export function demoGroupSeed(now = Date.now()): GroupSeed {
       members: [member(1, 9)],
     }),
   );
+
+  // more open public groups of customer 2 around the world, so the centre pages and sorts by distance
+  const cities: [number, string, string, string, string, string, string, string, number][] = [
+    [7, '洛杉矶拼团', 'GB240007', 'Los Angeles', '90012', '200 N Spring St', '34.0522', '-118.2437', 2],
+    [8, '西雅图拼团', 'GB240008', 'Seattle', '98104', '600 4th Ave', '47.6062', '-122.3321', 4],
+    [9, '纽约拼团', 'GB240009', 'New York', '10007', '260 Broadway', '40.7128', '-74.0060', 6],
+    [10, '奥克兰拼团', 'GB240010', 'Oakland', '94612', '1 Frank H Ogawa Plaza', '37.8044', '-122.2712', 8],
+    [11, '伦敦拼团', 'GB240011', 'London', 'SW1A 2AA', '10 Downing St', '51.5074', '-0.1278', 9],
+    [12, '悉尼拼团', 'GB240012', 'Sydney', '2000', '483 George St', '-33.8688', '151.2093', 10],
+    [13, '温哥华拼团', 'GB240013', 'Vancouver', 'V6B 0A1', '453 W 12th Ave', '49.2827', '-123.1207', 11],
+    [14, '多伦多拼团', 'GB240014', 'Toronto', 'M5H 2N2', '100 Queen St W', '43.6532', '-79.3832', 12],
+    [15, '新加坡拼团', 'GB240015', 'Singapore', '179097', '1 Esplanade Dr', '1.3521', '103.8198', 13],
+    [16, '圣何塞拼团', 'GB240016', 'San Jose', '95113', '200 E Santa Clara St', '', '', 14],
+  ];
+  for (const [id, name, code, city, postcode, street, lat, lng, days] of cities) {
+    db.groups.push(
+      group(id, 2, {
+        name,
+        code,
+        isPublic: true,
+        status: 0,
+        deadlineDays: days,
+        createdDays: 1,
+        addressId: 0,
+        lineId: 1,
+        warehouseId: 1,
+        lat,
+        lng,
+        remark: '',
+        members: [member(2, 1)],
+        address: {
+          id: 900 + id,
+          user_id: 2,
+          receiver_name: '陈浩',
+          timezone: '001',
+          phone: '4155550199',
+          country_id: 2,
+          city,
+          street,
+          door_no: '',
+          postcode,
+          address: street,
+          country_name: city === 'London' ? '英国' : city === 'Sydney' ? '澳大利亚' : city === 'Singapore' ? '新加坡' : city === 'Vancouver' || city === 'Toronto' ? '加拿大' : '美国',
+          address_type: 1,
+        },
+      }),
+    );
+  }
 
   db.parcels.push(
     groupParcel(9001, 1, 1, 1, 'SF1409900001', '咖啡豆', 1200),

@@ -145,11 +145,13 @@ describe('reading groups and group orders', () => {
   });
 
   it.each([
-    ['1', [1, 2, 3]],
-    ['2', [3, 2, 1]],
-  ])('orders the public groups by sort %s', async (sort, ids) => {
+    ['1', {}, [7, 1, 8, 2, 9, 3, 10, 11, 12, 13]],
+    ['2', {}, [16, 15, 14, 13, 12, 11, 10, 3, 9, 2]],
+    // nearest first from San Francisco; the group without a position comes last
+    ['3', { lat: 37.7749, lng: -122.4194 }, [1, 10, 7, 8, 13, 14, 9, 11, 12, 15]],
+  ])('orders the public groups by sort %s', async (sort, at, ids) => {
     await fake.signIn();
-    const page = await GroupService.getPublicGroups({ page: 1, country_id: '', keyword: '', sort });
+    const page = await GroupService.getPublicGroups({ page: 1, country_id: '', keyword: '', sort, ...at });
     expect(page.dataList?.map((g) => g.id)).toEqual(ids);
   });
 
