@@ -32,6 +32,10 @@ const icons = {
   // the share page: the poster choice, and the icon of its save button (white, drawn at triple density)
   'Home/post': `<circle cx="16" cy="16" r="16" fill="${P}"/><rect x="9.5" y="7.5" width="13" height="17" rx="1.8" ${white}/><path d="M12 20.5l3-3.5 2 2 1.5-1.5 2 3" ${white}/><circle cx="13.5" cy="12" r="1.5" ${white}/>`,
   'Home/保存到相册@3x': `<path d="M16 5v14M10.5 13.5L16 19l5.5-5.5" ${white}/><path d="M6 20v5a2 2 0 002 2h16a2 2 0 002-2v-5" ${white}/>`,
+  // the order detail: the parcel chips (the parcel card's box), copying the order number, the address card
+  'PackageAndOrder/package': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${stroke}/><path d="M5 9.5L16 15l11-5.5M16 15v13M10.5 6.8l11 5.5" ${stroke}/>`,
+  'PackageAndOrder/copy-icon': `<rect x="10" y="10" width="16" height="17" rx="2.5" ${stroke}/><path d="M22 10V7.5A2.5 2.5 0 0019.5 5h-11A2.5 2.5 0 006 7.5V20a2.5 2.5 0 002.5 2.5H10" ${stroke}/>`,
+  'PackageAndOrder/address-icon': `<path d="M16 29s-9.5-9-9.5-16a9.5 9.5 0 0119 0c0 7-9.5 16-9.5 16z" fill="${P}"/><circle cx="16" cy="13" r="3.8" fill="#fff"/>`,
 };
 
 /** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */
