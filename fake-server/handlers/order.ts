@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, publicRow, type Row } from '../db';
@@ -146,7 +147,7 @@ let video: Uint8Array | undefined;
 
 /** The packing clip (fake-server/assets, drawn by scripts/draw-pack-video.mjs), whole or the range asked for. */
 function videoAnswer(request: Request): Response {
-  video ??= new Uint8Array(readFileSync(new URL('../assets/pack-video.webm', import.meta.url)));
+  video ??= new Uint8Array(readFileSync(join(import.meta.dirname, '../assets/pack-video.webm')));
   const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
   if (!range || (range[1] === '' && range[2] === '')) return new HttpResponse(video, { headers });
