@@ -90,10 +90,11 @@ test('"/main" shows Home alone, without the tab bar', async ({ page }) => {
 
 test('a route opened by its address shows that page, and back returns to the tabs', async ({ page }) => {
   await presetToken(page);
-  await page.goto('/OrderDetailPage?id=5');
+  // the id arrives as the text "105" and names the shipped demo order
+  await page.goto('/OrderDetailPage?id=105');
   const detail = topPage(page);
-  await expect(detail.getByText('OrderDetailPage')).toBeVisible();
-  await expect(detail.getByRole('definition')).toHaveText('"5"');
+  await expect(detail).toHaveAttribute('data-route', '/OrderDetailPage');
+  await expect(detail.getByTestId('status-header')).toContainText('已发货');
   await page.screenshot({ path: 'test-results/shell-order-detail.png' });
   await detail.locator('.adm-nav-bar-back').click();
   await expect(page.locator('.nav-page')).toHaveCount(0);

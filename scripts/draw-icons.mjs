@@ -55,6 +55,9 @@ const icons = {
   'Group/group-2': `<circle cx="16" cy="16" r="15" fill="${GREEN}"/><path d="M16 25s-6-5.6-6-10a6 6 0 0112 0c0 4.4-6 10-6 10z" fill="none" stroke="#fff" stroke-width="2.2" stroke-linejoin="round"/><circle cx="16" cy="15" r="2.2" fill="#fff"/>`,
   'Group/group-4': `<circle cx="16" cy="16" r="15" fill="${G}"/><path d="M18 9l6 6-6 6M24 15h-8a6 6 0 00-6 6v2" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   'Group/group-5': `<rect x="5" y="7" width="22" height="18" rx="2.5" fill="none" stroke="#BBBBBB" stroke-width="2"/><circle cx="12" cy="13" r="2.2" fill="none" stroke="#BBBBBB" stroke-width="2"/><path d="M7 23l6-6 4 4 3-3 5 5" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linejoin="round"/>`,
+  // the order detail: the parcel chips (the parcel card's box), copying the order number, the address card
+  'PackageAndOrder/copy-icon': `<rect x="10" y="10" width="16" height="17" rx="2.5" ${stroke}/><path d="M22 10V7.5A2.5 2.5 0 0019.5 5h-11A2.5 2.5 0 006 7.5V20a2.5 2.5 0 002.5 2.5H10" ${stroke}/>`,
+  'PackageAndOrder/address-icon': `<path d="M16 29s-9.5-9-9.5-16a9.5 9.5 0 0119 0c0 7-9.5 16-9.5 16z" fill="${P}"/><circle cx="16" cy="13" r="3.8" fill="#fff"/>`,
 };
 
 /** Pictures of another shape than the square icons: [width, height] of the view box and the drawing. */
