@@ -24,6 +24,8 @@ export const BuildSettings = {
   wechatMiniProgramWebPageUrl: setting('VITE_WECHAT_MINI_PROGRAM_WEB_PAGE_URL', ''),
   wechatCorpId: setting('VITE_WECHAT_CORP_ID', ''),
   wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
+  /** The map tiles' address ("https://.../{z}/{x}/{y}.png"); empty draws maps without tiles. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', ''),
   firebaseProjectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
   firebaseAppId: setting('VITE_FIREBASE_APP_ID', ''),
