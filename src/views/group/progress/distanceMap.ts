@@ -15,6 +15,7 @@ export const clampLat = (lat: number) => Math.min(90, Math.max(-90, lat));
 
 /** A longitude brought into [-180, 180). */
 export function wrapLng(lng: number): number {
+  if (lng >= -180 && lng < 180) return lng;
   return ((((lng + 180) % 360) + 360) % 360) - 180;
 }
 
