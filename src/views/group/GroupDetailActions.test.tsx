@@ -11,7 +11,7 @@ import { GroupDetailActions } from './GroupDetailActions';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let confirm: ReturnType<typeof vi.spyOn>;
-let onChanged: ReturnType<typeof vi.fn>;
+let onChanged: ReturnType<typeof vi.fn<() => void>>;
 let transportArgs: unknown[];
 
 function TransportStub({ args }: PageProps) {
@@ -39,7 +39,7 @@ const puts = (path: string) => fake.log().filter((e) => e.method === 'PUT' && e.
 beforeEach(() => {
   overlay = spyOverlay();
   confirm = vi.spyOn(BaseDialog, 'confirmDialog').mockResolvedValue(true);
-  onChanged = vi.fn();
+  onChanged = vi.fn<() => void>();
   transportArgs = [];
 });
 afterEach(() => {
