@@ -24,10 +24,12 @@ export class LeafletMaps implements Maps {
     const map = L.map(container, {
       center: near(setup.center, setup.center),
       zoom: setup.zoom,
-      zoomControl: true,
+      // the page's back button sits top left
+      zoomControl: false,
       attributionControl: setup.tileUrl !== '',
       worldCopyJump: false,
     });
+    L.control.zoom({ position: 'topright' }).addTo(map);
     if (setup.tileUrl !== '') L.tileLayer(setup.tileUrl, { maxZoom: 19 }).addTo(map);
     for (const pin of setup.pins) {
       L.marker(near(pin.position, setup.center), { icon: pinIcon(pin), title: pin.id, keyboard: false }).addTo(map);
