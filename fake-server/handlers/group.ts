@@ -1,4 +1,4 @@
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, findRow, publicRow, type Row } from '../db';
 import { api, bodyOf, nowText, ok, okPageInMeta, queryOf, refuse } from '../envelope';
@@ -13,7 +13,9 @@ import {
   type GroupRow,
   type GroupSeed,
   snapshotLine,
+  stagedGroupOrders,
   subOrder,
+  subOrderStatusAt,
 } from '../seed/groupSeed';
 
 /** Group shipping: groups in db.groups, their parcels in db.parcels ("group_buying_id"), group orders here. */
@@ -21,6 +23,11 @@ let s: GroupSeed = { orders: [], publicCreators: new Set() };
 
 onReset('group', (seed) => {
   s = seed === 'demo' ? demoGroupSeed() : { orders: [], publicCreators: new Set([1]) };
+});
+
+// The demo's group orders in their other stages, after the groups above.
+onReset('group-stages', (seed) => {
+  if (seed === 'demo') stagedGroupOrders(s);
 });
 
 const OPEN = 0;
@@ -519,3 +526,28 @@ export const handlers: HttpHandler[] = [
     return ok(DIRECTIONS);
   }),
 ];
+
+/**
+ * Moves a group order to a stage ({"id", "status", optional "mode", "finished"}); its sub-orders
+ * follow, and past packing every member's goods count as packed.
+ */
+handlers.push(
+  http.post('*/__fake/hooks/group-order-stage', async ({ request }) => {
+    const b = await bodyOf(request);
+    const o = s.orders.find((x) => x.id === asInt(b.id));
+    const status = asInt(b.status);
+    if (!o || !Number.isInteger(status)) return HttpResponse.json({ ok: false, error: 'id and status are required' }, { status: 400 });
+    o.status = status;
+    if (b.mode !== undefined) o.mode = asInt(b.mode);
+    const subs = o.sub_orders as Row[];
+    for (const sub of subs) {
+      sub.status = subOrderStatusAt(status);
+      if (status > 1) {
+        sub.group_buying_status = 1;
+        sub.boxes_count = Number(sub.boxes_count) || 1;
+      }
+    }
+    o.finished = b.finished !== undefined ? asInt(b.finished) : status === 2 ? 0 : subs.length;
+    return HttpResponse.json({ ok: true, order: publicRow(o) });
+  }),
+);

@@ -354,3 +354,83 @@ export function demoGroupSeed(now = Date.now()): GroupSeed {
   finished(62, db.groups[4] as GroupRow, 5, 39);
   return seed;
 }
+
+/**
+ * Group orders in the stages the demo's two finished ones do not show: being packed (group 7,
+ * each member pays), waiting for the members' payments with one under review (group 8), and
+ * refused on review of the leader's payment for the group (group 9). The demo customer leads all
+ * three; customer 2 is the other member. Built after `demoGroupSeed`.
+ */
+export function stagedGroupOrders(seed: GroupSeed, now = Date.now()): void {
+  const at = (days: number) => nowText(new Date(now + days * DAY_MS));
+  const staged: { id: number; orderId: number; name: string; status: number; mode: number; subStatuses: [number, number]; packed: [number, number] }[] = [
+    { id: 7, orderId: 63, name: '洛杉矶十一月拼团', status: 1, mode: 0, subStatuses: [1, 1], packed: [1, 0] },
+    { id: 8, orderId: 64, name: '西雅图十一月拼团', status: 2, mode: 0, subStatuses: [2, 11], packed: [1, 1] },
+    { id: 9, orderId: 65, name: '纽约十一月拼团', status: 12, mode: 1, subStatuses: [12, 12], packed: [1, 1] },
+  ];
+  for (const g of staged) {
+    const address = snapshotAddress(1, 1);
+    const wh = warehouse(1);
+    const members: GroupMember[] = [1, 2].map((userId, i) => ({ userId, joinedAt: at(-6), submitted: true, orderSn: `GS${g.orderId}0${i + 1}` }));
+    const row: GroupRow = {
+      id: g.id,
+      code: `GB2400${String(g.id).padStart(2, '0')}`,
+      name: g.name,
+      country: String(address.country_name ?? ''),
+      country_string: String(address.country_name ?? ''),
+      postcode: String(address.postcode ?? ''),
+      remark: '',
+      images: [],
+      created_at: at(-7),
+      status: 1,
+      warehouse_id: wh.id,
+      warehouse_name: wh.name,
+      lat: '37.7793',
+      lng: '-122.4193',
+      _leader_id: 1,
+      _is_public: false,
+      _deadline_ms: now - DAY_MS,
+      _members: members,
+      _line: snapshotLine(1),
+      _address: address,
+    };
+    db.groups.push(row);
+    const subs = members.map((m, i) => {
+      const sub = subOrder(g.orderId * 10 + i, m.orderSn ?? '', m.userId, g.id, g.orderId, i === 0, g.subStatuses[i], 5200 + i * 1700, at(-2));
+      Object.assign(sub, {
+        group_buying_status: g.packed[i],
+        packages: [{ id: g.orderId * 100 + i, express_num: `SF14${g.orderId}0${i + 1}88` }],
+        except_weight: 1600 + i * 900,
+        except_volume_weight: 1900 + i * 1000,
+        boxes_count: g.packed[i] === 1 ? 1 : 0,
+        payment_weight: g.packed[i] === 1 ? 2000 + i * 1000 : 0,
+      });
+      m.order = sub;
+      return sub;
+    });
+    seed.orders.push({
+      id: g.orderId,
+      order_sn: `GO${String(g.orderId).padStart(8, '0')}`,
+      status: g.status,
+      mode: g.mode,
+      sub_orders_count: subs.length,
+      finished: g.status === 1 ? g.packed.filter((p) => p === 1).length : subs.filter((o) => o.status !== 2).length,
+      all: subs.length,
+      packages_count: subs.length,
+      packages_volume_weight: 5800,
+      packages_weight: 4100,
+      payment_weight: 5000,
+      actual_payment_fee: subs.reduce((t, o) => t + Number(o.actual_payment_fee), 0),
+      created_at: at(-2),
+      warehouse: { id: wh.id, name: wh.name },
+      address,
+      sub_orders: subs,
+      _group_id: g.id,
+    });
+  }
+}
+
+/** The sub-orders' status at each stage of their group order. */
+export function subOrderStatusAt(stage: number): number {
+  return stage === 11 || stage === 12 ? stage : Math.max(1, Math.min(5, stage));
+}

@@ -136,7 +136,7 @@ describe('reading groups and group orders', () => {
   it('reads every group the demo customer belongs to, with its members', async () => {
     await fake.signIn();
     const mine = (await GroupService.getMyGroups({ page: 1, status: '' })).dataList ?? [];
-    expect(mine.map((g) => g.id).sort()).toEqual([1, 2, 4, 5, 6]);
+    expect(mine.map((g) => g.id).sort()).toEqual([1, 2, 4, 5, 6, 7, 8, 9]);
     for (const g of mine) {
       const full = await GroupService.getGroupMemberDetail(g.id!);
       expect(full?.members?.some((m) => m.isGroupLeader === 1)).toBe(true);
@@ -179,7 +179,7 @@ describe('reading groups and group orders', () => {
   });
 
   it.each([
-    [0, ['GO00000061']],
+    [0, ['GO00000063', 'GO00000064', 'GO00000065', 'GO00000061']],
     [1, ['GO00000062']],
   ])('lists the group orders with is_signed %i', async (signed, sns) => {
     await fake.signIn();

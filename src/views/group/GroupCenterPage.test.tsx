@@ -96,11 +96,11 @@ describe('tabs, chips and search', () => {
     openPage('/GroupCenterPage');
     await flush();
     fireEvent.click(screen.getByRole('tab', { name: '我的拼团' }));
-    await waitFor(() => expect(myRows()).toHaveLength(5));
+    await waitFor(() => expect(myRows()).toHaveLength(8));
     await passTime(HELD_MS);
     await flush();
     expect(publicRows()).toHaveLength(0);
-    expect(myRows()).toHaveLength(5);
+    expect(myRows()).toHaveLength(8);
     // the footer belongs to the tab shown
     expect(footer()).toHaveTextContent('到底啦');
   });
@@ -136,12 +136,12 @@ describe('tabs, chips and search', () => {
   it('the chosen status chip reloads nothing; another one reloads with its status', async () => {
     await open();
     fireEvent.click(screen.getByRole('tab', { name: '我的拼团' }));
-    await waitFor(() => expect(myRows()).toHaveLength(5));
+    await waitFor(() => expect(myRows()).toHaveLength(8));
     fireEvent.click(screen.getByRole('button', { name: '全部', pressed: true }));
     await flush();
     expect(listLoads('my-group-buying').map((e) => e.query.status)).toEqual(['']);
     fireEvent.click(screen.getByRole('button', { name: /^拼团结束$/ }));
-    await waitFor(() => expect(myRows()).toHaveLength(3));
+    await waitFor(() => expect(myRows()).toHaveLength(6));
     expect(listLoads('my-group-buying').map((e) => e.query.status)).toEqual(['', '1']);
   });
 });

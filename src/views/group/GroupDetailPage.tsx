@@ -18,7 +18,7 @@ import { CountdownWidget } from './CountdownWidget';
 import { askDevicePosition } from './devicePosition';
 import { DistanceWidget } from './DistanceWidget';
 import { GROUP_ACCENT, GROUP_GREEN, GROUP_RED, MemberAvatarWidget, TrianglePainer, GroupLineBox } from './GroupCells';
-import { GroupDetailActions, GroupMemberActionRow } from './GroupDetailActions';
+import { GroupDetailActions } from './GroupDetailActions';
 import { CountdownDelay, LeaderTip } from './GroupSheets';
 import { contentOfType, fixed2, pickupAddress, shownMembers } from './groupTexts';
 import { MemberGroupParcelInfo } from './MemberGroupParcelInfo';
@@ -262,7 +262,6 @@ export default function GroupDetailPage({ args }: PageProps) {
               </div>
             </div>
           </div>
-          {g.isJoined === true && open && <GroupMemberActionRow group={withPackages} onChanged={reload} />}
         </div>
 
         {g.isJoined === true ? (
