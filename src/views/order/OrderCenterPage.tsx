@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { ListRefreshEvent, OrderCountRefreshEvent } from '../../common/events';
 import { useT } from '../../common/i18n';
 import { useEvent } from '../../common/useEvent';
-import { dp, LoadAssetImage, PageHeader, VantrelText } from '../../components';
+import { dp, LoadAssetImage, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { PullRefresh } from '../../components/list';
 import type { OrderModel } from '../../models/OrderModel';
@@ -132,7 +132,10 @@ export default function OrderCenterPage() {
 
   return (
     <div className="order-center" data-testid="tab-OrderCenterPage">
-      <PageHeader title={t('包裹&订单')} hideBack />
+      {/* A tab's bar: the title alone, no back arrow. */}
+      <div className="order-center__bar">
+        <h1 className="order-center__title">{t('包裹&订单')}</h1>
+      </div>
       <div className="order-center__scroll" data-testid="order-center-scroll" onScroll={onScroll}>
         {/* The spinner of the pull ends at once; the loads go on by themselves. */}
         <PullRefresh onRefresh={async () => refresh()}>

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { TEST_ENV } from '../../../../test-support/env';
 import { fake } from '../../../../test-support/fake';
 import { flush, mountPages, namedPage, openNames, spyOverlay } from '../../../../test-support/pageHarness';
 import { ListRefreshEvent, onEvent } from '../../../common/events';
 import { currentShortToast } from '../../../common/http/toast';
 import { BaseDialog } from '../../../components';
+import { AppConfig } from '../../../config/AppConfig';
 import { OrderModel } from '../../../models/OrderModel';
 import { resetStack, Routers } from '../../../navigation';
 import { FakeClipboard, installClipboard } from '../../../platform/clipboard';
@@ -227,6 +229,17 @@ describe('the exception report', () => {
     expect(container).toHaveTextContent('包裹内含液体，航空线路无法承运，请联系客服更换线路或退回');
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain('http://localhost:3000/storage/exception/104-1.png');
     expect(openNames()).toEqual([]);
+  });
+
+  it('a picture without a network address (no image base address set) is left out', async () => {
+    AppConfig.loadFromText(TEST_ENV.replace(/IMAGE_URL=.*\n/, 'IMAGE_URL=\n'));
+    await show(104);
+    const dialog = vi.spyOn(BaseDialog, 'normalDialog').mockResolvedValue(true);
+    fireEvent.click(within(card()).getByTestId('exception-tag'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    const { container } = render(<>{dialog.mock.calls[0][0]}</>);
+    expect(container).toHaveTextContent('包裹内含液体');
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it('a report that does not load shows nothing', async () => {

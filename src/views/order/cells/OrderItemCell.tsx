@@ -38,11 +38,13 @@ function onOwnButton(e: MouseEvent): boolean {
 }
 
 function ExceptionReport({ report }: { report: OrderExceptionalModel }) {
+  // Only a picture the network can give (an image base address left empty gives bare paths).
   const first = report.images[0];
+  const picture = first !== undefined && /^https?:\/\//.test(first) ? first : undefined;
   return (
     <div className="order-exception" data-testid="order-exception">
       <VantrelText text={report.remark} color={DARK} fontSize={14} maxLines={20} />
-      {first !== undefined && <LoadImage image={first} width={240} height={180} fit="contain" style={{ marginTop: dp(10) }} />}
+      {picture !== undefined && <LoadImage image={picture} width={240} height={180} fit="contain" style={{ marginTop: dp(10) }} />}
     </div>
   );
 }
