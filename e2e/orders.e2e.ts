@@ -25,7 +25,7 @@ async function openOrders(page: Page) {
 
 /** The pages of orders the app asked for, as "status:page". */
 async function orderPages(request: APIRequestContext): Promise<string[]> {
-  return (await fakeOf(request).log()).filter((e) => e.path === 'order' && e.method === 'GET').map((e) => `${e.query.status}:${e.query.page}`);
+  return (await fakeOf(request).log()).filter((e) => e.path === 'order' && e.method === 'GET').map((e) => `${String(e.query.status)}:${String(e.query.page)}`);
 }
 
 /** Opens the payment page of the card that holds `text`, from the "待支付" tab. */
