@@ -33,6 +33,16 @@ const icons = {
   'AboutMe/wx': `<circle cx="16" cy="16" r="15" fill="#09BB07"/><ellipse cx="13.2" cy="13.6" rx="7" ry="5.8" fill="#fff"/><path d="M9 18.2l-1.2 3 3.4-1.7z" fill="#fff"/><ellipse cx="19.6" cy="18.6" rx="6" ry="5" fill="#fff" stroke="#09BB07" stroke-width="1.1"/><path d="M23.4 22.4l1.1 2.5-3-1.5z" fill="#fff"/><circle cx="11" cy="12.6" r="1" fill="#09BB07"/><circle cx="15.4" cy="12.6" r="1" fill="#09BB07"/><circle cx="17.8" cy="17.8" r=".85" fill="#09BB07"/><circle cx="21.4" cy="17.8" r=".85" fill="#09BB07"/>`,
   'AboutMe/zfb': `<rect x="1" y="1" width="30" height="30" rx="7" fill="#1677FF"/><path d="M9 10.5h14M16 7.5v10M10.5 14.5h11c-1.5 5-5.5 8.5-11 10M14 17.5c2.5 3 6 5.3 10 6.5" fill="none" stroke="#fff" stroke-width="2.1" stroke-linecap="round" stroke-linejoin="round"/>`,
   'AboutMe/transfer': `<circle cx="16" cy="16" r="15" fill="#FF9F2E"/><path d="M8 13.5L16 8.5l8 5zM9.5 15v6.5M13.2 15v6.5M18.8 15v6.5M22.5 15v6.5M7.5 23.5h17" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'AboutMe/yue': `<circle cx="16" cy="16" r="15" fill="${P}"/><rect x="8" y="10.5" width="16" height="12" rx="2" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/><path d="M8 14h16M19 18.5h2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
+  // the Orders tab's tiles
+  'PackageAndOrder/wrk': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${stroke}/><path d="M5 9.5L16 15l11-5.5M16 15v13" ${stroke}/><path d="M10.5 6.8l11 5.5" ${stroke}/>`,
+  'PackageAndOrder/yrk': `<path d="M4 13L16 6l12 7v14H4z" ${stroke}/><path d="M10 27v-8h12v8M10 23h12" ${stroke}/>`,
+  'PackageAndOrder/dcl': `<rect x="6" y="5" width="20" height="23" rx="2.5" ${stroke}/><path d="M12 5v3h8V5M11 14h10M11 19h10M11 24h6" ${stroke}/>`,
+  'PackageAndOrder/dzf': `<rect x="4" y="8" width="24" height="17" rx="3" ${stroke}/><path d="M4 13h24M9 20h5" ${stroke}/><circle cx="23" cy="20" r="1.2" fill="${P}"/>`,
+  'PackageAndOrder/dfh': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${stroke}/><path d="M5 9.5L16 15l11-5.5M16 15v13" ${stroke}/><circle cx="23.5" cy="23.5" r="5" fill="#fff" ${stroke}/><path d="M23.5 21v2.7l1.8 1.1" ${stroke}/>`,
+  'PackageAndOrder/yfh': `<rect x="3" y="9" width="16" height="12" rx="1.5" ${stroke}/><path d="M19 13h5l4 4v4h-9z" ${stroke}/><circle cx="9" cy="23.5" r="2.5" ${stroke}/><circle cx="23" cy="23.5" r="2.5" ${stroke}/><path d="M7 13h6M7 17h4" ${stroke}/>`,
+  'PackageAndOrder/yqs': `<circle cx="16" cy="16" r="11.5" ${stroke}/><path d="M10.5 16.5l4 4 7-8" ${stroke}/>`,
+  'PackageAndOrder/yc': `<path d="M16 4.5L28.5 26h-25z" ${stroke}/><path d="M16 12v6.5" ${stroke}/><circle cx="16" cy="22.3" r="1.3" fill="${P}"/>`,
   // the share page: the poster choice, and the icon of its save button (white, drawn at triple density)
   'Home/post': `<circle cx="16" cy="16" r="16" fill="${P}"/><rect x="9.5" y="7.5" width="13" height="17" rx="1.8" ${white}/><path d="M12 20.5l3-3.5 2 2 1.5-1.5 2 3" ${white}/><circle cx="13.5" cy="12" r="1.5" ${white}/>`,
   'Home/保存到相册@3x': `<path d="M16 5v14M10.5 13.5L16 19l5.5-5.5" ${white}/><path d="M6 20v5a2 2 0 002 2h16a2 2 0 002-2v-5" ${white}/>`,
@@ -89,6 +99,8 @@ const wide = {
   'AboutMe/youhuiquandiss@3x': [COUPON_W, COUPON_H, couponBack('#D2D2D2', '#B4B4B4')],
   'AboutMe/jf-bg': [375, 190, recordsHeader],
   'AboutMe/WithdrawalSuccess': [150, 150, withdrawalSuccess],
+  // the arrow between an order's warehouse and its destination
+  'Home/to': [22, 10, '<path d="M1.5 5h18M15.5 1.5L19.5 5l-4 3.5" fill="none" stroke="#BBBBBB" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>'],
 };
 
 const only = new Set(process.argv.slice(2));

@@ -198,7 +198,7 @@ function memberShow(userId: number): Record<string, unknown> {
   };
 }
 
-function memberInfo(userId: number): Record<string, unknown> {
+export function memberInfo(userId: number): Record<string, unknown> {
   const growth = growthOf(userId);
   const { level, next } = levelOf(growth);
   return {

@@ -49,8 +49,8 @@ export const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v ==
 export function previewPayment(row: Row, couponId: unknown, usePoint: boolean): string | undefined {
   const total = Number(row.actual_payment_fee) || 0;
   let discount = 0;
-  delete row._coupon;
-  delete row.coupon;
+  let coupon: Row | undefined;
+  // A refused coupon leaves the order priced as it was.
   if (couponId !== undefined && couponId !== null && String(couponId) !== '') {
     const held = heldCoupons(row._user_id).find((c) => String(c.id) === String(couponId));
     if (!held || held.used_at || wallet.usedCoupons.has(held.id)) return '优惠券不可用';
@@ -66,8 +66,13 @@ export function previewPayment(row: Row, couponId: unknown, usePoint: boolean): 
       // A weight coupon takes its weight off the chargeable weight at the first-weight price.
       discount = Math.min(Math.round(((Number(def.weight) || 0) / 500) * 1200), total);
     }
-    row._coupon = held.id;
-    row.coupon = { ...held, can_use: true };
+    coupon = held;
+  }
+  delete row._coupon;
+  delete row.coupon;
+  if (coupon) {
+    row._coupon = coupon.id;
+    row.coupon = { ...coupon, can_use: true };
   }
   const points = wallet.points.get(row._user_id) ?? 0;
   const room = total - discount;
