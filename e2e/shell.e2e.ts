@@ -74,12 +74,14 @@ test('a dropped connection shows Network Error, and the fake server answers on',
   await fake.fail({ path: 'index', drop: true, times: 10 });
   await tab(page, '订单').click();
   await expect(page.getByText('Network Error')).toBeVisible();
-  await expect(page.getByTestId('tab-state')).toHaveText('failed');
+  // No counters: the tiles show no badges, the orders still list.
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  await expect(page.getByTestId('tile-badge')).toHaveCount(0);
   // The fake server is still there, and answers as usual once the plan is cleared.
   await request.delete('/__fake/fail');
   await tab(page, '首页').click();
   await tab(page, '订单').click();
-  await expect(page.getByTestId('tab-state')).toHaveText('loaded');
+  await expect(page.getByTestId('tile-badge').first()).toBeVisible();
 });
 
 test('"/main" shows Home alone, without the tab bar', async ({ page }) => {
@@ -90,10 +92,11 @@ test('"/main" shows Home alone, without the tab bar', async ({ page }) => {
 
 test('a route opened by its address shows that page, and back returns to the tabs', async ({ page }) => {
   await presetToken(page);
-  await page.goto('/OrderDetailPage?id=5');
+  // the id arrives as the text "105" and names the shipped demo order
+  await page.goto('/OrderDetailPage?id=105');
   const detail = topPage(page);
-  await expect(detail.getByText('OrderDetailPage')).toBeVisible();
-  await expect(detail.getByRole('definition')).toHaveText('"5"');
+  await expect(detail).toHaveAttribute('data-route', '/OrderDetailPage');
+  await expect(detail.getByTestId('status-header')).toContainText('已发货');
   await page.screenshot({ path: 'test-results/shell-order-detail.png' });
   await detail.locator('.adm-nav-bar-back').click();
   await expect(page.locator('.nav-page')).toHaveCount(0);

@@ -7,13 +7,22 @@ import {
   type AgentApplication,
   type AgentSeed,
   type Commission,
+  CONFIG_AMOUNT,
+  CONFIG_POINT,
   customerRow,
   demoAgentSeed,
   emptyAgentSeed,
+  MEMBER_LEVEL_ILLUSTRATE,
+  MEMBER_LEVELS,
+  type PointEntry,
   type WithdrawalApplication,
 } from '../seed/agentSeed';
+import { VIP_PRICES, wallet } from '../seed/walletSeed';
 
-/** Agents, commissions and withdrawals; points and growth; coupons. */
+/**
+ * Agents, commissions and withdrawals; points, growth value and the membership centre; coupons.
+ * The points a customer holds are the wallet's (payments spend them); their history is kept here.
+ */
 let s: AgentSeed = emptyAgentSeed();
 
 onReset('agent', (seed) => {
@@ -101,8 +110,8 @@ function withdrawalJson(w: WithdrawalApplication, detail: boolean): Record<strin
     back_img: a.back_img ?? '',
     withdraw_type_name: WITHDRAW_TYPES[w.type] ?? '',
   };
+  out.user = userJson(w.userId);
   if (detail) {
-    out.user = userJson(w.userId);
     out.commissions = s.commissions.filter((c) => w.commissionIds.includes(c.id)).map((c) => commissionJson(c, false));
   }
   return out;
@@ -136,14 +145,87 @@ function couponUsable(row: Row, line: string, amount: string): boolean {
   return true;
 }
 
-function pointsPage(request: Request, kind: 'point' | 'growth') {
+function pointsPage(request: Request, kind: PointEntry['kind']) {
   const me = requireUser(request);
   if (typeof me !== 'number') return me;
   const q = queryOf(request);
   const list = s.points
     .filter((p) => p.userId === me && p.kind === kind)
-    .map((p) => ({ id: p.id, rule_name: p.ruleName, type: p.type, value: p.value, is_valid: 1, created_at: p.createdAt }));
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+    .map((p) => ({ id: p.id, rule_name: p.ruleName, type: p.type, value: p.value, is_valid: p.isValid, created_at: p.createdAt }));
   return okPageInMeta(list, q.page, q.size);
+}
+
+/** Adds an entry to a customer's points or growth history (points themselves are the wallet's). */
+export function recordMemberValue(userId: number, kind: PointEntry['kind'], ruleName: string, change: number): void {
+  if (change === 0) return;
+  s.points.push({ id: nextId(), userId, kind, ruleName, type: change > 0 ? 1 : 2, value: Math.abs(change), isValid: 1, createdAt: nowText() });
+}
+
+/** The growth value that counts: the valid gains less the valid losses. */
+function growthOf(userId: number): number {
+  return s.points
+    .filter((p) => p.userId === userId && p.kind === 'growth' && p.isValid !== 0)
+    .reduce((t, p) => t + (p.type === 1 ? p.value : -p.value), 0);
+}
+
+/** The level a growth value reaches, and the growth value at which the next begins (0 at the top). */
+function levelOf(growth: number): { level: (typeof MEMBER_LEVELS)[number]; next: number } {
+  let i = 0;
+  while (i + 1 < MEMBER_LEVELS.length && MEMBER_LEVELS[i + 1].growth_value <= growth) i++;
+  return { level: MEMBER_LEVELS[i], next: MEMBER_LEVELS[i + 1]?.growth_value ?? 0 };
+}
+
+function memberShow(userId: number): Record<string, unknown> {
+  const growth = growthOf(userId);
+  const { level } = levelOf(growth);
+  const gained = s.points.filter((p) => p.userId === userId && p.kind === 'point' && p.type === 1).reduce((t, p) => t + p.value, 0);
+  const at = findRow(db.users, userId)?.created_at ?? nowText();
+  return {
+    id: userId,
+    company_id: 1,
+    user_id: userId,
+    growth_value: growth,
+    point: wallet.points.get(userId) ?? 0,
+    created_at: at,
+    updated_at: nowText(),
+    level_id: level.id,
+    member_level_id: level.id,
+    member_level_name: level.name,
+    all_point: String(gained),
+    config_point: CONFIG_POINT,
+    config_amount: CONFIG_AMOUNT,
+  };
+}
+
+export function memberInfo(userId: number): Record<string, unknown> {
+  const growth = growthOf(userId);
+  const { level, next } = levelOf(growth);
+  return {
+    point_status: 1,
+    growth_value_status: 1,
+    rule_status: { growth_increase: 1, growth_buy: 1, point_decrease: 1, point_increase: 1, comment_point_increase: 1 },
+    user_member: {
+      user_id: userId,
+      growth_value: growth,
+      point: wallet.points.get(userId) ?? 0,
+      member_level_id: level.id,
+      member_level_name: level.name,
+      next_level_growth_value: next,
+    },
+    price_list: Object.entries(VIP_PRICES).map(([id, p]) => ({
+      id: Number(id),
+      base_price_id: Number(id),
+      name: p.name,
+      base_price: p.basePrice,
+      price: p.price,
+      growth_value: p.growthValue,
+      illustrate: p.illustrate,
+      type: p.type,
+    })),
+    member_level_list: MEMBER_LEVELS.map((l) => ({ ...l })),
+    member_level_illustrate: MEMBER_LEVEL_ILLUSTRATE,
+  };
 }
 
 export const handlers: HttpHandler[] = [
@@ -293,8 +375,13 @@ export const handlers: HttpHandler[] = [
   http.get(api('user-member/member-show'), ({ request }) => {
     const me = requireUser(request);
     if (typeof me !== 'number') return me;
-    const row = s.summaries.get(me);
-    return row ? ok(row) : refuse('会员信息不存在');
+    return ok(memberShow(me));
+  }),
+
+  http.get(api('user-member/member-info'), ({ request }) => {
+    const me = requireUser(request);
+    if (typeof me !== 'number') return me;
+    return ok(memberInfo(me));
   }),
 
   http.get(api('user-member/point-record/index'), ({ request }) => pointsPage(request, 'point')),
@@ -326,6 +413,22 @@ export const handlers: HttpHandler[] = [
       }
     }
     return HttpResponse.json({ ok: approved.length > 0, approved });
+  }),
+
+  // The back office reviews a withdrawal ({"id", "status": 1 approved, 2 refused}; without "id", the
+  // newest under review). A refusal releases its commissions, which can then be withdrawn again.
+  http.post('*/__fake/hooks/withdrawal-reviewed', async ({ request }) => {
+    const b = await bodyOf(request);
+    const st = Number(b.status ?? 1);
+    const pending = s.withdrawals.filter((w) => w.status === 0).sort((a, b2) => b2.createdAt.localeCompare(a.createdAt));
+    const w = b.id === undefined ? pending[0] : pending.find((x) => x.id === Number(b.id));
+    if (!w || (st !== 1 && st !== 2)) return HttpResponse.json({ ok: false }, { status: 400 });
+    w.status = st;
+    w.updatedAt = nowText();
+    w.operator = '客服小王';
+    if (st === 1) w.confirmAmount = w.amount;
+    else for (const c of s.commissions) if (c.withdrawId === w.id) c.withdrawId = 0;
+    return HttpResponse.json({ ok: true, id: w.id, status: st });
   }),
 
   // Puts a customer into an agent state directly ({"user_id", "status"}: 0 none, 1, 2, 4).

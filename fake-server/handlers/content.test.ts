@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fake } from '../../test-support/fake';
 import { send } from '../../src/services/serviceKit';
-import { UserVipModel } from '../../src/models/MembershipModel';
 import { CommonService } from '../../src/services/CommonService';
-import { memberInfo } from '../seed/contentSeed';
 import { withNodeForms } from '../../test-support/nodeForms';
 
 /** Uploads bytes as the app does (octet-stream, whatever they are) and gives the answer. */
@@ -18,17 +16,6 @@ async function upload(bytes: number[], name = 'photo.jpg') {
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 describe('content fake', () => {
-  it('serves a membership centre the app can read, only when signed in', async () => {
-    expect((await send({ method: 'GET', path: 'user-member/member-info' }))?.ok).toBe(false);
-    await fake.signIn();
-    const res = await send({ method: 'GET', path: 'user-member/member-info' });
-    const vip = UserVipModel.fromJson(res?.data);
-    expect(vip.profile.userId).toBe(1);
-    expect(vip.levelList?.length).toBeGreaterThan(1);
-    const seeded = UserVipModel.fromJson(memberInfo(1));
-    expect(seeded.priceList?.find((p) => p.id === 13)?.basePrice).toBe(16800);
-  });
-
   it.each([
     ['by calling code', { keyword: '0081', warehouse_id: '' }, ['J']],
     ['all, letters A to Z', { keyword: '', warehouse_id: '' }, ['A', 'C', 'F', 'G', 'H', 'I', 'J', 'M', 'N', 'P', 'S', 'T', 'U', 'V']],

@@ -9,7 +9,7 @@ import { api, bodyOf, nowText, ok, okPageInData, queryOf, refuse } from '../enve
 import { fileAddress, storeFile } from '../files';
 import { nextId, onReset } from '../state';
 import { type CountryRow, seedCountries, servedBy } from '../seed/contentCountries';
-import { LOCALIZATION, memberInfo, PICTURE_KEYS, seedAds, seedAnnouncements, seedArticles, seedBanners, TERMS } from '../seed/contentSeed';
+import { LOCALIZATION, PICTURE_KEYS, seedAds, seedAnnouncements, seedArticles, seedBanners, TERMS } from '../seed/contentSeed';
 import { LANGUAGES, translationTable } from '../seed/contentTranslations';
 import { courierEvents } from '../seed/courierSeed';
 
@@ -301,13 +301,6 @@ export const handlers: HttpHandler[] = [
     if (events) return ok({ data: events });
     if (userIdOf(request) === undefined) return ok({ data: [] });
     return undefined;
-  }),
-
-  // membership centre
-  http.get(api('user-member/member-info'), ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok(memberInfo(user));
   }),
 
   // a new announcement, as the operator would publish it (for the start-up pop-up)

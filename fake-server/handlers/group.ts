@@ -1,4 +1,4 @@
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, findRow, publicRow, type Row } from '../db';
 import { api, bodyOf, nowText, ok, okPageInMeta, queryOf, refuse } from '../envelope';
@@ -13,7 +13,9 @@ import {
   type GroupRow,
   type GroupSeed,
   snapshotLine,
+  stagedGroupOrders,
   subOrder,
+  subOrderStatusAt,
 } from '../seed/groupSeed';
 
 /** Group shipping: groups in db.groups, their parcels in db.parcels ("group_buying_id"), group orders here. */
@@ -21,6 +23,11 @@ let s: GroupSeed = { orders: [], publicCreators: new Set() };
 
 onReset('group', (seed) => {
   s = seed === 'demo' ? demoGroupSeed() : { orders: [], publicCreators: new Set([1]) };
+});
+
+// The demo's group orders in their other stages, after the groups above.
+onReset('group-stages', (seed) => {
+  if (seed === 'demo') stagedGroupOrders(s);
 });
 
 const OPEN = 0;
@@ -78,6 +85,8 @@ function groupJson(g: GroupRow, me: number, withMembers: boolean): Row {
     express_line: g._line,
     address: g._address,
     leader: memberJson(g, memberOf(g, g._leader_id) ?? { userId: g._leader_id, joinedAt: '', submitted: false }),
+    // the customer's own sub-order, once submitted
+    order: mine?.order ?? null,
   };
   if (withMembers) out.members = g._members.map((m) => memberJson(g, m));
   return out;
@@ -146,11 +155,14 @@ function access(request: Request, id: unknown): { me: number; g: GroupRow } | Re
 const asInt = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+/** Great-circle distance in metres from the position to the group's; groups without one come last. */
 function distance(g: Row, lat: number, lng: number): number {
   const glat = Number(g.lat);
   const glng = Number(g.lng);
-  if (!Number.isFinite(glat) || !Number.isFinite(glng) || g.lng === '') return Number.POSITIVE_INFINITY;
-  return (glat - lat) ** 2 + (glng - lng) ** 2;
+  if (g.lng === '' || g.lat === '' || !Number.isFinite(glat) || !Number.isFinite(glng)) return Number.POSITIVE_INFINITY;
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h = Math.sin(rad(glat - lat) / 2) ** 2 + Math.cos(rad(lat)) * Math.cos(rad(glat)) * Math.sin(rad(glng - lng) / 2) ** 2;
+  return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 const DIRECTIONS = {
@@ -308,7 +320,8 @@ export const handlers: HttpHandler[] = [
   http.get(api('group-buying/:id'), ({ request, params }) => {
     const a = access(request, params.id);
     if (a instanceof Response) return a;
-    return ok(groupJson(a.g, a.me, false));
+    // the detail shows every member's avatar and badge
+    return ok(groupJson(a.g, a.me, true));
   }),
 
   http.get(api('group-buying/:id/details'), ({ request, params }) => {
@@ -513,3 +526,28 @@ export const handlers: HttpHandler[] = [
     return ok(DIRECTIONS);
   }),
 ];
+
+/**
+ * Moves a group order to a stage ({"id", "status", optional "mode", "finished"}); its sub-orders
+ * follow, and past packing every member's goods count as packed.
+ */
+handlers.push(
+  http.post('*/__fake/hooks/group-order-stage', async ({ request }) => {
+    const b = await bodyOf(request);
+    const o = s.orders.find((x) => x.id === asInt(b.id));
+    const status = asInt(b.status);
+    if (!o || !Number.isInteger(status)) return HttpResponse.json({ ok: false, error: 'id and status are required' }, { status: 400 });
+    o.status = status;
+    if (b.mode !== undefined) o.mode = asInt(b.mode);
+    const subs = o.sub_orders as Row[];
+    for (const sub of subs) {
+      sub.status = subOrderStatusAt(status);
+      if (status > 1) {
+        sub.group_buying_status = 1;
+        sub.boxes_count = Number(sub.boxes_count) || 1;
+      }
+    }
+    o.finished = b.finished !== undefined ? asInt(b.finished) : status === 2 ? 0 : subs.length;
+    return HttpResponse.json({ ok: true, order: publicRow(o) });
+  }),
+);

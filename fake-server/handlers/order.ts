@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, publicRow, type Row } from '../db';
@@ -13,6 +15,7 @@ import {
   STATUS,
   trackingOf,
 } from '../seed/orderSeed';
+import { seedOrderDetails } from '../seed/orderDetailSeed';
 import { resetWallet, wallet } from '../seed/walletSeed';
 
 /**
@@ -22,6 +25,7 @@ import { resetWallet, wallet } from '../seed/walletSeed';
 onReset('order', (seed) => {
   resetWallet(seed);
   seedOrders(seed);
+  seedOrderDetails(seed);
 });
 
 /** A stored parcel may be packed while it is in the warehouse and in no order. */
@@ -45,8 +49,8 @@ export const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v ==
 export function previewPayment(row: Row, couponId: unknown, usePoint: boolean): string | undefined {
   const total = Number(row.actual_payment_fee) || 0;
   let discount = 0;
-  delete row._coupon;
-  delete row.coupon;
+  let coupon: Row | undefined;
+  // A refused coupon leaves the order priced as it was.
   if (couponId !== undefined && couponId !== null && String(couponId) !== '') {
     const held = heldCoupons(row._user_id).find((c) => String(c.id) === String(couponId));
     if (!held || held.used_at || wallet.usedCoupons.has(held.id)) return '优惠券不可用';
@@ -62,8 +66,13 @@ export function previewPayment(row: Row, couponId: unknown, usePoint: boolean): 
       // A weight coupon takes its weight off the chargeable weight at the first-weight price.
       discount = Math.min(Math.round(((Number(def.weight) || 0) / 500) * 1200), total);
     }
-    row._coupon = held.id;
-    row.coupon = { ...held, can_use: true };
+    coupon = held;
+  }
+  delete row._coupon;
+  delete row.coupon;
+  if (coupon) {
+    row._coupon = coupon.id;
+    row.coupon = { ...coupon, can_use: true };
   }
   const points = wallet.points.get(row._user_id) ?? 0;
   const room = total - discount;
@@ -92,21 +101,38 @@ function packableParcels(who: number, ids: unknown): Row[] | string {
 }
 
 /** Every review of every customer, newest first, as the reviews list shows them. */
-function allComments(): Record<string, unknown>[] {
+function allComments(request: Request): Record<string, unknown>[] {
   return db.orders
     .filter((o) => o._comment)
-    .map((o) => commentJson(o))
+    .map((o) => commentJson(request, o))
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
-function commentJson(o: Row): Record<string, unknown> {
-  const user = db.users.find((u) => u.id === o._user_id);
+/** A path of the server's storage ("/storage/...") as a full address; any other text as it is. */
+function storageAddress(request: Request, path: unknown): unknown {
+  return typeof path === 'string' && path.startsWith('/storage/') ? `${new URL(request.url).origin}${path}` : path;
+}
+
+function commentJson(request: Request, o: Row): Record<string, unknown> {
+  const user = (o._reviewer as Row | undefined) ?? db.users.find((u) => u.id === o._user_id);
   const address = (o.address ?? {}) as Record<string, unknown>;
+  const comment = o._comment as Row;
   return {
-    ...o._comment,
-    user: { avatar: String(user?.avatar ?? ''), id: o._user_id, name: String(user?.name ?? `用户${o._user_id}`) },
+    ...comment,
+    images: Array.isArray(comment.images) ? comment.images.map((i: unknown) => storageAddress(request, i)) : comment.images,
+    user: { avatar: String(storageAddress(request, user?.avatar ?? '')), id: o._user_id, name: String(user?.name ?? `用户${o._user_id}`) },
     order: { order_sn: o.order_sn, address: { country_name: String(address.country_name ?? '') } },
   };
+}
+
+/** The order as answered to its customer: packing and goods photos at full addresses. */
+function orderAnswer(request: Request, row: Row): Record<string, unknown> {
+  const out = orderJson(row);
+  for (const key of ['pack_pictures', 'in_warehouse_pictures']) {
+    const list = out[key];
+    if (Array.isArray(list)) out[key] = list.map((p: Row) => ({ ...p, full_path: storageAddress(request, p.full_path) }));
+  }
+  return out;
 }
 
 /** The orders of one numbered status, or all; newest first. */
@@ -122,13 +148,51 @@ const PIXEL = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
+let video: Uint8Array | undefined;
+
+/** The packing clip (fake-server/assets, drawn by scripts/draw-pack-video.mjs), whole or the range asked for. */
+function videoAnswer(request: Request): Response {
+  video ??= new Uint8Array(readFileSync(join(import.meta.dirname, '../assets/pack-video.webm')));
+  const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return new HttpResponse(video, { headers });
+  const size = video.length;
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  if (start >= size || start > end) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${size}` } });
+  return new HttpResponse(video.slice(start, end + 1), {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+  });
+}
+
+const PHOTO_COLOURS = ['#C8955B', '#8FB3D9', '#B5C99A', '#E3A5B8', '#A99BD6', '#F2C46D'];
+
+/** A drawn photo: a box on a table for packing, goods for the goods, a scene for a review; an initial for an avatar. */
+function storagePicture(folder: string, name: string): string {
+  const n = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const colour = PHOTO_COLOURS[n % PHOTO_COLOURS.length];
+  if (folder === 'avatar') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" fill="${colour}"/><circle cx="40" cy="31" r="14" fill="#fff" fill-opacity=".85"/><path d="M14 76c3-17 14-25 26-25s23 8 26 25z" fill="#fff" fill-opacity=".85"/></svg>`;
+  }
+  const label = folder === 'pack' ? '打包照片' : folder === 'goods' ? '物品照片' : '实拍图';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">` +
+    `<rect width="600" height="400" fill="#EDEDED"/><rect y="300" width="600" height="100" fill="#D8CDBB"/>` +
+    `<rect x="190" y="120" width="220" height="190" rx="6" fill="${colour}"/><rect x="190" y="120" width="220" height="34" fill="#000" fill-opacity=".12"/>` +
+    `<rect x="285" y="120" width="30" height="190" fill="#fff" fill-opacity=".55"/>` +
+    `<text x="30" y="60" font-family="sans-serif" font-size="34" font-weight="bold" fill="#555">${label}</text>` +
+    `<text x="30" y="100" font-family="monospace" font-size="24" fill="#777">${name.replace(/[^\w-]/g, '')}</text></svg>`
+  );
+}
+
 export const handlers: HttpHandler[] = [
   http.get(api('order'), ({ request }) => {
     const who = requireUser(request);
     if (who instanceof Response) return who;
     const q = queryOf(request);
     const status = String(q.status ?? '').trim();
-    return okPageInData(ordersOf(who, status), q.page, q.size ?? 10, orderJson);
+    return okPageInData(ordersOf(who, status), q.page, q.size ?? 10, (row) => orderAnswer(request, row));
   }),
 
   http.post(api('order'), async ({ request }) => {
@@ -209,8 +273,8 @@ export const handlers: HttpHandler[] = [
     if (!row.packed_at) return ok([]);
     const origin = new URL(request.url).origin;
     return ok([
-      { id: row.id * 10 + 1, url: `${origin}/storage/videos/${row.id}-pack.mp4` },
-      { id: row.id * 10 + 2, url: `${origin}/storage/videos/${row.id}-seal.mp4` },
+      { id: row.id * 10 + 1, url: `${origin}/storage/videos/${row.id}-pack.webm` },
+      { id: row.id * 10 + 2, url: `${origin}/storage/videos/${row.id}-seal.webm` },
     ]);
   }),
 
@@ -229,12 +293,12 @@ export const handlers: HttpHandler[] = [
     const who = requireUser(request);
     if (who instanceof Response) return who;
     const row = ownOrder(who, params.id);
-    return row ? ok(orderJson(row)) : refuse('订单不存在');
+    return row ? ok(orderAnswer(request, row)) : refuse('订单不存在');
   }),
 
   http.get(api('order-comment'), ({ request }) => {
     const q = queryOf(request);
-    return okPageInData(allComments(), q.page, q.size ?? 10);
+    return okPageInData(allComments(request), q.page, q.size ?? 10);
   }),
 
   http.get(api('order-comment/illustrate'), () =>
@@ -277,7 +341,7 @@ export const handlers: HttpHandler[] = [
     if (who instanceof Response) return who;
     const row = ownOrder(who, params.id);
     if (!row) return refuse('订单不存在');
-    return ok(row._comment ? [commentJson(row)] : []);
+    return ok(row._comment ? [commentJson(request, row)] : []);
   }),
 
   http.get(api('invoice'), ({ request }) => {
@@ -359,6 +423,18 @@ export const handlers: HttpHandler[] = [
     row.updated_at = at;
     row.logistics_sn = `MY${row.id}88${String(row.id).padStart(4, '0')}`;
     return HttpResponse.json({ ok: true, order_id: row.id, status: row.status });
+  }),
+
+  // The packing videos: one short clip for every address, in parts when the player asks for a range.
+  http.get('*/storage/videos/:name', ({ request }) => videoAnswer(request)),
+
+  // Drawn packing, goods and review photos and reviewers' avatars.
+  http.get('*/storage/:folder/:name', ({ params }) => {
+    const name = String(params.name);
+    if (!name.endsWith('.svg')) return undefined;
+    return new HttpResponse(storagePicture(String(params.folder), name.slice(0, -4)), {
+      headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' },
+    });
   }),
 
   // The pictures the orders name ("IMAGE_URL" + path).

@@ -19,6 +19,7 @@ import {
   VIP_PRICES,
   wallet,
 } from '../seed/walletSeed';
+import { recordMemberValue } from './agent';
 
 /**
  * Payments, the balance, recharges, the ledger, pay methods and membership purchases. The state
@@ -53,7 +54,9 @@ function spendDiscounts(row: Row, usePoint: boolean): void {
   row.is_use_point = usePoint && Number(row.point) > 0 ? 1 : 0;
   if (row.is_use_point) {
     const held = wallet.points.get(row._user_id) ?? 0;
-    wallet.points.set(row._user_id, Math.max(0, held - Number(row.point)));
+    const spent = Math.min(held, Number(row.point));
+    wallet.points.set(row._user_id, held - spent);
+    recordMemberValue(row._user_id, 'point', '积分抵扣', -spent);
   }
   if (row._coupon !== undefined) wallet.usedCoupons.add(Number(row._coupon));
 }
@@ -64,9 +67,9 @@ function imagesOf(v: unknown): string[] {
 }
 
 /** A fixed set of parameters "signed" for the WeChat SDK, remembered until the hook reports it paid. */
-function signWechat(userId: number, kind: 'order' | 'recharge' | 'vip', amount: number, orderId?: number) {
+function signWechat(userId: number, kind: 'order' | 'recharge' | 'vip', amount: number, orderId?: number, priceId?: number) {
   const prepayid = `wx${Date.now().toString(36)}${nextId()}`;
-  wallet.wechat.set(prepayid, { userId, kind, orderId, amount });
+  wallet.wechat.set(prepayid, { userId, kind, orderId, priceId, amount });
   return ok({
     appid: 'wxd930ea5d5a258f4f',
     partnerid: '1900000109',
@@ -301,6 +304,7 @@ export const handlers: HttpHandler[] = [
     if (balanceOf(who) < price.price) return refuse('余额不足，请先充值');
     setBalance(who, balanceOf(who) - price.price);
     addLedger(who, { type: LEDGER_PAYMENT, amount: price.price, payName: '余额支付' });
+    recordMemberValue(who, 'growth', '购买会员', price.growthValue);
     return ok(null, '购买成功');
   }),
 
@@ -310,7 +314,7 @@ export const handlers: HttpHandler[] = [
     const b = await bodyOf(request);
     const price = VIP_PRICES[Number(b.price_id)];
     if (!price || price.type !== Number(b.price_type)) return refuse('会员套餐不存在');
-    return signWechat(who, 'vip', price.price);
+    return signWechat(who, 'vip', price.price, undefined, Number(b.price_id));
   }),
 
   http.post(api('user-member/tran-info'), async ({ request }) => {
@@ -336,7 +340,10 @@ export const handlers: HttpHandler[] = [
     if (!id || !p) return HttpResponse.json({ ok: false, error: 'no signed payment' }, { status: 400 });
     wallet.wechat.delete(id);
     if (p.kind === 'recharge') creditRecharge(p.userId, p.amount, '微信支付');
-    if (p.kind === 'vip') addLedger(p.userId, { type: LEDGER_PAYMENT, amount: p.amount, payName: '微信支付' });
+    if (p.kind === 'vip') {
+      addLedger(p.userId, { type: LEDGER_PAYMENT, amount: p.amount, payName: '微信支付' });
+      recordMemberValue(p.userId, 'growth', '购买会员', VIP_PRICES[p.priceId ?? 0]?.growthValue ?? 0);
+    }
     if (p.kind === 'order') {
       const row = db.orders.find((o) => o.id === p.orderId);
       if (row && Number(row.status) === STATUS.UNPAID) {

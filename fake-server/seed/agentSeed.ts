@@ -1,7 +1,8 @@
 /**
- * Demo data of the agent family: the demo customer (id 1) is an enabled agent with three referred
- * members, commissions over three days (some settled, two taken by an approved withdrawal),
- * points and growth histories and a handful of coupons in every state. Customer 2 is no agent.
+ * Demo data of the agent family: the demo customer (id 1) is an enabled agent with five referred
+ * members (three of them have ordered), commissions in every settlement state, withdrawals in
+ * every review state, points and growth histories, the membership levels, and a handful of
+ * coupons in every state. Customer 2 is no agent and has no points or growth yet.
  */
 import { nowText } from '../envelope';
 import type { Row } from '../db';
@@ -42,6 +43,25 @@ export function orderJson(id: number, orderSn: string, userId: number, amount: n
     company_id: COMPANY,
   };
 }
+
+/** The membership levels, reached by growth value alone. */
+export const MEMBER_LEVELS = [
+  { id: 1, name: '普通会员', growth_value: 0 },
+  { id: 2, name: '黄金会员', growth_value: 1000 },
+  { id: 3, name: '铂金会员', growth_value: 5000 },
+  { id: 4, name: '钻石会员', growth_value: 20000 },
+] as const;
+
+/** The operators' explanation of growth value and what each level brings. */
+export const MEMBER_LEVEL_ILLUSTRATE =
+  '成长值是会员等级的依据：每支付 1 元运费获得 1 成长值，评价订单、购买会员也可获得成长值；订单退款后相应成长值扣除。\n' +
+  '黄金会员：运费 98 折，每月领取 1 张 10 元运费券。\n' +
+  '铂金会员：运费 95 折，免费抽真空与纸箱加固护角。\n' +
+  '钻石会员：运费 9 折，优先打包出库，专属客服。';
+
+/** Points are worth money at this rate: CONFIG_POINT points are worth CONFIG_AMOUNT (whole units). */
+export const CONFIG_POINT = 100;
+export const CONFIG_AMOUNT = '1';
 
 export interface Referral {
   agentId: number;
@@ -97,6 +117,8 @@ export interface PointEntry {
   ruleName: string;
   type: number;
   value: number;
+  /** 0 for an entry that no longer counts. */
+  isValid: number;
   createdAt: string;
 }
 
@@ -113,7 +135,6 @@ export interface AgentSeed {
   commissions: Commission[];
   withdrawals: WithdrawalApplication[];
   points: PointEntry[];
-  summaries: Map<number, Row>;
   coupons: CouponHeld[];
 }
 
@@ -184,7 +205,6 @@ export function emptyAgentSeed(): AgentSeed {
     commissions: [],
     withdrawals: [],
     points: [],
-    summaries: new Map(),
     coupons: [],
   };
 }
@@ -194,9 +214,11 @@ export function demoAgentSeed(now = new Date()): AgentSeed {
   const day = (d: number) => daysFrom(d, now);
 
   seed.users.push(
-    customerRow(3, '林小雨', '13800138003', day(-60)),
+    customerRow(3, '周子航', '13800138003', day(-60)),
     customerRow(4, 'Mia Chen', '13800138004', day(-45)),
     customerRow(5, '王浩', '13800138005', day(-10)),
+    customerRow(6, '陈思雨', '13800138006', day(-3)),
+    customerRow(7, 'Lucas Wong', '13800138007', day(-1)),
   );
   seed.status.set(1, 1);
   seed.status.set(2, 0);
@@ -209,7 +231,8 @@ export function demoAgentSeed(now = new Date()): AgentSeed {
     face_img: '',
     back_img: '',
   });
-  for (const userId of [3, 4, 5]) seed.referrals.push({ agentId: 1, userId });
+  // five referred members; the last two have not ordered yet
+  for (const userId of [3, 4, 5, 6, 7]) seed.referrals.push({ agentId: 1, userId });
 
   const commission = (
     id: number,
@@ -238,87 +261,88 @@ export function demoAgentSeed(now = new Date()): AgentSeed {
       order: orderJson(500 + id, orderNumber, customerId, orderAmount, createdAt),
     };
   };
+  // Every settlement state: paid out (approved withdrawal), under review, released again after a
+  // refusal, settled and open, and not yet confirmed.
   seed.commissions.push(
+    commission(20, 3, 9800, 40, '14:02:45', 1),
     commission(11, 3, 26800, 20, '10:12:00', 1, 21),
     commission(12, 4, 15400, 20, '16:40:10', 1, 21),
+    commission(17, 4, 21000, 12, '12:15:08', 1),
+    commission(18, 5, 18600, 8, '20:31:44', 1, 23),
     commission(13, 3, 30000, 6, '09:05:33', 1),
     commission(14, 4, 5500, 6, '18:22:01', 1),
+    commission(19, 5, 4200, 2, '13:48:19', 1),
     commission(15, 3, 12000, 1, '11:30:00', 0),
     commission(16, 4, 8800, 1, '15:45:12', 0),
   );
-  seed.withdrawals.push({
-    id: 21,
+  const withdrawal = (
+    id: number,
+    w: { type: number; status: number; account: string; daysAgo: number; commissionIds: number[]; remark: string; customerRemark: string },
+  ): WithdrawalApplication => {
+    const createdAt = day(-w.daysAgo);
+    const amount = seed.commissions.filter((c) => w.commissionIds.includes(c.id)).reduce((t, c) => t + c.commissionAmount, 0);
+    return {
+      id,
+      userId: 1,
+      amount,
+      confirmAmount: w.status === 1 ? amount : 0,
+      type: w.type,
+      status: w.status,
+      remark: w.remark,
+      customerRemark: w.customerRemark,
+      account: w.account,
+      serialNo: `WD${createdAt.slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+      createdAt,
+      updatedAt: w.status === 0 ? createdAt : day(-w.daysAgo + 1),
+      commissionIds: w.commissionIds,
+      operator: w.status === 0 ? '' : '客服小王',
+    };
+  };
+  seed.withdrawals.push(
+    withdrawal(24, { type: 3, status: 3, account: 'linxy@alipay.test', daysAgo: 35, commissionIds: [20], remark: '申请已过期，请重新提交', customerRemark: '' }),
+    withdrawal(21, { type: 1, status: 1, account: '', daysAgo: 15, commissionIds: [11, 12], remark: '已打款到余额', customerRemark: '第一次结算' }),
+    withdrawal(22, { type: 2, status: 2, account: 'wx_linxiaoyu', daysAgo: 10, commissionIds: [17], remark: '微信账户名与实名不符', customerRemark: '' }),
+    withdrawal(23, { type: 3, status: 0, account: 'linxy@alipay.test', daysAgo: 5, commissionIds: [18], remark: '', customerRemark: '尽快处理' }),
+  );
+
+  // The points history of the demo customer; its valid entries add up to the 360 points the
+  // wallet holds for the customer.
+  const pointEntry = (id: number, ruleName: string, type: number, value: number, daysAgo: number): PointEntry => ({
+    id,
     userId: 1,
-    amount: 2110,
-    confirmAmount: 2110,
-    type: 1,
-    status: 1,
-    remark: '已打款到余额',
-    customerRemark: '第一次结算',
-    account: '',
-    serialNo: `WD${day(-15).slice(0, 10).replace(/-/g, '')}0021`,
-    createdAt: day(-15),
-    updatedAt: day(-14),
-    commissionIds: [11, 12],
-    operator: '客服小王',
+    kind: 'point',
+    ruleName,
+    type,
+    value,
+    isValid: 1,
+    createdAt: day(-daysAgo),
   });
-
-  seed.summaries.set(1, {
-    id: 1,
-    company_id: COMPANY,
-    user_id: 1,
-    growth_value: 860,
-    point: 1250,
-    created_at: day(-90),
-    updated_at: day(-1),
-    level_id: 2,
-    member_level_id: 2,
-    member_level_name: '黄金会员',
-    all_point: '1530',
-    config_point: 100,
-    config_amount: '1',
-  });
-  seed.summaries.set(2, {
-    id: 2,
-    company_id: COMPANY,
-    user_id: 2,
-    growth_value: 0,
-    point: 0,
-    created_at: day(-30),
-    updated_at: day(-30),
-    level_id: null,
-    member_level_id: 0,
-    member_level_name: '普通会员',
-    all_point: '0',
-    config_point: 100,
-    config_amount: '1',
-  });
-
-  const pointRules = ['下单奖励', '评价奖励', '签到奖励', '积分抵扣'];
-  for (let i = 0; i < 25; i++) {
-    const rule = pointRules[i % pointRules.length];
-    seed.points.push({
-      id: 100 + i,
-      userId: 1,
-      kind: 'point',
-      ruleName: rule,
-      type: rule === '积分抵扣' ? 2 : 1,
-      value: 10 + i * 5,
-      createdAt: day(-i),
-    });
+  const pointRules = ['下单奖励', '签到奖励', '评价奖励', '积分抵扣'] as const;
+  for (let i = 0; i < 24; i++) {
+    const rule = pointRules[i % 4];
+    const value = rule === '下单奖励' ? 20 + i * 3 : rule === '签到奖励' ? 5 : rule === '评价奖励' ? 30 : 50;
+    seed.points.push(pointEntry(100 + i, rule, rule === '积分抵扣' ? 2 : 1, value, i));
   }
-  const growthRules = ['下单增长', '购买会员', '评价增长'];
-  for (let i = 0; i < 8; i++) {
-    seed.points.push({
-      id: 200 + i,
-      userId: 1,
-      kind: 'growth',
-      ruleName: growthRules[i % growthRules.length],
-      type: 1,
-      value: 20 + i * 10,
-      createdAt: day(-i * 3),
-    });
-  }
+  seed.points.push(pointEntry(124, '注册赠送', 1, 150, 30));
+
+  // The growth history: its valid entries add up to 1860 (黄金会员, the next level at 5000);
+  // two entries no longer count (an order refunded, an expired campaign).
+  const growth: [string, number, number, number, number][] = [
+    ['下单增长', 1, 120, 1, 0],
+    ['评价增长', 1, 20, 1, 2],
+    ['订单退款扣除', 2, 80, 1, 4],
+    ['下单增长', 1, 80, 0, 5],
+    ['下单增长', 1, 200, 1, 7],
+    ['评价增长', 1, 20, 1, 12],
+    ['下单增长', 1, 300, 1, 15],
+    ['活动奖励', 1, 100, 0, 18],
+    ['下单增长', 1, 160, 1, 20],
+    ['购买会员', 1, 1000, 1, 25],
+    ['注册赠送', 1, 120, 1, 28],
+  ];
+  growth.forEach(([ruleName, type, value, isValid, daysAgo], i) =>
+    seed.points.push({ id: 200 + i, userId: 1, kind: 'growth', ruleName, type, value, isValid, createdAt: day(-daysAgo) }),
+  );
 
   const from = day(-30);
   const until = day(30);

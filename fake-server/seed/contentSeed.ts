@@ -1,6 +1,6 @@
 /**
- * The fake's content: announcements, articles, adverts, picture settings, localization, terms
- * and the demo customer's membership. Picture values are names of the fake's generated pictures
+ * The fake's content: announcements, articles, adverts, picture settings, localization
+ * and terms. Picture values are names of the fake's generated pictures
  * (see `pictureAddress` in the content handlers).
  */
 
@@ -189,32 +189,3 @@ export const TERMS = {
     '<h3>四、仓储与赔付</h3><p>包裹入库后免费仓储 30 天；未购买保险的包裹丢失按运费三倍赔付，最高不超过 500 元。</p>',
 };
 
-/** The membership centre of one customer. */
-export function memberInfo(userId: number): Record<string, unknown> {
-  return {
-    point_status: 1,
-    growth_value_status: 1,
-    rule_status: { growth_increase: 1, growth_buy: 1, point_decrease: 1, point_increase: 1, comment_point_increase: 1 },
-    user_member: {
-      user_id: userId,
-      growth_value: 1860,
-      point: 2350,
-      member_level_id: 2,
-      member_level_name: '黄金会员',
-      next_level_growth_value: 5000,
-    },
-    price_list: [
-      { id: 11, base_price_id: 1, name: '月度会员', base_price: 3000, price: 1990, growth_value: 300, illustrate: '30 天内运费 95 折，赠送 300 成长值', type: 1 },
-      { id: 12, base_price_id: 2, name: '季度会员', base_price: 9000, price: 4990, growth_value: 1000, illustrate: '90 天内运费 92 折，赠送 1000 成长值', type: 2 },
-      { id: 13, name: '年度会员', price: 16800, growth_value: 5000, illustrate: '365 天内运费 9 折，每月赠送 2 张 10 元运费券', type: 3 },
-    ],
-    member_level_list: [
-      { id: 1, name: '普通会员', growth_value: 0 },
-      { id: 2, name: '黄金会员', growth_value: 1000 },
-      { id: 3, name: '铂金会员', growth_value: 5000 },
-      { id: 4, name: '钻石会员', growth_value: 20000 },
-    ],
-    member_level_illustrate:
-      '成长值是会员等级的依据：每支付 1 元运费获得 1 成长值，购买会员可一次获得更多成长值。\n黄金会员享运费 98 折，铂金会员享 95 折，钻石会员享 9 折并优先打包。',
-  };
-}

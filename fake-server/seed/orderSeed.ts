@@ -393,5 +393,44 @@ export function seedOrders(seed: SeedName): void {
   orders.push(group);
   // An order of another customer: never shown to the demo customer.
   orders.push(seededOrder(2, 120, STATUS.UNPAID, 2, [['Phone case', 'SF1402837420001', 200]]));
+  orders.push(...seedOrderHistory(u));
   db.orders.push(...orders);
+}
+
+/** What the older signed orders held, one kind of goods each. */
+const HISTORY_GOODS = [
+  '蓝牙耳机', '保温饭盒', '运动鞋', '床上四件套', '护肤套装', '电动牙刷', '毛绒玩具', '厨房刀具',
+  '户外帐篷', '儿童雨衣', '陶瓷茶具', '机械键盘', '旅行箱', '羊毛衫', '空气炸锅', '折叠伞',
+  '乐高积木', '真丝围巾', '咖啡豆', '收纳箱', '登山背包', '智能手表',
+];
+
+/**
+ * The demo customer's history (order ids 401 and up, older than the orders above): signed
+ * orders over half a year, a third of them reviewed, so the signed lists run to three pages;
+ * and a heavy sea-freight order awaiting payment that costs more than the balance holds.
+ */
+function seedOrderHistory(u: number): Row[] {
+  const out = HISTORY_GOODS.map((name, i) => {
+    const id = 401 + i;
+    const row = seededOrder(u, id, STATUS.SIGNED, 35 + i * 7, [[name, `SF14${String(9000000 + id * 37).padStart(9, '0')}`, 600 + (i % 5) * 450]]);
+    if (i % 3 === 0) {
+      row.evaluated = 1;
+      row._comment = {
+        id: 100 + i,
+        is_recommend: 0,
+        content: i % 2 === 0 ? '包装完好，物流速度比预期快。' : '到货及时，客服耐心解答问题。',
+        images: [],
+        score: 5,
+        logistics_score: 5,
+        customer_score: 5,
+        pack_score: 5,
+        country: '马来西亚',
+        created_at: daysAgo(30 + i * 7),
+      };
+    }
+    return row;
+  });
+  // 60 kg by sea: its freight is more than the demo balance.
+  out.push(seededOrder(u, 430, STATUS.UNPAID, 2, [['实木餐桌椅', 'DB7788120430001', 42000], ['实木书架', 'DB7788120430002', 18000]]));
+  return out;
 }

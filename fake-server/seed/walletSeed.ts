@@ -29,7 +29,7 @@ export interface WalletState {
   /** Held coupon ids already spent on a payment. */
   usedCoupons: Set<number>;
   /** WeChat payments the server has signed and not yet seen paid, by prepay id. */
-  wechat: Map<string, { userId: number; kind: 'order' | 'recharge' | 'vip'; orderId?: number; amount: number }>;
+  wechat: Map<string, { userId: number; kind: 'order' | 'recharge' | 'vip'; orderId?: number; priceId?: number; amount: number }>;
 }
 
 export const wallet: WalletState = {
@@ -139,10 +139,22 @@ export function transferAccounts(): Row[] {
   ];
 }
 
-/** Membership prices as the membership centre offers them (id -> price in hundredths). */
-export const VIP_PRICES: Record<number, { type: number; price: number; name: string }> = {
-  1: { type: 1, price: 1990, name: '月度会员' },
-  2: { type: 2, price: 19900, name: '年度会员' },
+export interface VipPrice {
+  type: number;
+  /** What is paid, in hundredths. */
+  price: number;
+  /** The undiscounted price, in hundredths. */
+  basePrice: number;
+  name: string;
+  /** The growth value the purchase gives. */
+  growthValue: number;
+  illustrate: string;
+}
+
+/** Membership options as the membership centre offers them (by id). */
+export const VIP_PRICES: Record<number, VipPrice> = {
+  1: { type: 1, price: 1990, basePrice: 3000, name: '月度会员', growthValue: 300, illustrate: '30 天内运费 95 折，赠送 300 成长值' },
+  2: { type: 2, price: 19900, basePrice: 36000, name: '年度会员', growthValue: 1000, illustrate: '365 天内运费 9 折，赠送 1000 成长值，每月 2 张 10 元运费券' },
 };
 
 export function rechargeRow(

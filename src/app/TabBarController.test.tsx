@@ -22,7 +22,7 @@ configure({ asyncUtilTimeout: 5000 });
 // The frame is tested with small stand-in tab pages (Home loads nothing; Orders loads "index"; Me loads
 // "user/me"), so that the frame's behaviour does not hang on what the real tab pages show.
 vi.mock('./tabPages', async () => {
-  const [home, orders, me] = await Promise.all([import('../../test-support/HomeTabStandIn'), import('./tabs/OrderCenterPage'), import('../../test-support/MeTabStandIn')]);
+  const [home, orders, me] = await Promise.all([import('../../test-support/HomeTabStandIn'), import('../../test-support/OrderTabStandIn'), import('../../test-support/MeTabStandIn')]);
   return { HomePage: home.default, OrderCenterPage: orders.default, MePage: me.default };
 });
 

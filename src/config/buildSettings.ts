@@ -26,6 +26,8 @@ export const BuildSettings = {
   wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
   /** WeChat's public web page, opened in the browser where WeChat is not installed. */
   wechatPublicPageUrl: setting('VITE_WECHAT_PUBLIC_PAGE_URL', ''),
+  /** The map tiles' address ("https://.../{z}/{x}/{y}.png"); empty draws maps without tiles. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', ''),
   firebaseProjectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
   firebaseAppId: setting('VITE_FIREBASE_APP_ID', ''),

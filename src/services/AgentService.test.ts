@@ -49,8 +49,8 @@ describe('agent application', () => {
 
 describe('referred members and commissions', () => {
   it.each([
-    [0, 3],
-    [1, 2],
+    [0, 5],
+    [1, 3],
   ])('has_order %i lists %i members', async (hasOrder, count) => {
     await fake.signIn();
     const page = await AgentService.getSubList({ page: 1, has_order: hasOrder });
@@ -62,7 +62,7 @@ describe('referred members and commissions', () => {
     await fake.signIn();
     const page = await AgentService.getCommissionList({ page: 1 });
     const periods = page.dataList ?? [];
-    expect(periods.map((p) => p.data?.length)).toEqual([2, 2, 2]);
+    expect(periods.map((p) => p.data?.length)).toEqual([2, 1, 2, 1, 1, 2, 1]);
     for (const p of periods) {
       expect(p.commissionAmount).toBe(p.data?.reduce((t, c) => t + c.commissionAmount, 0));
       expect(p.expanded).toBe(false);

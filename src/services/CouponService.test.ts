@@ -44,6 +44,6 @@ describe('PointService', () => {
 
   it('reads the summary of the signed-in customer', async () => {
     await fake.signIn();
-    expect(await PointService.getSummary()).toMatchObject({ userId: 1, point: 1250, configPoint: 100, configAmount: '1' });
+    expect(await PointService.getSummary()).toMatchObject({ userId: 1, point: 360, configPoint: 100, configAmount: '1' });
   });
 });

@@ -136,7 +136,7 @@ describe('reading groups and group orders', () => {
   it('reads every group the demo customer belongs to, with its members', async () => {
     await fake.signIn();
     const mine = (await GroupService.getMyGroups({ page: 1, status: '' })).dataList ?? [];
-    expect(mine.map((g) => g.id).sort()).toEqual([1, 2, 4, 5, 6]);
+    expect(mine.map((g) => g.id).sort()).toEqual([1, 2, 4, 5, 6, 7, 8, 9]);
     for (const g of mine) {
       const full = await GroupService.getGroupMemberDetail(g.id!);
       expect(full?.members?.some((m) => m.isGroupLeader === 1)).toBe(true);
@@ -145,11 +145,13 @@ describe('reading groups and group orders', () => {
   });
 
   it.each([
-    ['1', [1, 2, 3]],
-    ['2', [3, 2, 1]],
-  ])('orders the public groups by sort %s', async (sort, ids) => {
+    ['1', {}, [7, 1, 8, 2, 9, 3, 10, 11, 12, 13]],
+    ['2', {}, [16, 15, 14, 13, 12, 11, 10, 3, 9, 2]],
+    // nearest first from San Francisco; the group without a position comes last
+    ['3', { lat: 37.7749, lng: -122.4194 }, [1, 10, 7, 8, 13, 14, 9, 11, 12, 15]],
+  ])('orders the public groups by sort %s', async (sort, at, ids) => {
     await fake.signIn();
-    const page = await GroupService.getPublicGroups({ page: 1, country_id: '', keyword: '', sort });
+    const page = await GroupService.getPublicGroups({ page: 1, country_id: '', keyword: '', sort, ...at });
     expect(page.dataList?.map((g) => g.id)).toEqual(ids);
   });
 
@@ -177,7 +179,7 @@ describe('reading groups and group orders', () => {
   });
 
   it.each([
-    [0, ['GO00000061']],
+    [0, ['GO00000063', 'GO00000064', 'GO00000065', 'GO00000061']],
     [1, ['GO00000062']],
   ])('lists the group orders with is_signed %i', async (signed, sns) => {
     await fake.signIn();

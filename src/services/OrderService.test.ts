@@ -34,6 +34,17 @@ describe('OrderService', () => {
     expect(await OrderService.getList({ status: '', page: 2 })).toEqual({ dataList: [], total: 3, pageIndex: 2 });
   });
 
+  it.each<[string, () => void, string | undefined]>([
+    ['a demo order', () => {}, undefined],
+    ['a refusal', () => fake.fail({ path: 'order/105', refuse: true, msg: '订单不存在' }), '订单不存在'],
+    ['an order without "status"', () => answer('order/105', { id: 105, order_sn: 'VT105' }), '服务器返回的数据无法识别'],
+  ])('fetchDetail of %s: the order, or the message to tell', async (_name, plan, msg) => {
+    await fake.signIn();
+    plan();
+    const res = await OrderService.fetchDetail(105);
+    expect([res.ok, res.msg, res.data?.id]).toEqual(msg === undefined ? [true, undefined, 105] : [false, msg, undefined]);
+  });
+
   it('gives absent, not a partly read order, when the order lacks "status"', async () => {
     await fake.signIn();
     answer('order/42', { id: 42, order_sn: 'VT42' });

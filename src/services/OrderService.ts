@@ -1,7 +1,10 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
 import { reader, readEach, tryRead } from '../models/json/reader';
 import { OrderExceptionalModel, OrderModel } from '../models/OrderModel';
-import { type ActionResult, call, type PageResult, type Params, pathWithId, send, settle } from './serviceKit';
+import { type ActionResult, call, type PageResult, type Params, pathWithId, readAction, readRecord, send, settle } from './serviceKit';
+
+/** What a good answer that cannot be read is told as. */
+const UNREADABLE = '服务器返回的数据无法识别';
 
 /** Orders: creation, lists, detail, payment previews, receipt, packing videos, exceptions. */
 export class OrderService {
@@ -17,6 +20,17 @@ export class OrderService {
 
   static async getDetail(id: number): Promise<OrderModel | undefined> {
     return call.record({ method: 'GET', path: pathWithId('order/:id', id) }, OrderModel.fromJson);
+  }
+
+  /**
+   * The same request for a page that tells why an order could not be loaded: "data" holds the
+   * order; a refused, failed or unreadable answer has "ok" false and the message to tell.
+   */
+  static async fetchDetail(id: number): Promise<ActionResult & { data?: OrderModel }> {
+    const res = await send({ method: 'GET', path: pathWithId('order/:id', id) });
+    if (!res.ok) return readAction(res);
+    const order = readRecord(res, OrderModel.fromJson);
+    return order ? { ok: true, data: order } : { ok: false, msg: UNREADABLE };
   }
 
   /** Confirms that the customer has received the order. */

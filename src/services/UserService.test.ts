@@ -163,7 +163,7 @@ describe('the other account functions', () => {
   it('getVipMemberData reads the fake\'s membership data, and is absent without "user_member"', async () => {
     await fake.signIn();
     const vip = await UserService.getVipMemberData();
-    expect([vip?.profile.userId, vip?.priceList?.length, vip?.ruleStatus.pointDecrease]).toEqual([1, 3, true]);
+    expect([vip?.profile.userId, vip?.priceList?.length, vip?.ruleStatus.pointDecrease]).toEqual([1, 2, true]);
     fake.fail({ path: 'user-member/member-info', body: { ret: 1, data: { point_status: 1, growth_value_status: 1, rule_status: {} } } });
     expect(await UserService.getVipMemberData()).toBeUndefined();
   });

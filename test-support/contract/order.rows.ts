@@ -49,6 +49,13 @@ export const rows: ContractRow[] = [
     onRefusal: undefined,
   },
   {
+    fn: 'OrderService.fetchDetail',
+    call: () => OrderService.fetchDetail(42),
+    method: 'GET',
+    path: 'order/42',
+    onRefusal: refusedAction,
+  },
+  {
     fn: 'OrderService.signed',
     call: () => OrderService.signed(42),
     method: 'POST',

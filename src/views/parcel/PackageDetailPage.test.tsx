@@ -88,12 +88,23 @@ describe('the parcel detail', () => {
     expect(overlay.success).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void]>([
-    ['the title bar\'s back arrow', () => fireEvent.click(screen.getByLabelText('返回'))],
-    ['the system\'s back action', () => act(() => void closeOpenOverlay())],
+  it.each<[string, () => Promise<void>]>([
+    ['the title bar\'s back arrow', async () => void fireEvent.click(screen.getByLabelText('返回'))],
+    // the page takes the back action once it is the top page (after its slide-in)
+    [
+      'the system\'s back action',
+      () =>
+        waitFor(() => {
+          let taken = false;
+          act(() => {
+            taken = closeOpenOverlay();
+          });
+          expect(taken).toBe(true);
+        }),
+    ],
   ])('leaving by %s hands back the declared value', async (_case, leave) => {
     const { result } = await open(4);
-    leave();
+    await leave();
     await expect(result).resolves.toBe(69900);
     expect(openNames()).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { UserService } from '../../services/UserService';
-import { TabPlaceholder } from './TabPlaceholder';
+import { UserService } from '../src/services/UserService';
+import { TabPlaceholder } from '../src/app/tabs/TabPlaceholder';
 
-/** The Orders tab (placeholder): loads the order counters each time it is shown. */
+/** A stand-in for the Orders tab in the tab frame's tests: loads the order counters each time it is shown. */
 export default function OrderCenterPage() {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useEffect(() => {

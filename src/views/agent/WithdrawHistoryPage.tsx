@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useT } from '../../common/i18n';
+import { PageHeader, VantrelText } from '../../components';
+import { ListRefresh, usePageLoader } from '../../components/list';
+import { RouteNames } from '../../config/routes';
+import type { WithdrawalItemModel } from '../../models/AgentModel';
+import { Routers, type PageProps } from '../../navigation';
+import { AgentService } from '../../services/AgentService';
+import { getModel } from '../../state/Model';
+import { BLACK, hundredths, PINK, RED, withdrawStatus } from './agentTexts';
+import './agent.css';
+
+/** One withdrawal application: amount, account, method and review state, and the way to its detail. */
+export function WithdrawalCard({ item, symbol }: { item: WithdrawalItemModel; symbol: string }) {
+  const t = useT();
+  const status = withdrawStatus(item.status);
+  return (
+    <div className="agent-card" data-testid="withdrawal-card">
+      <VantrelText text={item.serialNo} color="#999999" fontSize={12} textAlign="center" />
+      <VantrelText text={`${symbol}${hundredths(item.amount)}`} color={RED} fontSize={26} fontWeight={700} textAlign="center" className="withdrawal-amount" />
+      <div className="agent-card__lines">
+        <VantrelText text={`${t('收款账号')}：${item.user?.name ?? ''}`} color={BLACK} fontSize={13} />
+        <VantrelText text={`${t('收款方式')}：${item.withdrawTypeName}`} color={BLACK} fontSize={13} />
+        <div className="agent-line" style={{ justifyContent: 'flex-start', gap: 0 }}>
+          <VantrelText text={`${t('结算状态')}：`} color={BLACK} fontSize={13} />
+          <VantrelText text={t(status.text)} color={status.color} fontSize={13} className="withdrawal-status" />
+        </div>
+      </div>
+      <button type="button" className="agent-card__link" onClick={() => void Routers.push(RouteNames.WithdrawHistoryDetailPage, { id: item.id })}>
+        <VantrelText text={t('查看详情')} color={BLACK} fontSize={14} />
+        <RightOutline />
+      </button>
+    </div>
+  );
+}
+
+/** The commission report: the agent's withdrawal applications, and the ways to withdraw and to the deal records. */
+export default function WithdrawHistoryPage(_props: PageProps) {
+  const t = useT();
+  const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
+  const loader = usePageLoader((page) => AgentService.getCheckoutWithDrawList({ page }));
+  return (
+    <div className="agent-page">
+      <PageHeader title={t('佣金报表')} />
+      <div className="agent-page__list">
+        <ListRefresh<WithdrawalItemModel>
+          renderItem={(_i, item) => <WithdrawalCard item={item} symbol={symbol} />}
+          requestData={loader.requestData}
+          requestMore={loader.requestMore}
+          listType="ListView"
+          emptyText="目前还没有数据"
+          itemKey={(w, i) => `${w.id}-${i}`}
+        />
+      </div>
+      <div className="agent-halves">
+        <button type="button" style={{ background: PINK, color: '#FFFFFF' }} onClick={() => void Routers.push(RouteNames.ApplyWithDrawPage)}>
+          {t('我要提现')}
+        </button>
+        <button type="button" style={{ background: '#FFFFFF', color: PINK }} onClick={() => void Routers.push(RouteNames.WithdrawCommissionPage)}>
+          {t('成交记录')}
+        </button>
+      </div>
+    </div>
+  );
+}

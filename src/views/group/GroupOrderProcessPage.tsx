@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { useT } from '../../common/i18n';
+import { dp, MainButton, PageHeader, PlainButton } from '../../components';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { RouteNames } from '../../config/routes';
+import type { GroupOrderModel } from '../../models/GroupModel';
+import type { OrderModel } from '../../models/OrderModel';
+import { argInt, Routers, type PageProps } from '../../navigation';
+import { GroupService } from '../../services/GroupService';
+import { Outcome } from '../../services/outcome';
+import { getModel } from '../../state/Model';
+import {
+  leaderPayButton,
+  moneyValue,
+  offersTracking,
+  showsSubOrderLabel,
+  stageCounts,
+  stageLabel,
+  subOrderLabel,
+  weightValue,
+  type LabelTone,
+} from './progress/groupRules';
+import { InfoItemCell } from './progress/InfoItemCell';
+import { MemberAvatarWidget } from './progress/MemberAvatarWidget';
+import './progress/groupProgress.css';
+
+const TONES: Record<LabelTone, string> = { dark: '#333333', red: '#FF4759', grey: '#999999', black: '#000000' };
+
+interface Units {
+  weight: string;
+  currency: string;
+}
+
+function SubOrderRow({ order, sub, units }: { order: GroupOrderModel; sub: OrderModel; units: Units }) {
+  const t = useT();
+  const status = order.status ?? 0;
+  const label = showsSubOrderLabel(order) ? subOrderLabel(order.status, sub) : undefined;
+  return (
+    <div className="gp-row" data-testid="sub-order">
+      <MemberAvatarWidget member={sub.user} badgeOffset={-30} />
+      <div className="gp-row__body">
+        <div className="gp-row__top">
+          <span className="gp-row__name">{sub.user?.name ?? ''}</span>
+          {label && (
+            <span data-testid="sub-order-label">
+              <span style={{ color: TONES[label.tone] }}>{t(label.text)}</span>
+              {label.review && <span style={{ color: TONES.black }}>{t(label.review)}</span>}
+            </span>
+          )}
+        </div>
+        {(sub.packages ?? []).map((p, i) => (
+          <span key={p.id ?? i}>{p.expressNum ?? ''}</span>
+        ))}
+        <span className="gp-grey2">{`${t('拼团订单号')}：${sub.orderSn ?? ''}`}</span>
+        {status === 1 && (
+          <>
+            <span className="gp-grey">{`${t('入库重量')}：${weightValue(sub.exceptWeight)}${units.weight}`}</span>
+            <span className="gp-grey">{`${t('入库体积重量')}：${weightValue(sub.exceptVolumeWeight)}${units.weight}`}</span>
+          </>
+        )}
+        {status > 1 && sub.groupBuyingStatus === 1 && (
+          <>
+            <span className="gp-grey">{`${t('出库箱数')}：${sub.boxesCount ?? 0}`}</span>
+            <span className="gp-grey">{`${t('计费重量')}：${weightValue(sub.paymentWeight)}${units.weight}`}</span>
+          </>
+        )}
+        {status > 1 && (
+          <span>
+            {`${t('应付')}：`}
+            <span className="gp-amount">{`${units.currency}${moneyValue(sub.actualPaymentFee)}`}</span>
+          </span>
+        )}
+        {offersTracking(order) && (
+          <div className="gp-order__pay">
+            <PlainButton
+              label="查看物流"
+              borderColor="#F975A6"
+              color="#F975A6"
+              height={dp(30)}
+              style={{ padding: `0 ${dp(12)}` }}
+              onPressed={() => void Routers.push(RouteNames.TrackingDetailPage, { order_sn: sub.orderSn ?? '' })}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The progress of one group order: its stage, one row per member's sub-order, and the group's totals. */
+export default function GroupOrderProcessPage({ args }: PageProps) {
+  const t = useT();
+  const id = argInt(args, 'id');
+  const [units] = useState<Units>(() => {
+    const l = getModel().localizationInfo;
+    return { weight: l?.weightSymbol ?? '', currency: l?.currencySymbol ?? '' };
+  });
+  const [order, setOrder] = useState<GroupOrderModel | undefined>(undefined);
+  const load = usePageAction(async () => Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupOrderDetail(id)), {
+    failure: 'none',
+    then: setOrder,
+  });
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const pay = order ? leaderPayButton(order) : undefined;
+  return (
+    <div className="gp-page">
+      <PageHeader title={t('团单进度')} />
+      <div className="gp-page__body">
+        {order && (
+          <div className="gp-card" data-testid="group-order-process">
+            <div className="gp-head">
+              <span className="gp-head__sn">{order.orderSn}</span>
+              <span className="gp-head__stage" data-testid="stage">
+                {stageLabel(order) === '' ? '' : t(stageLabel(order))}
+                {stageCounts(order) && (
+                  <>
+                    {' '}
+                    <b>{order.finished ?? 0}</b>
+                    {`/${order.all ?? 0}`}
+                  </>
+                )}
+              </span>
+            </div>
+            <div className="gp-line" />
+            {(order.subOrders ?? []).map((sub, i) => (
+              <SubOrderRow key={sub.id || i} order={order} sub={sub} units={units} />
+            ))}
+            <div className="gp-totals" data-testid="totals">
+              {order.status === 1 ? (
+                <>
+                  <InfoItemCell label="全团已入库包裹数量" value={`${order.packagesCount ?? 0}${t('个')}`} />
+                  <InfoItemCell label="全团已入库包裹重量" value={weightValue(order.packagesWeight)} unit={units.weight} />
+                  <InfoItemCell label="全团已入库包裹体积重量" value={weightValue(order.packagesVolumeWeight)} unit={units.weight} />
+                </>
+              ) : (
+                <>
+                  <InfoItemCell label="团员数" value={String(order.all ?? 0)} />
+                  <InfoItemCell label="全团合计出库箱数" value={String(order.packagesCount ?? 0)} />
+                  <InfoItemCell label="全团计费重量" value={weightValue(order.packagesWeight)} unit={units.weight} />
+                  <div className="gp-total">
+                    {`${t('合计应付')}：`}
+                    <span className="gp-amount">{`${units.currency}${moneyValue(order.actualPaymentFee)}`}</span>
+                  </div>
+                </>
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+      {pay && (
+        <div className="gp-bottom gp-bottom--end">
+          {/* The leader's payment for the whole group is not offered here yet: the button is shown and does nothing. */}
+          <MainButton label={pay} height={dp(40)} radius={999} style={{ padding: `0 ${dp(24)}` }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { useT } from '../../common/i18n';
+import { dp, EmptyAppBar, LoadAssetImage, LoadImage, MainButton, VantrelText } from '../../components';
+import { usePageAction } from '../../components/hooks/usePageAction';
+import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { RouteNames } from '../../config/routes';
+import type { UserVipModel, UserVipPriceModel } from '../../models/MembershipModel';
+import { Routers, type PageProps } from '../../navigation';
+import { Outcome } from '../../services/outcome';
+import { UserService } from '../../services/UserService';
+import { useModel } from '../../state/Model';
+import { growthProgress } from './membership';
+import { moneyText } from './walletTexts';
+import './membership.css';
+
+const RED = '#FF4759';
+const GOLD_TEXT = '#8A5A12';
+
+/** The three services members enjoy; their titles are shown as they stand. */
+const SERVICES = [
+  { icon: 'AboutMe/vip-s1', title: '1.免费抽真空服务' },
+  { icon: 'AboutMe/vip-s2', title: '2.免费为纸箱加固护角服务' },
+  { icon: 'AboutMe/vip-s3', title: '3.每月领取200元优惠券' },
+] as const;
+
+function ProgressCard({ vip }: { vip: UserVipModel }) {
+  const t = useT();
+  const { currentGrowthValue: growth, nextGrowthValue: next } = vip.profile;
+  const progress = growthProgress(growth, next);
+  return (
+    <div className="vip-card vip-card--progress" data-testid="growth-card">
+      <div className="vip-card__line">
+        <VantrelText text={t('成长值')} color="#333333" fontSize={15} fontWeight={600} />
+        <button type="button" className="vip-link" data-testid="growth-link" onClick={() => void Routers.push(RouteNames.MyGrowthValuePage)}>
+          <VantrelText text={`${t('距离下一等级还差{count}成长值', { count: progress.remaining })} >`} color="#999999" fontSize={12} />
+        </button>
+      </div>
+      <div className="vip-card__line" style={{ marginTop: dp(12) }}>
+        <VantrelText text={String(growth)} color="#333333" fontSize={14} fontWeight={700} />
+        <div className="vip-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.fraction * 100)}>
+          <div className="vip-bar__fill" data-testid="growth-fill" style={{ width: `${progress.fraction * 100}%` }} />
+        </div>
+        <VantrelText text={String(next)} color="#999999" fontSize={14} />
+      </div>
+    </div>
+  );
+}
+
+function ExplanationCard({ vip }: { vip: UserVipModel }) {
+  const t = useT();
+  const illustrate = vip.memberLevelIllustrate ?? '';
+  return (
+    <div className="vip-card" data-testid="levels-card">
+      <VantrelText text={t('成长值说明')} color="#333333" fontSize={15} fontWeight={600} />
+      <div className="vip-card__divider" />
+      {illustrate !== '' && <VantrelText text={illustrate} color="#666666" fontSize={13} maxLines={99} style={{ whiteSpace: 'pre-line' }} />}
+      <div className="vip-levels" data-testid="level-table">
+        <div className="vip-levels__head">
+          <VantrelText text={t('等级')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" />
+        </div>
+        <div className="vip-levels__head">
+          <VantrelText text={t('成长值')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" />
+        </div>
+        {(vip.levelList ?? []).map((level) => [
+          <div key={`n${level.id}`} data-testid="level-row">
+            <VantrelText text={level.name} color="#333333" fontSize={13} textAlign="center" />
+          </div>,
+          <div key={`v${level.id}`}>
+            <VantrelText text={String(level.growthValue)} color="#333333" fontSize={13} textAlign="center" />
+          </div>,
+        ])}
+      </div>
+    </div>
+  );
+}
+
+/** The levels on sale: each opens the payment page for that option. */
+function OptionsCard({ options, symbol, onBuy }: { options: readonly UserVipPriceModel[]; symbol: string; onBuy: (option: UserVipPriceModel) => void }) {
+  const t = useT();
+  return (
+    <div className="vip-card" data-testid="options-card">
+      <VantrelText text={t('购买会员')} color="#333333" fontSize={15} fontWeight={600} />
+      <div className="vip-card__divider" />
+      <div className="vip-options">
+        {options.map((option) => (
+          <div key={option.id} className="vip-option" data-testid="vip-option">
+            <div className="vip-option__text">
+              <VantrelText text={option.name} color="#333333" fontSize={15} fontWeight={600} />
+              <VantrelText text={option.illustrate} color="#999999" fontSize={12} maxLines={3} />
+              <div className="vip-option__price">
+                <VantrelText text={moneyText(symbol, option.price / 100)} color={RED} fontSize={18} fontWeight={700} />
+                {option.basePrice > option.price && (
+                  <VantrelText text={moneyText(symbol, option.basePrice / 100)} color="#B8B8B8" fontSize={12} decoration="line-through" />
+                )}
+              </div>
+            </div>
+            <MainButton label="立即购买" height={dp(32)} radius={16} fontSize={13} style={{ flexShrink: 0 }} onPressed={() => onBuy(option)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ServicesCard() {
+  const t = useT();
+  return (
+    <div className="vip-card" data-testid="services-card">
+      <VantrelText text={t('VIP客户可享受三大增值服务')} color="#333333" fontSize={15} fontWeight={600} />
+      <div className="vip-card__divider" />
+      <div className="vip-services">
+        {SERVICES.map((s) => (
+          <div key={s.icon} className="vip-service">
+            <LoadAssetImage name={s.icon} width={40} height={40} fit="contain" />
+            <VantrelText text={s.title} color="#FFFFFF" fontSize={12} textAlign="center" maxLines={3} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The membership centre: points, the growth value against the next level, the explanation with
+ * the table of levels, the levels on sale and the services members enjoy.
+ */
+export default function VipCenterPage(_props: PageProps) {
+  const t = useT();
+  const model = useModel();
+  const user = model.userInfo;
+  const symbol = model.localizationInfo?.currencySymbol ?? '';
+  const [vip, setVip] = useState<UserVipModel | undefined>(undefined);
+
+  // A failure leaves the body empty; the HTTP layer tells a transport failure itself.
+  const load = usePageAction(async () => Outcome.ofValue(await UserService.getVipMemberData()), { failure: 'none', latestOnly: true, then: setVip });
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // One payment page at a time; a completed payment brings the new standing.
+  const onBuy = useSubmitGuard(async (option: UserVipPriceModel) => {
+    const result = await Routers.push(RouteNames.OrderPayPage, { payModel: 0, model: option });
+    if (result === 'succeed') void load();
+  });
+
+  return (
+    <div className="member-page">
+      <EmptyAppBar />
+      <div className="vip-scroll">
+        {!vip && (
+          // The page has no app bar: without its header the way back must stay in reach.
+          <button type="button" className="member-back member-back--dark" aria-label={t('返回')} onClick={() => Routers.pop()}>
+            <LeftOutline style={{ fontSize: dp(22) }} />
+          </button>
+        )}
+        {vip && (
+          <div data-testid="vip-body">
+            <div className="vip-header">
+              <button type="button" className="member-back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+                <LeftOutline style={{ fontSize: dp(22) }} />
+              </button>
+              <div className="vip-user">
+                <div className="vip-avatar">
+                  <LoadImage image={user?.avatar ?? ''} format="png" holderImg="AboutMe/vantrel" width={60} height={60} fit="cover" />
+                </div>
+                <div className="vip-user__text">
+                  <VantrelText text={user?.name ?? ''} color="#FFFFFF" fontSize={17} fontWeight={700} />
+                  <VantrelText text={`ID：${user ? String(user.id) : ''}`} color="#FFFFFF" fontSize={12} />
+                  <button type="button" className="vip-points" data-testid="points-row" onClick={() => void Routers.push(RouteNames.MyPointPage)}>
+                    <VantrelText text={t('积分')} color="#FFFFFF" fontSize={13} />
+                    <VantrelText text={String(vip.profile.point)} color="#FFFFFF" fontSize={15} fontWeight={600} />
+                    <RightOutline style={{ color: '#FFFFFF', fontSize: dp(12) }} />
+                  </button>
+                </div>
+              </div>
+            </div>
+            <ProgressCard vip={vip} />
+            <ExplanationCard vip={vip} />
+            {(vip.priceList ?? []).length > 0 && <OptionsCard options={vip.priceList ?? []} symbol={symbol} onBuy={(o) => void onBuy(o)} />}
+            <ServicesCard />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
