@@ -8,7 +8,7 @@ const form = (page: Page) => page.locator('.nav-page[data-route="/TransportView"
 const AUTH = { authorization: 'Bearer demo-token' };
 
 /** The demo customer's orders awaiting packing, as the server answers them. */
-async function packingOrders(request: APIRequestContext): Promise<{ id: number; packages: { express_num: string }[] }[]> {
+async function packingOrders(request: APIRequestContext): Promise<{ id: number; order_sn: string; packages: { express_num: string }[] }[]> {
   const res = await request.get('/api/client/order?status=1&page=1', { headers: AUTH });
   return (await res.json()).data.data;
 }
@@ -107,6 +107,20 @@ test('two ticked parcels are packed with an address, a line and a service, and t
   const after = await orderCounts(request);
   expect(after.wait_pack).toBe(before.wait_pack + 1);
   expect(after.already_storage).toBe(before.already_storage - 2);
+
+  // in the Orders tab: the counters show it, and the list of "待处理" starts with it
+  await topPage(page).getByLabel('返回').first().click();
+  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: '订单' }).click();
+  const tiles = page.getByTestId('tab-OrderCenterPage').getByTestId('order-tile');
+  await expect(tiles.filter({ hasText: '待处理' }).getByTestId('tile-badge')).toHaveText(String(after.wait_pack));
+  await expect(tiles.filter({ hasText: '已入库' }).getByTestId('tile-badge')).toHaveText(String(after.already_storage));
+  await tiles.filter({ hasText: '待处理' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/OrderListPage');
+  const newest = topPage(page).getByTestId('order-card').first();
+  await expect(newest).toContainText(waiting[0].order_sn);
+  await expect(newest).toContainText('待处理');
+  await expect(newest).toContainText('运动鞋');
+  await page.screenshot({ path: 'test-results/transport-order-waiting.png' });
 });
 
 test('a line that delivers to stations asks for a station, picked from the line\'s stations', async ({ page, request }) => {
