@@ -1,12 +1,11 @@
 import { lazy } from 'react';
 import { RouteNames, type RouteName } from '../config/routes';
 import type { RouteEntry } from '../navigation';
-import { placeholder } from './placeholder';
 
 /**
- * The route table: every named page of the app, loaded lazily, and whether it opens without
- * sign-in. A page that is built replaces its `placeholder(...)` by
- * `lazy(() => import('../views/<area>/<Page>'))` (the module's default export).
+ * The route table: every named page of the app, loaded lazily
+ * (`lazy(() => import('../views/<area>/<Page>'))`, the module's default export), and whether it
+ * opens without sign-in.
  */
 export const routes: Readonly<Record<RouteName, RouteEntry>> = {
   [RouteNames.tabbarController]: { page: lazy(() => import('./TabBarRoute')), open: true },
