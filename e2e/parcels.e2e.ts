@@ -6,10 +6,9 @@ const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const cardOf = (page: Page, number: string) => topPage(page).getByTestId('parcel-card').filter({ hasText: number });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/parcels-${name}.png` });
 
-/** Opens a route from the Home tab's list of routes, as the app's entries will. */
+/** Opens a route by its address, as a reload or a push message does. */
 async function openFromHome(page: Page, route: string) {
-  await page.goto('/');
-  await page.locator('.adm-list-item', { hasText: new RegExp(`^${route}`) }).first().click();
+  await page.goto(route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 
