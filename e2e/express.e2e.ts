@@ -16,8 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 test('anyone looks up a courier number, then a number without tracking', async ({ page, request }) => {
   // signed out: the query is open to everyone
-  await page.goto('/');
-  await page.locator('.adm-list-item', { hasText: /^\/LineQueryView/ }).click();
+  await page.goto('/LineQueryView');
   await expect(topPage(page)).toHaveAttribute('data-route', '/LineQueryView');
   await expect(topPage(page).getByText('物流跟踪')).toBeVisible();
 

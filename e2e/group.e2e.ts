@@ -124,7 +124,7 @@ test('with the position denied: the message, no distances, and the lists still w
   expect(nearest?.query).not.toHaveProperty('lat');
 
   await centre.getByRole('tab', { name: '我的拼团' }).click();
-  await expect(centre.getByTestId('group-cell')).toHaveCount(5);
+  await expect(centre.getByTestId('group-cell')).toHaveCount(8);
   await centre.getByRole('button', { name: '拼团中', exact: true }).click();
   await expect(centre.getByTestId('group-cell')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/group-centre-mine.png' });

@@ -21,7 +21,7 @@ test('Home shows the banners, the notices, the quick links and the great-value l
   // The banners of placement 1, in the server's order; only the page on show is in reach.
   await expect(banners.locator('.carousel__page')).toHaveCount(4);
   await expect(banners.getByRole('button')).toHaveCount(1);
-  await expect(banners.getByRole('button').locator('img[alt="新用户首单立减"]')).toBeVisible();
+  await expect(banners.getByRole('button').locator('img[alt="新用户首单立减"]:not([src$="none.png"])')).toBeVisible();
   await expect(home(page).getByTestId('home-notices')).toContainText('翎舟集运 App 全新上线');
   await expect(home(page).getByRole('button', { name: '仓库地址 一键复制' })).toBeVisible();
   for (const title of ['推荐好友', '运费估算', '联系客服', '超值拼团']) await expect(home(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();

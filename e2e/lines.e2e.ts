@@ -25,6 +25,10 @@ async function chooseGoods(page: Page, name: string) {
   await expect(page.locator('.adm-popup')).toHaveCount(0);
 }
 
+/** A price query of the form (the Home tab asks the same path for its great-value lines). */
+const isPriceQuery = (e: { path: string; body: unknown }) =>
+  e.path === 'express/price-query' && (e.body as { is_great_value?: unknown } | null)?.is_great_value === undefined;
+
 test.beforeEach(async ({ request }) => {
   await fakeOf(request).reset();
 });
@@ -35,7 +39,7 @@ test('signed out, a filled price query leads to the sign-in page at "立即查�
   await chooseGoods(page, '普货');
   await form.getByRole('button', { name: '立即查询' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/LoginPage');
-  expect((await fakeOf(request).log()).filter((e) => e.path === 'express/price-query')).toEqual([]);
+  expect((await fakeOf(request).log()).filter(isPriceQuery)).toEqual([]);
 });
 
 test('signed in, a customer estimates the freight, sees the lines, opens one and goes back', async ({ page, request }) => {
@@ -63,7 +67,7 @@ test('signed in, a customer estimates the freight, sees the lines, opens one and
   // 30 x 30 x 30 cm over 6000 is 4.5 kg, more than the typed weight
   await expect(lineRow(page, '美加空运专线')).toContainText('计费重量：4.50kg');
   await expect(lineRow(page, '美加空运专线')).toContainText('运送时效：6-10 个工作日');
-  const queries = (await fake.log()).filter((e) => e.path === 'express/price-query');
+  const queries = (await fake.log()).filter(isPriceQuery);
   expect(queries).toHaveLength(1);
   expect(queries[0].body).toEqual({
     country_id: 2,

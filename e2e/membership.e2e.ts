@@ -58,20 +58,11 @@ test('a level is paid through the payment page; the centre then shows the growth
   const pay = topPage(page);
   await expect(pay).toHaveAttribute('data-route', '/OrderPayPage');
 
-  // Until the payment page is built its route holds a placeholder, which shows what it was given.
-  const placeholder = pay.getByTestId('placeholder-page');
-  await expect(placeholder.or(pay.getByRole('button', { name: '确认支付' }))).toBeVisible();
-  if (await placeholder.isVisible()) {
-    // the option goes along as a record (its class name is minified in this build)
-    await expect(placeholder.getByLabel('arguments')).toContainText(/^payModel0model\S+$/);
-    test.skip(true, 'the payment page is not built on this branch yet');
-  }
-
   await expect(pay).toContainText('¥199.00');
   await pay.getByText('余额支付', { exact: true }).click();
   await pay.getByRole('button', { name: '确认支付' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('购买成功')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
   const back = topPage(page);
   await expect(back).toHaveAttribute('data-route', '/VipCenterPage');
   // 1860 + 1000 from the purchase

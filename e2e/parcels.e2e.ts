@@ -6,7 +6,7 @@ const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const cardOf = (page: Page, number: string) => topPage(page).getByTestId('parcel-card').filter({ hasText: number });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/parcels-${name}.png` });
 
-/** Opens a route by its address, over the Home tab (the real Home no longer lists the routes). */
+/** Opens a route by its address, as a reload or a push message does. */
 async function openFromHome(page: Page, route: string) {
   await page.goto(route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);

@@ -7,7 +7,7 @@ const overlayGone = (page: Page) => expect(page.locator('.adm-toast-mask')).toHa
 
 async function openShare(page: Page) {
   await page.goto('/');
-  await page.locator('.adm-list-item', { hasText: /^\/SharePage/ }).click();
+  await page.getByTestId('tab-HomePage').getByRole('button', { name: /推荐好友/ }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/SharePage');
   // the share settings' colour paints the page once they have arrived
   await expect(topPage(page).getByTestId('share-page')).toHaveCSS('background-color', 'rgb(123, 108, 246)');

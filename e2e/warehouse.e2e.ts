@@ -15,7 +15,7 @@ async function presetCustomer(page: Page, request: APIRequestContext) {
 
 async function openWarehouses(page: Page) {
   await page.goto('/');
-  await page.locator('.adm-list-item', { hasText: /^\/WarehousePage/ }).click();
+  await page.getByTestId('tab-HomePage').getByRole('button', { name: '仓库地址 一键复制' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/WarehousePage');
 }
 

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../src/app/tabs/TabPlaceholder';
+import { TabPlaceholder } from './TabPlaceholder';
 
 /** A stand-in for the Home tab in the tab frame's tests: it loads nothing. */
 export default function HomePage() {

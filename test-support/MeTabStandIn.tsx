@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserService } from '../src/services/UserService';
-import { TabPlaceholder } from '../src/app/tabs/TabPlaceholder';
+import { TabPlaceholder } from './TabPlaceholder';
 
 /** A stand-in for the Me tab in the tab frame's tests: loads the profile each time it is shown. */
 export default function MePage() {

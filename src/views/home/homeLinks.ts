@@ -2,6 +2,7 @@ import { VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BuildSettings } from '../../config/buildSettings';
 import { RouteNames } from '../../config/routes';
+import { openWeChatCustomerService } from '../../components/customerService';
 import { openServerLink } from '../../components/linkOpener';
 import type { AdsPicModel } from '../../models/ContentModel';
 import { Routers } from '../../navigation';
@@ -32,15 +33,12 @@ export async function openAdvert(ad: AdsPicModel): Promise<void> {
  * "联系客服": the customer-service chat in WeChat; without WeChat, WeChat's public web page in
  * the browser. Where neither can open (no page configured for the build), the toast asks for WeChat.
  */
-export async function contactService(): Promise<void> {
-  const wechat = getWeChat();
-  if (await wechat.isInstalled()) {
-    await wechat.openCustomerService(BuildSettings.wechatCorpId, BuildSettings.wechatServiceUrl);
-    return;
-  }
-  const page = BuildSettings.wechatPublicPageUrl;
-  const { openUrl } = await import('../../platform/launcher');
-  if (page === '' || !(await openUrl(page).catch(() => false))) askForWeChat();
+export function contactService(): Promise<void> {
+  return openWeChatCustomerService(async () => {
+    const page = BuildSettings.wechatPublicPageUrl;
+    const { openUrl } = await import('../../platform/launcher');
+    if (page === '' || !(await openUrl(page).catch(() => false))) askForWeChat();
+  });
 }
 
 /** One tile of the quick links. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { useT } from '../../common/i18n';
+import { useT } from '../src/common/i18n';
 
 /** The frame of a tab page that is not built yet. */
 export function TabPlaceholder({ title, label, children }: { title: string; label: string; children?: ReactNode }) {
