@@ -14,7 +14,6 @@ import { devPage, DEV_PREFIX } from './devPages';
 import { routes } from './routes';
 import { TabBarController } from './TabBarController';
 import { HomePage } from './tabPages';
-import './app.css';
 
 export interface MyAppProps {
   token: string;
