@@ -5,7 +5,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { UserService } from '../../services/UserService';
 import { CODE_SECONDS, CodeAction, recoveryCodeLabel } from './login/loginForm';
 import { LoginFrame } from './login/LoginFrame';
-import { afterSignIn, signInOutcome } from './login/signIn';
+import { afterSignIn, signedInNotice, signInOutcome } from './login/signIn';
 import { CodeButton, verifyCodeOutcome } from './login/verifyCode';
 import './login/login.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
@@ -39,7 +39,7 @@ export default function ForgetPasswordPage(_props: PageProps) {
           confirm_password: password.text,
         }),
       ),
-    { failure: 'toast', after: afterSignIn, then: () => void Routers.open(RouteNames.tabbarController) },
+    { failure: 'toast', success: signedInNotice(), after: afterSignIn, then: () => void Routers.open(RouteNames.tabbarController) },
   );
 
   return (

@@ -1,5 +1,4 @@
 import { ApplicationEvent, LoginedEvent, OrderCountRefreshEvent } from '../../../common/events';
-import { Loading } from '../../../common/http/loading';
 import { VantrelI10n } from '../../../common/i18n';
 import type { TokenModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
@@ -34,12 +33,16 @@ export function failureText(e: unknown): string {
   return String(e);
 }
 
+/** The success notice of every sign-in and password reset. */
+export function signedInNotice(): { text: string } {
+  return { text: VantrelI10n.t('登录成功') };
+}
+
 /**
  * What follows every sign-in and password reset once the service has stored the token and the
- * user: the success notice, the events, the app state, then the push device token.
+ * user, after the success notice: the events, the app state, then the push device token.
  */
 export async function afterSignIn(token: TokenModel): Promise<void> {
-  Loading.success(VantrelI10n.t('登录成功'));
   const bus = ApplicationEvent.getInstance().event;
   bus.fire(new LoginedEvent());
   bus.fire(new OrderCountRefreshEvent());
@@ -68,6 +71,6 @@ export async function signInOutcome(signingIn: Promise<TokenModel>): Promise<Out
  * message as a toast; the page stays as it was. Returns whether the customer is signed in.
  */
 export async function signInAndFinish(kind: LoginKind, params: Params, onSignedIn: () => void, mounted: () => boolean = () => true): Promise<boolean> {
-  const outcome = await runPageAction(() => signInOutcome(serviceFor(kind)(params)), { failure: 'toast', after: afterSignIn, then: onSignedIn }, { mounted });
+  const outcome = await runPageAction(() => signInOutcome(serviceFor(kind)(params)), { failure: 'toast', success: signedInNotice(), after: afterSignIn, then: onSignedIn }, { mounted });
   return outcome?.ok === true;
 }
