@@ -351,8 +351,14 @@ describe('points', () => {
     fireEvent.click(screen.getByTestId('pay-points'));
     const sheet = await screen.findByTestId('points-sheet');
     fireEvent.click(within(sheet).getByText('使用360积分抵扣'));
-    // the sheet's own mask (a loading toast, or a sheet still closing, has one too)
-    fireEvent.click(sheet.closest('.adm-popup')!.querySelector('.adm-mask')!);
+    // the sheet's own mask (a loading toast, or a sheet still closing, has one too); it comes
+    // with the sheet's opening, which a busy machine may not have drawn yet
+    const mask = await waitFor(() => {
+      const m = sheet.closest('.adm-popup')?.querySelector('.adm-mask');
+      expect(m).toBeTruthy();
+      return m!;
+    });
+    fireEvent.click(mask);
     await flush();
     expect(requests('order/h5-pay')).toHaveLength(1);
     expect(screen.getByTestId('pay-points')).toHaveTextContent('积分不使用');
