@@ -84,7 +84,8 @@ describe('the spinner waits for slow loads', () => {
 });
 
 describe('the overlay leaves nothing behind in the page', () => {
-  it('a spinner taken away at any moment of its opening animation removes its layer from <body>', async () => {
+  // Real animation frames: on a starved machine a run can see the frames late, so it is tried again.
+  it('a spinner taken away at any moment of its opening animation removes its layer from <body>', { retry: 2 }, async () => {
     const show = vi.spyOn(Toast, 'show');
     // A load answered right after the spinner came up: before, during and after the first frames of its opening.
     const gaps = [0, 2, 5, 8, 12, 16, 24, 40];

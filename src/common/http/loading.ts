@@ -46,10 +46,18 @@ function Content({ text, onDrawn }: { text: string; onDrawn: () => void }) {
   return text === '' ? null : text;
 }
 
+/** Two frames: by then the opening animation, which starts on the frame after the content, has moved. */
+function afterTwoFrames(run: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 16);
+  frame(() => frame(run));
+}
+
 function drawn(id: number): void {
-  if (id !== shownId) return;
-  drawnId = id;
-  if (!wanted) sync();
+  afterTwoFrames(() => {
+    if (id !== shownId) return;
+    drawnId = id;
+    if (!wanted) sync();
+  });
 }
 
 /** Loads antd-mobile's toast (once), then brings it in line with `wanted`. */
