@@ -3,7 +3,7 @@ import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
+const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 const rowOf = (page: Page, text: string) => topPage(page).getByTestId('address-row').filter({ hasText: text });
 
 async function openAddressList(page: Page) {
@@ -63,7 +63,7 @@ test('a customer adds an address, finds it, changes it and deletes it', async ({
   await expect(list.getByTestId('address-row')).toHaveCount(1);
   await expect(rowOf(page, 'E2E Receiver')).toContainText('0086-13900003333');
   await expect(rowOf(page, 'E2E Receiver')).toContainText(/科技园 8 号 Shenzhen\s+中国/);
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/address-search.png' });
 
   await rowOf(page, 'E2E Receiver').getByLabel('编辑').click();

@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 test('the help centre from the Me tab: announcements, then the help articles of a tab, each opening its page', async ({ page }) => {
   await presetToken(page);
   await page.goto('/');
-  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.locator('.tab-bar .tab-bar__item', { hasText: '我的' }).click();
   await page.getByRole('button', { name: '公告中心' }).click();
   const help = topPage(page);
   await expect(help).toHaveAttribute('data-route', '/HelpSupportPage');

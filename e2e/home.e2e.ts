@@ -4,7 +4,7 @@ import { expectNamedButtons } from './support/a11y';
 
 const home = (page: Page) => page.getByTestId('tab-HomePage');
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: new RegExp(`^${label}$`) });
+const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: new RegExp(`^${label}$`) });
 const popup = (page: Page) => page.getByTestId('announcement-popup');
 
 /** The development build's WeChat fake, as the page holds it. */
@@ -81,7 +81,7 @@ test('the start-up announcement pops up once: "查看更多" opens it whole, and
   await expect(popup(page)).toContainText('翎舟集运 App 全新上线');
   await expect(popup(page)).toContainText('感谢您一直以来的支持');
   await page.screenshot({ path: 'test-results/home-announcement.png' });
-  await expectNamedButtons(page.locator('.adm-center-popup-wrap'));
+  await expectNamedButtons(page.locator('.notice-popup'));
   await popup(page).getByRole('button', { name: '查看更多' }).click();
 
   const web = topPage(page);
@@ -105,7 +105,7 @@ test('the start-up announcement pops up once: "查看更多" opens it whole, and
   await expect(page.getByTestId('tab-MePage')).toBeVisible();
   await tab(page, '首页').click();
   await expect(popup(page)).toContainText('端午节仓库安排');
-  await page.locator('.adm-center-popup-wrap').getByRole('button', { name: '关闭' }).click();
+  await page.locator('.notice-popup').getByRole('button', { name: '关闭' }).click();
   await expect(popup(page)).toHaveCount(0);
   await expect(page.locator('.nav-page')).toHaveCount(0);
 });

@@ -25,7 +25,7 @@ for (const p of PAGES) {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', 'en_US'));
     await page.goto('/');
     // The language took: the tab bar reads English.
-    await expect(page.locator('.adm-tab-bar-item', { hasText: 'Home' })).toBeVisible();
+    await expect(page.locator('.tab-bar__item', { hasText: 'Home' })).toBeVisible();
     await page.goto(p.route);
     const again = topPage(page);
     await expect(again.locator('.adm-nav-bar-title')).toHaveText(p.title);

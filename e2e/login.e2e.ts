@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
 
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
+const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 /** The page on top of the stack (pages below are inert). */
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 /** The logo of the sign-in and recovery pages is the app image, and it has loaded. */
@@ -55,7 +55,7 @@ test('a new customer signs in by phone code from the Me tab', async ({ page, req
 
   // Signed in: the Me tab shows itself instead of the sign-in page.
   await tab(page, '我的').click();
-  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('我的');
+  await expect(page.locator('.tab-bar__item--active')).toHaveText('我的');
   await expect(page.locator('.nav-page')).toHaveCount(0);
   await expect(page.getByText(stored.name, { exact: true })).toBeVisible();
   await expect(page.getByText(`ID: ${stored.id}`)).toBeVisible();
@@ -107,10 +107,10 @@ test('recovery by e-mail code signs in and lands on the Home tab', async ({ page
 
   const frame = topPage(page);
   await expect(frame.getByTestId('tab-HomePage')).toBeVisible();
-  await expect(frame.locator('.adm-tab-bar-item-active')).toHaveText('首页');
+  await expect(frame.locator('.tab-bar__item--active')).toHaveText('首页');
   expect(await storedToken(page)).toMatch(/^Bearer \S+$/);
   // Signed in: the new frame's Me tab opens without the sign-in page.
-  await frame.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await frame.locator('.tab-bar__item', { hasText: '我的' }).click();
   await expect(frame.getByTestId('tab-MePage')).toBeVisible();
 });
 

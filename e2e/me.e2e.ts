@@ -4,7 +4,7 @@ import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: label });
+const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 const meTab = (page: Page) => page.getByTestId('tab-MePage');
 
 async function openMe(page: Page) {
@@ -181,7 +181,7 @@ test('in English the longer texts fit: the top-up tag stays clear of the income 
   // large figures leave the least room
   await fake.fail({ path: 'index', body: { ret: 1, msg: '', data: { balance: 123456789, commission_sum: 9876543, coupon_count: 128 } }, times: 3 });
   await page.goto('/');
-  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: /^Me$/ }).click();
+  await page.locator('.tab-bar .tab-bar__item', { hasText: /^Me$/ }).click();
   const me = meTab(page);
   await expect(me.getByTestId('figure-balance')).toContainText('1234567.89');
   const tag = me.locator('.me-figure__tag');

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const overlayGone = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+const overlayGone = (page: Page) => expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
 
 async function openShare(page: Page) {
   await page.goto('/');

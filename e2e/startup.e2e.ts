@@ -30,5 +30,5 @@ test('the launch shell comes with the HTML alone, and the app takes its place', 
   await page.goto('/');
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
   await expect(shell).toHaveCount(0);
-  await expect(page.locator('.adm-tab-bar')).toHaveCount(1);
+  await expect(page.locator('.tab-bar')).toHaveCount(1);
 });

@@ -110,7 +110,7 @@ test('two ticked parcels are packed with an address, a line and a service, and t
 
   // in the Orders tab: the counters show it, and the list of "待处理" starts with it
   await topPage(page).getByLabel('返回').first().click();
-  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: '订单' }).click();
+  await page.locator('.tab-bar .tab-bar__item', { hasText: '订单' }).click();
   const tiles = page.getByTestId('tab-OrderCenterPage').getByTestId('order-tile');
   await expect(tiles.filter({ hasText: '待处理' }).getByTestId('tile-badge')).toHaveText(String(after.wait_pack));
   await expect(tiles.filter({ hasText: '已入库' }).getByTestId('tile-badge')).toHaveText(String(after.already_storage));

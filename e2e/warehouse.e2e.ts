@@ -20,7 +20,7 @@ async function openWarehouses(page: Page) {
 }
 
 /** The loading overlay and notices have gone (before a screenshot). */
-const overlayGone = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+const overlayGone = (page: Page) => expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -42,7 +42,7 @@ test('a customer copies a warehouse address with their id and looks at the self-
   await page.screenshot({ path: 'test-results/warehouse-addresses.png' });
 
   await first.getByRole('button', { name: '复制本仓库' }).click();
-  await expect(page.locator('.adm-toast-main', { hasText: '复制成功' })).toBeVisible();
+  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text', { hasText: '复制成功' })).toBeVisible();
   // let the notice finish fading in before the picture is taken
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/warehouse-copied.png' });
@@ -77,7 +77,7 @@ test('a failed warehouse load shows the server failure and no cards', async ({ p
   await presetCustomer(page, request);
   await fakeOf(request).fail({ path: 'warehouse-address/get-list', status: 500 });
   await openWarehouses(page);
-  await expect(page.locator('.adm-toast-main', { hasText: 'Server Error' })).toBeVisible();
+  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text', { hasText: 'Server Error' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/warehouse-failed.png' });
 });

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './config/theme.css';
 import { AppConfig } from './config/AppConfig';
-import { installAntdRender } from './platform/reactRender';
 import { UserStorage } from './models/UserStorage';
 import { LanguageStore } from './common/storage';
 import { getStatusBar } from './platform/statusbar';
@@ -30,7 +29,6 @@ async function main(): Promise<void> {
   }
 
   await getStatusBar().makeTransparent();
-  installAntdRender();
 
   const user = await UserStorage.getUserInfo();
   const token = await UserStorage.getToken();

@@ -21,16 +21,11 @@ export const server = setupServer(...handlers);
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'bypass' });
-  // The overlay loads antd-mobile's toast on first use; have it ready so no test file ends mid-import.
-  await import('antd-mobile/es/components/toast');
+  // Dialogs load antd-mobile's dialog on first use; have it ready so no test file ends mid-import.
   await import('antd-mobile/es/components/dialog');
 });
 afterAll(async () => {
   server.close();
-  // A toast still on screen would finish its exit animation after this file's window is gone.
-  const toast = (await import('antd-mobile/es/components/toast')).default;
-  toast.clear();
-  for (let i = 0; i < 20 && document.querySelector('.adm-toast-mask'); i++) await new Promise((r) => setTimeout(r, 50));
 });
 
 beforeEach(() => {

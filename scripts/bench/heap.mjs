@@ -23,7 +23,7 @@ export async function heapAfterCycles(browser, address, cycles) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(address);
-  await page.locator('.adm-tab-bar .adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.locator('.tab-bar .tab-bar__item', { hasText: '我的' }).click();
   await page.getByTestId('tab-MePage').waitFor();
   // Two cycles first: the page's chunk, its components and the first caches are loaded once.
   for (let i = 0; i < 2; i++) await cycle(page);

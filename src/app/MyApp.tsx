@@ -11,7 +11,7 @@ import { getWeChat } from '../platform/wechat';
 import { LanguageProvider } from '../state/LanguageProvider';
 import { getLanguageProvider, installLanguageProvider, installModel, Model, useModel } from '../state/Model';
 import { devPage, DEV_PREFIX } from './devPages';
-import { routes } from './routes';
+import { preloadPageTable, routes } from './routes';
 import { TabBarController } from './TabBarController';
 import { HomePage } from './tabPages';
 
@@ -73,6 +73,18 @@ export function MyApp({ token, user, language }: MyAppProps) {
 
   useEffect(() => {
     void registerWeChat();
+  }, []);
+
+  // The first touch or key is the first sign that a page may open: the pages' table loads then.
+  useEffect(() => {
+    const preload = () => preloadPageTable();
+    const options = { capture: true, once: true, passive: true } as const;
+    window.addEventListener('pointerdown', preload, options);
+    window.addEventListener('keydown', preload, options);
+    return () => {
+      window.removeEventListener('pointerdown', preload, options);
+      window.removeEventListener('keydown', preload, options);
+    };
   }, []);
 
   return (

@@ -29,11 +29,11 @@ vi.mock('./tabPages', async () => {
 const count = (path: string) => fake.log().filter((e) => e.path === path).length;
 
 function tabItem(label: string): HTMLElement {
-  const bar = document.querySelector('.adm-tab-bar') as HTMLElement;
-  return within(bar).getByText(label).closest('.adm-tab-bar-item') as HTMLElement;
+  const bar = document.querySelector('.tab-bar') as HTMLElement;
+  return within(bar).getByText(label).closest('.tab-bar__item') as HTMLElement;
 }
 
-const selected = () => (document.querySelector('.adm-tab-bar .adm-tab-bar-item-active')?.textContent ?? '').trim();
+const selected = () => (document.querySelector('.tab-bar .tab-bar__item--active')?.textContent ?? '').trim();
 
 async function start(token = '') {
   render(<MyApp token={token} user={undefined} language="zh_CN" />);
@@ -76,7 +76,7 @@ describe('the root', () => {
   it('shows the tab labels through the translation table as soon as it arrives', async () => {
     fake.fail({ path: 'language-tran', body: { ret: 1, msg: '', data: { 首页: 'Home', 订单: 'Orders' } } });
     await start();
-    expect(await within(document.querySelector('.adm-tab-bar') as HTMLElement).findByText('Home')).toBeInTheDocument();
+    expect(await within(document.querySelector('.tab-bar') as HTMLElement).findByText('Home')).toBeInTheDocument();
     expect(tabItem('Orders')).toBeInTheDocument();
     expect(tabItem('我的')).toBeInTheDocument();
   });

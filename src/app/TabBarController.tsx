@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useState } from 'react';
-import { SafeArea, TabBar } from 'antd-mobile';
 import { useT, VantrelI10n } from '../common/i18n';
 import { ChangePageIndexEvent, onEvent, UnAuthenticateEvent } from '../common/events';
 import { showShortToast } from '../common/http/toast';
@@ -121,12 +120,23 @@ export function TabBarController() {
         </Suspense>
       </div>
       <div className="tab-frame__bar">
-        <TabBar activeKey={String(index)} onChange={(key) => onTap(Number(key))} safeArea={false}>
+        <div className="tab-bar" role="tablist">
           {TABS.map(({ label, Icon }, i) => (
-            <TabBar.Item key={String(i)} icon={(active: boolean) => <Icon active={active} />} title={t(label)} />
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={i === index ? 'tab-bar__item tab-bar__item--active' : 'tab-bar__item'}
+              onClick={() => onTap(i)}
+            >
+              <span className="tab-bar__icon">
+                <Icon active={i === index} />
+              </span>
+              <span className="tab-bar__title">{t(label)}</span>
+            </button>
           ))}
-        </TabBar>
-        <SafeArea position="bottom" />
+        </div>
       </div>
     </div>
   );

@@ -1,77 +1,101 @@
 import { lazy } from 'react';
 import { RouteNames, type RouteName } from '../config/routes';
 import type { RouteEntry } from '../navigation';
+import type { PagedRoute } from './pageLoaders';
+
+/** Whether each route opens without sign-in. */
+const OPEN: Readonly<Record<RouteName, boolean>> = {
+  [RouteNames.tabbarController]: true,
+  [RouteNames.NoOwnerParcelPage]: false,
+  [RouteNames.NoOwnerParcelDetailPage]: false,
+  [RouteNames.ForcastParcelListPage]: false,
+  [RouteNames.InWarehouseParcelListPage]: false,
+  [RouteNames.EditParcelPage]: false,
+  [RouteNames.PackageDetailPage]: false,
+  [RouteNames.TransportView]: false,
+  [RouteNames.ReceiverAddressListPage]: false,
+  [RouteNames.ReceiverAddressEditPage]: false,
+  [RouteNames.OrderDetailPage]: false,
+  [RouteNames.OrderPayPage]: false,
+  [RouteNames.OrderCommentPage]: false,
+  [RouteNames.TrackingDetailPage]: false,
+  [RouteNames.WarehousePage]: false,
+  [RouteNames.HelpSupportPage]: true,
+  [RouteNames.webview]: true,
+  [RouteNames.CommentListPage]: true,
+  [RouteNames.RechargePage]: false,
+  [RouteNames.ApplyWithDrawPage]: false,
+  [RouteNames.CouponPage]: false,
+  [RouteNames.TransactionPage]: false,
+  [RouteNames.WithdrawHistoryPage]: false,
+  [RouteNames.WithdrawHistoryDetailPage]: false,
+  [RouteNames.WithdrawCommissionPage]: false,
+  [RouteNames.WithdrawlInfoPage]: false,
+  [RouteNames.MyProfilePage]: false,
+  [RouteNames.ChangeMobileEmailPage]: false,
+  [RouteNames.RegisterAgentPage]: false,
+  [RouteNames.CountryListPage]: true,
+  [RouteNames.CategoriesPage]: false,
+  [RouteNames.TransferAndPaymentPage]: false,
+  [RouteNames.LoginPage]: false,
+  [RouteNames.UserPrivacyPage]: true,
+  [RouteNames.UserProtocolPage]: true,
+  [RouteNames.ChangePasswordPage]: false,
+  [RouteNames.LineAllPage]: true,
+  [RouteNames.LineQueryPage]: true,
+  [RouteNames.LinesPage]: false,
+  [RouteNames.LineDetailPage]: false,
+  [RouteNames.OrderListPage]: false,
+  [RouteNames.LineQueryView]: true,
+  [RouteNames.AboutMePage]: true,
+  [RouteNames.MyPointPage]: false,
+  [RouteNames.AgentMemberPage]: false,
+  [RouteNames.VipCenterPage]: false,
+  [RouteNames.ApplyWithDrawSuccessPage]: false,
+  [RouteNames.BalanceHistoryPage]: false,
+  [RouteNames.MyGrowthValuePage]: false,
+  [RouteNames.SharePage]: false,
+  [RouteNames.SuggestPage]: false,
+  [RouteNames.ForgetPasswordPage]: true,
+  [RouteNames.InvoicePage]: false,
+  [RouteNames.SelectSelfPickUpPage]: false,
+  [RouteNames.forecastPage]: false,
+  [RouteNames.GroupCenterPage]: false,
+  [RouteNames.GroupCreatePage]: false,
+  [RouteNames.GroupDetailPage]: false,
+  [RouteNames.GroupChooseParcelPage]: false,
+  [RouteNames.GroupAddedParcelPage]: false,
+  [RouteNames.GroupAddedParcelDetailPage]: false,
+  [RouteNames.GroupMemberDetailPage]: false,
+  [RouteNames.GroupOrderPage]: false,
+  [RouteNames.GroupOrderProcessPage]: false,
+  [RouteNames.GroupDistanceMapPage]: false,
+  [RouteNames.TransferProcessPage]: true,
+};
+
+let loading: ReturnType<typeof loadTable> | undefined;
+const loadTable = () => import('./pageLoaders');
+
+/** Loads the pages' table (once); the app starts this as soon as the customer first touches it. */
+export function preloadPageTable(): void {
+  loading ??= loadTable();
+}
+
+function lazyPage(name: PagedRoute): RouteEntry['page'] {
+  return lazy(async () => {
+    preloadPageTable();
+    return (await (loading ?? loadTable())).pageLoaders[name]();
+  });
+}
 
 /**
- * The route table: every named page of the app, loaded lazily
- * (`lazy(() => import('../views/<area>/<Page>'))`, the module's default export), and whether it
- * opens without sign-in.
+ * The route table: every named page of the app, loaded lazily (the module's default export), and
+ * whether it opens without sign-in. The tab view comes with the first screen; every other page
+ * is loaded through the pages' table.
  */
-export const routes: Readonly<Record<RouteName, RouteEntry>> = {
-  [RouteNames.tabbarController]: { page: lazy(() => import('./TabBarRoute')), open: true },
-  [RouteNames.NoOwnerParcelPage]: { page: lazy(() => import('../views/parcel/NoOwnerParcelPage')), open: false },
-  [RouteNames.NoOwnerParcelDetailPage]: { page: lazy(() => import('../views/parcel/NoOwnerParcelDetailPage')), open: false },
-  [RouteNames.ForcastParcelListPage]: { page: lazy(() => import('../views/parcel/ForcastParcelListPage')), open: false },
-  [RouteNames.InWarehouseParcelListPage]: { page: lazy(() => import('../views/parcel/InWarehouseParcelListPage')), open: false },
-  [RouteNames.EditParcelPage]: { page: lazy(() => import('../views/parcel/EditParcelPage')), open: false },
-  [RouteNames.PackageDetailPage]: { page: lazy(() => import('../views/parcel/PackageDetailPage')), open: false },
-  [RouteNames.TransportView]: { page: lazy(() => import('../views/order/TransportView')), open: false },
-  [RouteNames.ReceiverAddressListPage]: { page: lazy(() => import('../views/user/ReceiverAddressListPage')), open: false },
-  [RouteNames.ReceiverAddressEditPage]: { page: lazy(() => import('../views/user/ReceiverAddressEditPage')), open: false },
-  [RouteNames.OrderDetailPage]: { page: lazy(() => import('../views/order/OrderDetailPage')), open: false },
-  [RouteNames.OrderPayPage]: { page: lazy(() => import('../views/order/OrderPayPage')), open: false },
-  [RouteNames.OrderCommentPage]: { page: lazy(() => import('../views/order/OrderCommentPage')), open: false },
-  [RouteNames.TrackingDetailPage]: { page: lazy(() => import('../views/order/TrackingDetailPage')), open: false },
-  [RouteNames.WarehousePage]: { page: lazy(() => import('../views/home/WarehousePage')), open: false },
-  [RouteNames.HelpSupportPage]: { page: lazy(() => import('../views/help/HelpSupportPage')), open: true },
-  [RouteNames.webview]: { page: lazy(() => import('../views/webview/WebViewPage')), open: true },
-  [RouteNames.CommentListPage]: { page: lazy(() => import('../components/comment/CommentListPage')), open: true },
-  [RouteNames.RechargePage]: { page: lazy(() => import('../views/wallet/RechargePage')), open: false },
-  [RouteNames.ApplyWithDrawPage]: { page: lazy(() => import('../views/agent/ApplyWithDrawPage')), open: false },
-  [RouteNames.CouponPage]: { page: lazy(() => import('../views/wallet/MyCouponPage')), open: false },
-  [RouteNames.TransactionPage]: { page: lazy(() => import('../views/wallet/TransactionPage')), open: false },
-  [RouteNames.WithdrawHistoryPage]: { page: lazy(() => import('../views/agent/WithdrawHistoryPage')), open: false },
-  [RouteNames.WithdrawHistoryDetailPage]: { page: lazy(() => import('../views/agent/WithdrawHistoryDetailPage')), open: false },
-  [RouteNames.WithdrawCommissionPage]: { page: lazy(() => import('../views/agent/WithdrawCommissionPage')), open: false },
-  [RouteNames.WithdrawlInfoPage]: { page: lazy(() => import('../views/agent/WithdrawlInfoPage')), open: false },
-  [RouteNames.MyProfilePage]: { page: lazy(() => import('../views/user/MyProfilePage')), open: false },
-  [RouteNames.ChangeMobileEmailPage]: { page: lazy(() => import('../views/user/ChangeMobileEmailPage')), open: false },
-  [RouteNames.RegisterAgentPage]: { page: lazy(() => import('../views/agent/RegisterAgentPage')), open: false },
-  [RouteNames.CountryListPage]: { page: lazy(() => import('../components/country/CountryListPage')), open: true },
-  [RouteNames.CategoriesPage]: { page: lazy(() => import('../views/parcel/CategoryPage')), open: false },
-  [RouteNames.TransferAndPaymentPage]: { page: lazy(() => import('../views/wallet/TransferAndPaymentPage')), open: false },
-  [RouteNames.LoginPage]: { page: lazy(() => import('../views/user/LoginPage')), open: false },
-  [RouteNames.UserPrivacyPage]: { page: lazy(() => import('../views/user/UserPrivacyPage')), open: true },
-  [RouteNames.UserProtocolPage]: { page: lazy(() => import('../views/user/UserProtocolPage')), open: true },
-  [RouteNames.ChangePasswordPage]: { page: lazy(() => import('../views/user/ChangePasswordPage')), open: false },
-  [RouteNames.LineAllPage]: { page: lazy(() => import('../views/line/LineAllPage')), open: true },
-  [RouteNames.LineQueryPage]: { page: lazy(() => import('../views/line/LineQueryPage')), open: true },
-  [RouteNames.LinesPage]: { page: lazy(() => import('../views/line/LinesPage')), open: false },
-  [RouteNames.LineDetailPage]: { page: lazy(() => import('../views/line/LineDetailPage')), open: false },
-  [RouteNames.OrderListPage]: { page: lazy(() => import('../views/order/OrderListPage')), open: false },
-  [RouteNames.LineQueryView]: { page: lazy(() => import('../views/express/LineQueryView')), open: true },
-  [RouteNames.AboutMePage]: { page: lazy(() => import('../views/user/AboutMePage')), open: true },
-  [RouteNames.MyPointPage]: { page: lazy(() => import('../views/wallet/MyPointPage')), open: false },
-  [RouteNames.AgentMemberPage]: { page: lazy(() => import('../views/agent/AgentMemberPage')), open: false },
-  [RouteNames.VipCenterPage]: { page: lazy(() => import('../views/wallet/VipCenterPage')), open: false },
-  [RouteNames.ApplyWithDrawSuccessPage]: { page: lazy(() => import('../views/agent/ApplyWithDrawSuccessPage')), open: false },
-  [RouteNames.BalanceHistoryPage]: { page: lazy(() => import('../views/wallet/BalanceHistoryPage')), open: false },
-  [RouteNames.MyGrowthValuePage]: { page: lazy(() => import('../views/wallet/MyGrowthValuePage')), open: false },
-  [RouteNames.SharePage]: { page: lazy(() => import('../views/home/SharePage')), open: false },
-  [RouteNames.SuggestPage]: { page: lazy(() => import('../views/user/suggest/SuggestPage')), open: false },
-  [RouteNames.ForgetPasswordPage]: { page: lazy(() => import('../views/user/ForgetPasswordPage')), open: true },
-  [RouteNames.InvoicePage]: { page: lazy(() => import('../views/order/InvoicePage')), open: false },
-  [RouteNames.SelectSelfPickUpPage]: { page: lazy(() => import('../views/order/SelectSelfPickUpPage')), open: false },
-  [RouteNames.forecastPage]: { page: lazy(() => import('../views/parcel/ForcastParcelPage')), open: false },
-  [RouteNames.GroupCenterPage]: { page: lazy(() => import('../views/group/GroupCenterPage')), open: false },
-  [RouteNames.GroupCreatePage]: { page: lazy(() => import('../views/group/GroupCreatePage')), open: false },
-  [RouteNames.GroupDetailPage]: { page: lazy(() => import('../views/group/GroupDetailPage')), open: false },
-  [RouteNames.GroupChooseParcelPage]: { page: lazy(() => import('../views/group/GroupChooseParcelPage')), open: false },
-  [RouteNames.GroupAddedParcelPage]: { page: lazy(() => import('../views/group/GroupAddedParcelPage')), open: false },
-  [RouteNames.GroupAddedParcelDetailPage]: { page: lazy(() => import('../views/group/GroupAddedParcelDetailPage')), open: false },
-  [RouteNames.GroupMemberDetailPage]: { page: lazy(() => import('../views/group/GroupMemberDetailPage')), open: false },
-  [RouteNames.GroupOrderPage]: { page: lazy(() => import('../views/group/GroupOrderPage')), open: false },
-  [RouteNames.GroupOrderProcessPage]: { page: lazy(() => import('../views/group/GroupOrderProcessPage')), open: false },
-  [RouteNames.GroupDistanceMapPage]: { page: lazy(() => import('../views/group/GroupDistanceMapPage')), open: false },
-  [RouteNames.TransferProcessPage]: { page: lazy(() => import('../views/help/TransferProcessPage')), open: true },
-};
+export const routes: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
+  (Object.keys(OPEN) as RouteName[]).map((name): [RouteName, RouteEntry] => [
+    name,
+    { page: name === RouteNames.tabbarController ? lazy(() => import('./TabBarRoute')) : lazyPage(name), open: OPEN[name] },
+  ]),
+) as Record<RouteName, RouteEntry>;

@@ -7,6 +7,10 @@ import { Spaces } from './Spaces';
 import { VantrelText } from './VantrelText';
 import './kit.css';
 import { RouteNames } from '../config/routes';
+import { installAntdRender } from '../platform/reactRender';
+
+// Its dialogs and sheets are drawn through React 19's root API.
+installAntdRender();
 
 /** One choice of `BaseDialog.bottom`. */
 export interface BottomItem<T = unknown> {

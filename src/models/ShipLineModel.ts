@@ -1,6 +1,6 @@
 import { AreaModel, CountryModel } from './CountryModel';
 import { type Json, orNull, putIfPresent, ReadError, reader } from './json/reader';
-import { GoodsPropsModel } from './ParcelModel';
+import { GoodsPropsModel } from './GoodsPropsModel';
 import { WareHouseModel } from './WarehouseModel';
 
 /** One price step of a region. */

@@ -1,101 +1,110 @@
-import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import Toast from 'antd-mobile/es/components/toast';
-import { ERROR_NOTICE_MS, Loading, resetLoadingState, SPINNER_DELAY_MS } from './loading';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentOverlay, ERROR_NOTICE_MS, Loading, resetLoadingState, SPINNER_DELAY_MS, SUCCESS_NOTICE_MS } from './loading';
 
-const shown = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
-/** The layers antd-mobile's imperative toast adds to <body> (a plain div holding a React root each). */
-const layers = () => document.body.querySelectorAll(':scope > div:not([class])').length;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const overlay = () => document.querySelector<HTMLElement>('.app-overlay');
+const icon = () => overlay()?.querySelector('.app-overlay-icon')?.getAttribute('data-icon');
+const visible = () => overlay() !== null && !overlay()!.hidden;
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   resetLoadingState();
-  Loading.dismiss();
+  vi.useRealTimers();
 });
 
 describe('the overlay and a dismiss that follows', () => {
   it.each([
-    { first: 'error', show: () => Loading.error('Server Error'), kept: 'Server Error' },
-    { first: 'success', show: () => Loading.success('保存成功'), kept: '保存成功' },
-  ])('a dismiss after the $first state leaves it on screen', async ({ show, kept }) => {
+    { first: 'error', show: () => Loading.error('Server Error'), kept: 'Server Error', ms: ERROR_NOTICE_MS, mark: 'fail' },
+    { first: 'success', show: () => Loading.success('保存成功'), kept: '保存成功', ms: SUCCESS_NOTICE_MS, mark: 'success' },
+  ])('a dismiss after the $first state leaves it on screen for its time', ({ show, kept, ms, mark }) => {
     show();
-    await waitFor(() => expect(shown()).toContain(kept));
-    const clear = vi.spyOn(Toast, 'clear');
+    expect(currentOverlay()).toBe(kept);
+    expect(icon()).toBe(mark);
     Loading.dismiss();
     expect(Loading.showsNotice()).toBe(true);
-    expect(clear).not.toHaveBeenCalled();
-    expect(shown()).toContain(kept);
+    expect(currentOverlay()).toBe(kept);
+    vi.advanceTimersByTime(ms - 1);
+    expect(currentOverlay()).toBe(kept);
+    vi.advanceTimersByTime(1);
+    expect(visible()).toBe(false);
+    expect(Loading.showsNotice()).toBe(false);
   });
 
-  it('a dismiss after the loading state clears it', async () => {
+  it('a dismiss after the loading state clears it', () => {
     Loading.show('加载中');
-    await waitFor(() => expect(shown()).toContain('加载中'));
+    vi.advanceTimersByTime(SPINNER_DELAY_MS);
+    expect(currentOverlay()).toBe('加载中');
+    expect(icon()).toBe('loading');
     Loading.dismiss();
-    await waitFor(() => expect(shown()).toBe(''));
+    expect(visible()).toBe(false);
     expect(Loading.showsNotice()).toBe(false);
   });
 
-  it('a newer state replaces a notice, and a notice ends by its own time', () => {
-    vi.useFakeTimers();
+  it('a newer state replaces a notice at once, and a notice ends by its own time', () => {
     Loading.error('Network Error');
-    expect(Loading.showsNotice()).toBe(true);
-    Loading.show();
+    Loading.show('加载中');
     expect(Loading.showsNotice()).toBe(false);
+    expect(currentOverlay()).toBe('加载中');
+    expect(icon()).toBe('loading');
     Loading.error('Network Error');
+    expect(icon()).toBe('fail');
     vi.advanceTimersByTime(ERROR_NOTICE_MS);
     expect(Loading.showsNotice()).toBe(false);
+    expect(visible()).toBe(false);
   });
 });
 
 describe('the spinner waits for slow loads', () => {
-  it('a load answered within the delay shows nothing; a longer one shows the spinner after it', async () => {
-    vi.useFakeTimers();
-    const show = vi.spyOn(Toast, 'show');
+  it('a load answered within the delay shows nothing; a longer one shows the spinner after it', () => {
     Loading.show('加载中');
-    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS - 1);
+    vi.advanceTimersByTime(SPINNER_DELAY_MS - 1);
     Loading.dismiss();
-    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS * 2);
-    expect(show).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(SPINNER_DELAY_MS * 2);
+    expect(visible()).toBe(false);
 
     Loading.show('加载中');
-    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS - 1);
-    expect(show).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.lastCall?.[0]).toMatchObject({ icon: 'loading' });
+    vi.advanceTimersByTime(SPINNER_DELAY_MS - 1);
+    expect(visible()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(currentOverlay()).toBe('加载中');
   });
 
   it.each([
-    { notice: 'error', tell: () => Loading.error('Server Error'), icon: 'fail' },
-    { notice: 'success', tell: () => Loading.success('保存成功'), icon: 'success' },
-  ])('the $notice notice shows at once, and the spinner of the load it ends never follows', async ({ tell, icon }) => {
-    vi.useFakeTimers();
-    const show = vi.spyOn(Toast, 'show');
+    { notice: 'error', tell: () => Loading.error('Server Error'), mark: 'fail' },
+    { notice: 'success', tell: () => Loading.success('保存成功'), mark: 'success' },
+  ])('the $notice notice shows at once, and the spinner of the load it ends never follows', ({ tell, mark }) => {
     Loading.show();
     tell();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.lastCall?.[0]).toMatchObject({ icon });
-    await vi.advanceTimersByTimeAsync(SPINNER_DELAY_MS);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(icon()).toBe(mark);
+    vi.advanceTimersByTime(SPINNER_DELAY_MS);
+    expect(icon()).toBe(mark);
+  });
+
+  it('a spinner without a status shows no empty text line', () => {
+    Loading.show();
+    vi.advanceTimersByTime(SPINNER_DELAY_MS);
+    expect(visible()).toBe(true);
+    expect(overlay()?.querySelector<HTMLElement>('.app-overlay-text')?.hidden).toBe(true);
   });
 });
 
 describe('the overlay leaves nothing behind in the page', () => {
-  // Real animation frames: on a starved machine a run can see the frames late, so it is tried again.
-  it('a spinner taken away at any moment of its opening animation removes its layer from <body>', { retry: 2 }, async () => {
-    const show = vi.spyOn(Toast, 'show');
-    // A load answered right after the spinner came up: before, during and after the first frames of its opening.
-    const gaps = [0, 2, 5, 8, 12, 16, 24, 40];
-    for (const [i, gap] of gaps.entries()) {
+  it('loads answered at any moment leave one hidden overlay element in <body>', () => {
+    for (const gap of [0, 1, SPINNER_DELAY_MS - 1, SPINNER_DELAY_MS, SPINNER_DELAY_MS + 5, 2_000]) {
       Loading.show();
-      await waitFor(() => expect(show).toHaveBeenCalledTimes(i + 1), { interval: 1, timeout: SPINNER_DELAY_MS * 20 });
-      await sleep(gap);
+      vi.advanceTimersByTime(gap);
       Loading.dismiss();
     }
-    await waitFor(() => expect(layers()).toBe(0), { timeout: 10_000 });
-    expect(shown()).toBe('');
+    Loading.error('Server Error');
+    vi.advanceTimersByTime(ERROR_NOTICE_MS);
+    expect(document.querySelectorAll('.app-overlay')).toHaveLength(1);
+    expect(visible()).toBe(false);
+  });
+
+  it('server text is shown as text, never as markup', () => {
+    Loading.error('<img src=x onerror="alert(1)">');
+    expect(overlay()?.querySelector('img')).toBeNull();
+    expect(currentOverlay()).toBe('<img src=x onerror="alert(1)">');
   });
 });

@@ -1,23 +1,16 @@
-import { createElement, useEffect } from 'react';
-
 /**
  * The global loading overlay: one at a time, without a mask (the page beneath still takes
  * touches). The short toast of `Util.showToast` is a separate layer (see toast.ts), so a toast
  * never wipes the overlay.
  *
- * antd-mobile's Toast (with its animation library) is loaded on first use, so the first screen
- * does not carry it. The module keeps what the overlay should show and brings the toast in line
- * with it; only the latest state counts.
+ * The overlay is one element of our own in <body>, shown and hidden in place: nothing is mounted
+ * or unmounted per load, so no layer can be left behind however quickly a load is answered, and
+ * the first screen carries no animation library for it.
  *
  * - The spinner appears only once a load has run for `SPINNER_DELAY_MS`: most loads are answered
  *   sooner, and a spinner that flashes up and away is noise. While the overlay is already up (a
  *   spinner or a notice), a new spinner replaces it at once. Success and error notices show at once.
- * - The toast is taken away only once it has been drawn. antd-mobile's toast unmounts its
- *   container (a React root in <body>) when its closing animation ends, and a toast closed before
- *   its opening animation has moved never ends one: its container would stay for good. A dismiss
- *   that comes that early is carried out when the toast has been drawn.
  */
-type ToastApi = typeof import('antd-mobile/es/components/toast').default;
 type Icon = 'loading' | 'success' | 'fail';
 
 interface Shown {
@@ -28,68 +21,67 @@ interface Shown {
 /** How long a load runs before the spinner appears. */
 export const SPINNER_DELAY_MS = 300;
 
-let toast: ToastApi | undefined;
-let toastLoading: Promise<void> | undefined;
+const ICONS: Record<Icon, string> = {
+  loading: '<span class="app-overlay-spinner"></span>',
+  success:
+    '<svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"><path d="M10 25l9 9 19-20"/></svg>',
+  fail: '<svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round"><path d="M13 13l22 22M35 13L13 35"/></svg>',
+};
 
+let host: HTMLDivElement | undefined;
 /** What the customer should see: one state of the overlay, or nothing. */
 let wanted: Shown | undefined;
-/** Whether a toast has been handed to antd-mobile and not yet taken away. */
-let presented = false;
-/** The toast last handed over, and the last one whose content has been drawn. */
-let shownId = 0;
-let drawnId = 0;
 let spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** The toast's text; tells the overlay once the toast is on screen (its content is drawn then). */
-function Content({ text, onDrawn }: { text: string; onDrawn: () => void }) {
-  useEffect(onDrawn, [onDrawn]);
-  return text === '' ? null : text;
+function ensureHost(): HTMLDivElement {
+  if (host && document.body.contains(host)) return host;
+  host = document.createElement('div');
+  host.className = 'app-overlay';
+  host.setAttribute('role', 'status');
+  host.setAttribute('aria-live', 'assertive');
+  host.hidden = true;
+  const main = document.createElement('div');
+  main.className = 'app-overlay-main';
+  const icon = document.createElement('div');
+  icon.className = 'app-overlay-icon';
+  icon.setAttribute('aria-hidden', 'true');
+  const text = document.createElement('div');
+  text.className = 'app-overlay-text';
+  main.append(icon, text);
+  host.append(main);
+  document.body.appendChild(host);
+  return host;
 }
 
-/** Two frames: by then the opening animation, which starts on the frame after the content, has moved. */
-function afterTwoFrames(run: () => void): void {
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 16);
-  frame(() => frame(run));
-}
-
-function drawn(id: number): void {
-  afterTwoFrames(() => {
-    if (id !== shownId) return;
-    drawnId = id;
-    if (!wanted) sync();
-  });
-}
-
-/** Loads antd-mobile's toast (once), then brings it in line with `wanted`. */
-function loadToast(): void {
-  toastLoading ??= import('antd-mobile/es/components/toast').then((m) => {
-    toast = m.default;
-    sync();
-  });
-}
-
-/** Brings the toast in line with `wanted`. Until the toast is loaded nothing is on screen. */
-function sync(): void {
-  if (!toast) {
-    if (wanted) loadToast();
+/** Brings the overlay's element in line with `wanted`. */
+function draw(): void {
+  if (typeof document === 'undefined') return;
+  if (!wanted) {
+    if (host) {
+      host.hidden = true;
+      const text = host.querySelector('.app-overlay-text');
+      if (text) text.textContent = ''; // nothing hidden is left to be read
+    }
     return;
   }
-  if (wanted) {
-    const id = ++shownId;
-    const { icon, text } = wanted;
-    toast.show({ icon, content: createElement(Content, { text, onDrawn: () => drawn(id) }), duration: 0, maskClickable: true });
-    presented = true;
-  } else if (presented && drawnId === shownId) {
-    toast.clear();
-    presented = false;
+  const el = ensureHost();
+  const [icon, text] = [el.querySelector('.app-overlay-icon'), el.querySelector('.app-overlay-text')];
+  if (icon && icon.getAttribute('data-icon') !== wanted.icon) {
+    icon.setAttribute('data-icon', wanted.icon);
+    icon.innerHTML = ICONS[wanted.icon]; // our own constant markup, never outside text
   }
+  if (text) {
+    text.textContent = wanted.text;
+    (text as HTMLElement).hidden = wanted.text === '';
+  }
+  el.hidden = false;
 }
 
 function want(next: Shown | undefined): void {
   if (spinnerTimer !== undefined) clearTimeout(spinnerTimer);
   spinnerTimer = undefined;
   wanted = next;
-  sync();
+  draw();
 }
 
 /** How long the overlay's success state stays; pages that move on afterwards wait for it. */
@@ -146,7 +138,6 @@ export const Loading = {
       spinnerTimer = undefined;
       want(spinner);
     }, SPINNER_DELAY_MS);
-    loadToast(); // ready by then
   },
   /** Takes the spinner away; a success or error notice on screen stays for its time. */
   dismiss(): void {
@@ -176,4 +167,10 @@ export function resetLoadingState(): void {
   if (spinnerTimer !== undefined) clearTimeout(spinnerTimer);
   spinnerTimer = undefined;
   wanted = undefined;
+  draw();
+}
+
+/** The overlay's text while it is on screen, or "" (tests). */
+export function currentOverlay(): string {
+  return host && !host.hidden ? (host.querySelector('.app-overlay-text')?.textContent ?? '') : '';
 }

@@ -1,5 +1,9 @@
 import { ActionSheet } from 'antd-mobile';
 import { VantrelI10n } from '../../common/i18n';
+import { installAntdRender } from '../../platform/reactRender';
+
+// Its dialogs and sheets are drawn through React 19's root API.
+installAntdRender();
 
 /** A choice sheet closes with "gallery", "camera", or anything else for no choice. */
 export type ChoiceSheet = () => Promise<string | undefined>;

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { bridgeListener } from '../bridgeListener';
 import { getPlatform } from '../device/platform';
@@ -12,7 +12,7 @@ type Plugin = FirebaseMessagingPlugin;
  * which this app does not ship; the bridge alone is what runs on a device.
  */
 let plugin: Plugin | undefined;
-const load = async (): Promise<Plugin> => (plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
+const load = async (): Promise<Plugin> => (plugin ??= (await import('@capacitor/core')).registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
 
 function messageOf(n: Notification): PushMessage {
   const shown = n.title !== undefined || n.body !== undefined;

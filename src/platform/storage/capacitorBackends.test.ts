@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { KeyValueStore, MemoryBackend } from './KeyValueStore';
-import { secureBackend, splitBackend } from './capacitorBackends';
+import { Preferences } from '@capacitor/preferences';
+import { secureBackend, splitBackend, webStorageBackend } from './capacitorBackends';
 import { SECRET_KEYS } from './index';
 
 /** The secure-storage plugin as the app uses it: the default access applies to every later write. */
@@ -50,5 +51,20 @@ describe('the secure store', () => {
     expect(secure.load).toHaveBeenCalledTimes(1);
     expect(secure.plugin.setDefaultKeychainAccess.mock.calls).toEqual([[KeychainAccess.whenUnlockedThisDeviceOnly]]);
     expect(secure.plugin.setDefaultKeychainAccess.mock.invocationCallOrder[0]).toBeLessThan(secure.plugin.getItem.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('the web store', () => {
+  it('reads and writes the keys where Capacitor Preferences keeps them in the browser', async () => {
+    localStorage.clear();
+    const web = webStorageBackend();
+    // what an earlier web build wrote through the plugin is read as before, and the other way round
+    await Preferences.set({ key: 'skarnel-token', value: 'abc' });
+    expect(await web.get('skarnel-token')).toBe('abc');
+    await web.set('language', 'en');
+    expect((await Preferences.get({ key: 'language' })).value).toBe('en');
+    await web.remove('skarnel-token');
+    expect((await Preferences.get({ key: 'skarnel-token' })).value).toBeNull();
+    expect(await web.get('never-written')).toBeNull();
   });
 });

@@ -1,18 +1,39 @@
-import { Preferences } from '@capacitor/preferences';
 import type { KeyValueBackend } from './KeyValueStore';
 
-/** Capacitor Preferences: SharedPreferences / UserDefaults on a device, localStorage on the web. */
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+/** Capacitor Preferences: SharedPreferences / UserDefaults on a device (loaded there only). */
 export const preferencesBackend: KeyValueBackend = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await (await preferences()).get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   },
 };
+
+/**
+ * The browser's localStorage, under the key names Capacitor Preferences gives them on the web
+ * ("CapacitorStorage.<key>"), so what earlier web builds stored is read as before.
+ */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
+export function webStorageBackend(storage: () => Storage = () => window.localStorage): KeyValueBackend {
+  return {
+    async get(key) {
+      return storage().getItem(WEB_KEY_PREFIX + key);
+    },
+    async set(key, value) {
+      storage().setItem(WEB_KEY_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage().removeItem(WEB_KEY_PREFIX + key);
+    },
+  };
+}
 
 type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
 

@@ -1,5 +1,5 @@
 import { KeyValueStore, MemoryBackend } from './KeyValueStore';
-import { preferencesBackend, secureBackend, splitBackend } from './capacitorBackends';
+import { preferencesBackend, secureBackend, splitBackend, webStorageBackend } from './capacitorBackends';
 import { isNativePlatform } from '../device/platform';
 
 export { KeyValueStore, MemoryBackend } from './KeyValueStore';
@@ -13,7 +13,7 @@ let store: KeyValueStore | undefined;
 function defaultStore(): KeyValueStore {
   if (import.meta.env.MODE === 'test') return new KeyValueStore(new MemoryBackend());
   if (isNativePlatform()) return new KeyValueStore(splitBackend(SECRET_KEYS, secureBackend(), preferencesBackend));
-  return new KeyValueStore(preferencesBackend);
+  return new KeyValueStore(webStorageBackend());
 }
 
 /** The app's one key-value store. */

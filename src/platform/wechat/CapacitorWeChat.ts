@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { bridgeListener } from '../bridgeListener';
 import type {
   WeChat,
@@ -22,11 +22,13 @@ interface WeChatPlugin {
   addListener(event: 'payResponse', fn: (r: WeChatPayResponse) => void): Promise<PluginListenerHandle>;
 }
 
-const plugin = registerPlugin<WeChatPlugin>('WeChat');
+// The bridge's library is loaded with the first call: the web build never makes one.
+let registered: Promise<WeChatPlugin> | undefined;
+const bridgePlugin = (): Promise<WeChatPlugin> => (registered ??= import('@capacitor/core').then((m) => m.registerPlugin<WeChatPlugin>('WeChat')));
 
-async function ok(p: () => Promise<{ ok: boolean }>): Promise<boolean> {
+async function ok(p: (plugin: WeChatPlugin) => Promise<{ ok: boolean }>): Promise<boolean> {
   try {
-    return (await p()).ok === true;
+    return (await p(await bridgePlugin())).ok === true;
   } catch {
     // A shell without the bridge answers like a phone without WeChat.
     return false;
@@ -34,36 +36,36 @@ async function ok(p: () => Promise<{ ok: boolean }>): Promise<boolean> {
 }
 
 function listen<R>(event: 'authResponse' | 'payResponse', fn: (r: R) => void): () => void {
-  return bridgeListener(() => plugin.addListener(event as 'authResponse', fn as unknown as (r: WeChatAuthResponse) => void));
+  return bridgeListener(async () => (await bridgePlugin()).addListener(event as 'authResponse', fn as unknown as (r: WeChatAuthResponse) => void));
 }
 
 /** WeChat through the shells' native bridge. */
 export class CapacitorWeChat implements WeChat {
   register(appId: string, universalLink: string): Promise<boolean> {
     if (appId === '') return Promise.resolve(false);
-    return ok(() => plugin.register({ appId, universalLink }));
+    return ok((plugin) => plugin.register({ appId, universalLink }));
   }
   async isInstalled(): Promise<boolean> {
     try {
-      return (await plugin.isInstalled()).installed === true;
+      return (await (await bridgePlugin()).isInstalled()).installed === true;
     } catch {
       return false;
     }
   }
   sendAuth(scope: string, state: string): Promise<boolean> {
-    return ok(() => plugin.sendAuth({ scope, state }));
+    return ok((plugin) => plugin.sendAuth({ scope, state }));
   }
   pay(params: WeChatPayParams): Promise<boolean> {
-    return ok(() => plugin.pay(params));
+    return ok((plugin) => plugin.pay(params));
   }
   shareMiniProgram(options: WeChatShareMiniProgramOptions): Promise<boolean> {
-    return ok(() => plugin.shareMiniProgram(options));
+    return ok((plugin) => plugin.shareMiniProgram(options));
   }
   launchMiniProgram(options: WeChatLaunchMiniProgramOptions): Promise<boolean> {
-    return ok(() => plugin.launchMiniProgram(options));
+    return ok((plugin) => plugin.launchMiniProgram(options));
   }
   openCustomerService(corpId: string, url: string): Promise<boolean> {
-    return ok(() => plugin.openCustomerService({ corpId, url }));
+    return ok((plugin) => plugin.openCustomerService({ corpId, url }));
   }
   onAuthResponse(listener: (r: WeChatAuthResponse) => void): () => void {
     return listen('authResponse', listener);

@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import { CloseCircleOutline } from 'antd-mobile-icons';
+import { createPortal } from 'react-dom';
 import { useT } from '../../common/i18n';
 import type { AnnouncementModel } from '../../models/ContentModel';
-import { addBackHandler } from '../../navigation';
+import { useBackHandler } from '../../navigation';
 import { VantrelText } from '../../components/VantrelText';
 import './announcementDialog.css';
 
@@ -46,32 +44,34 @@ export interface AnnoucementDialogProps {
   onClose: (more: boolean | undefined) => void;
 }
 
-/** The start-up announcement: its title and the start of its text, "查看更多" and a close icon below the card. */
+/**
+ * The start-up announcement: its title and the start of its text, "查看更多" and a close icon below the card.
+ * It opens over the first screen, so it is a plain layer of its own (a mask and a fade) rather than
+ * antd-mobile's popup, whose animation and gesture libraries the first screen would otherwise carry.
+ */
 export default function AnnoucementDialog({ announcement, onClose }: AnnoucementDialogProps) {
   const t = useT();
-  const close = useRef(onClose);
-  close.current = onClose;
   // The back key closes it too, and opens nothing.
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        close.current(undefined);
-        return true;
-      }),
-    [],
-  );
-  return (
-    <CenterPopup visible closeOnMaskClick={false} bodyClassName="notice-popup" bodyStyle={{ background: 'transparent' }}>
-      <div className="notice-popup__card" role="dialog" aria-label={announcement.title} data-testid="announcement-popup">
-        <VantrelText text={announcement.title} color="#333333" fontSize={17} fontWeight={700} textAlign="center" />
-        <VantrelText className="notice-popup__text" text={plainText(announcement.content)} color="#666666" fontSize={14} maxLines={5} style={{ whiteSpace: 'pre-line' }} />
-        <button type="button" className="notice-popup__more" onClick={() => onClose(true)}>
-          {t('查看更多')}
+  useBackHandler(() => onClose(undefined));
+  return createPortal(
+    <div className="notice-popup">
+      <div className="notice-popup__mask" aria-hidden="true" />
+      <div className="notice-popup__body">
+        <div className="notice-popup__card" role="dialog" aria-modal="true" aria-label={announcement.title} data-testid="announcement-popup">
+          <VantrelText text={announcement.title} color="#333333" fontSize={17} fontWeight={700} textAlign="center" />
+          <VantrelText className="notice-popup__text" text={plainText(announcement.content)} color="#666666" fontSize={14} maxLines={5} style={{ whiteSpace: 'pre-line' }} />
+          <button type="button" className="notice-popup__more" onClick={() => onClose(true)}>
+            {t('查看更多')}
+          </button>
+        </div>
+        <button type="button" className="notice-popup__close" aria-label={t('关闭')} onClick={() => onClose(false)}>
+          <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" aria-hidden="true">
+            <circle cx="24" cy="24" r="21" />
+            <path d="M17 17l14 14M31 17L17 31" />
+          </svg>
         </button>
       </div>
-      <button type="button" className="notice-popup__close" aria-label={t('关闭')} onClick={() => onClose(false)}>
-        <CloseCircleOutline />
-      </button>
-    </CenterPopup>
+    </div>,
+    document.body,
   );
 }

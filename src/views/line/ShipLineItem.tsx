@@ -1,11 +1,10 @@
 import { useT } from '../../common/i18n';
-import { VantrelText } from '../../components';
+import { VantrelText } from '../../components/VantrelText';
 import { RouteNames } from '../../config/routes';
 import type { LocalizationModel } from '../../models/ContentModel';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { Routers } from '../../navigation';
-import { acceptedGoodsText, priceSummary, unitsOf } from './lineTexts';
-import { VALUE_RED } from './TitleValueRow';
+import { acceptedGoodsText, priceSummary, unitsOf, VALUE_RED } from './lineTexts';
 import './line.css';
 
 export interface ShipLineItemProps {

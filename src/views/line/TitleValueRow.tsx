@@ -1,7 +1,10 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
-import { VantrelText } from '../../components';
+import { VantrelText } from '../../components/VantrelText';
+import { VALUE_RED } from './lineTexts';
 import './line.css';
+
+export { VALUE_RED };
 
 export interface TitleValueRowProps {
   /** Shown as given (translate it first). */
@@ -11,8 +14,6 @@ export interface TitleValueRowProps {
   onInfo?: () => void;
   valueColor?: string;
 }
-
-export const VALUE_RED = '#F5222D';
 
 /** A row 30 points high: the title at the left (with an optional information icon), the value at the right. */
 export function TitleValueRow({ title, value, onInfo, valueColor = '#333333' }: TitleValueRowProps) {

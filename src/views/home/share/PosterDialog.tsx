@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useT } from '../../../common/i18n';
 import { dp, LoadAssetImage, VantrelText } from '../../../components';
-import { addBackHandler } from '../../../navigation';
+import { useBackHandler } from '../../../navigation';
 import { MAIN_COLOR } from '../../../components/dp';
 import { POSTER, type DrawnPoster } from './poster';
 
@@ -47,14 +47,7 @@ export function PosterDialog({ poster, colour, onClose }: PosterDialogProps) {
     };
   }, [poster]);
 
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        close.current('guanbi');
-        return true;
-      }),
-    [],
-  );
+  useBackHandler(() => close.current('guanbi'));
 
   return (
     <div className="share-poster" role="dialog" aria-modal="true" data-testid="poster-dialog" onClick={() => close.current('guanbi')}>

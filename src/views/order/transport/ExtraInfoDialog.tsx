@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { BaseInput, dp, type TextController, VantrelText } from '../../../components';
-import { addBackHandler } from '../../../navigation';
+import { useBackHandler } from '../../../navigation';
 import './transport.css';
 
 export interface ExtraInfoDialogProps {
@@ -21,14 +20,7 @@ export interface ExtraInfoDialogProps {
  * it, the back gesture cancels it.
  */
 export function ExtraInfoDialog({ needIdCard, needClearanceCode, idCard, clearanceCode, onConfirm, onCancel }: ExtraInfoDialogProps) {
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        onCancel();
-        return true;
-      }),
-    [onCancel],
-  );
+  useBackHandler(onCancel);
   return (
     <div className="extra-info-mask">
       <div className="extra-info" role="dialog" aria-modal="true" aria-label="该线路需要提供额外信息" data-testid="extra-info-dialog">

@@ -17,6 +17,10 @@ import './me.css';
 import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
 import { useMounted } from '../../../components/hooks/useMounted';
 import { PullRefresh } from '../../../components/list';
+import { installAntdRender } from '../../../platform/reactRender';
+
+// Its dialogs and sheets are drawn through React 19's root API.
+installAntdRender();
 
 /** The sign-out question in the iOS style: 1 for 确认, 2 for 取消; a tap outside does not close it. */
 export function askSignOut(): Promise<1 | 2> {
