@@ -7,6 +7,7 @@ import { getStatusBar } from './platform/statusbar';
 import { defaultFirebaseOptions, getFirebase } from './platform/firebase';
 import { getPlatform } from './platform/device/platform';
 import { MyApp } from './app/MyApp';
+import { prefetchHomeAdverts } from './views/home/AdsCell';
 
 function showStartError(message: string): void {
   const root = document.getElementById('root');
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     showStartError(e instanceof Error ? e.message : String(e));
     return;
   }
+  prefetchHomeAdverts();
 
   // Without Firebase the app still runs; push messaging then has no token.
   await getFirebase()

@@ -13,6 +13,7 @@ import { ApplicationEvent } from '../src/common/events';
 import { setPlatformOverride } from '../src/platform/device/platform';
 import { TEST_ENV } from './env';
 import { resetLoadingState } from '../src/common/http/loading';
+import { resetFirstScreen } from '../src/common/firstScreen';
 
 
 installAntdRender();
@@ -37,6 +38,8 @@ beforeEach(() => {
   ApplicationEvent.install();
   setPlatformOverride(undefined);
   resetLoadingState();
+  // Nothing waits for a banner picture jsdom never loads; the tests of that order set it up themselves.
+  resetFirstScreen(true);
 });
 
 afterEach(() => {

@@ -31,6 +31,8 @@ export interface LoadImageProps extends ImageBoxProps {
   /** The app image shown while a network picture loads, when it fails, and for "" or "null". */
   holderImg?: string;
   color?: string;
+  /** Called once a network picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 /** Numbers are design points; text is any CSS length. */
@@ -69,7 +71,18 @@ export function LoadAssetImage({ name, width, height, fit = 'cover', format = 'p
   return <img src={src} alt={alt} className={className} onClick={onClick} draggable={false} style={{ ...base, ...style }} />;
 }
 
-function NetworkImage({ src, holderImg, width, height, fit = 'cover', className, style, alt = '', onClick }: ImageBoxProps & { src: string; holderImg: string }) {
+function NetworkImage({
+  src,
+  holderImg,
+  width,
+  height,
+  fit = 'cover',
+  className,
+  style,
+  alt = '',
+  onClick,
+  onSettled,
+}: ImageBoxProps & { src: string; holderImg: string; onSettled?: () => void }) {
   // The state belongs to one address: a new address starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
   const status = state.src === src ? state.status : 'loading';
@@ -87,8 +100,14 @@ function NetworkImage({ src, holderImg, width, height, fit = 'cover', className,
           onClick={onClick}
           draggable={false}
           decoding="async"
-          onLoad={() => setState({ src, status: 'loaded' })}
-          onError={() => setState({ src, status: 'failed' })}
+          onLoad={() => {
+            setState({ src, status: 'loaded' });
+            onSettled?.();
+          }}
+          onError={() => {
+            setState({ src, status: 'failed' });
+            onSettled?.();
+          }}
           style={{ ...base, ...style, ...(status === 'loaded' ? null : { display: 'none' }) }}
         />
       )}
@@ -97,9 +116,9 @@ function NetworkImage({ src, holderImg, width, height, fit = 'cover', className,
 }
 
 /** A picture from the server or one of the app's images, with a placeholder. */
-export function LoadImage({ image, holderImg = 'none', format = 'png', color, ...box }: LoadImageProps) {
+export function LoadImage({ image, holderImg = 'none', format = 'png', color, onSettled, ...box }: LoadImageProps) {
   const value = image ?? '';
   if (value === '' || value === 'null') return <LoadAssetImage name={holderImg} format={format} color={color} {...box} />;
-  if (value.startsWith('http')) return <NetworkImage src={value} holderImg={holderImg} {...box} />;
+  if (value.startsWith('http')) return <NetworkImage src={value} holderImg={holderImg} onSettled={onSettled} {...box} />;
   return <LoadAssetImage name={value} format={format} color={color} {...box} />;
 }

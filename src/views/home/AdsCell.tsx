@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { HomeRefreshEvent } from '../../common/events';
+import { afterFirstScreen, firstScreenDrawn } from '../../common/firstScreen';
 import { useEvent } from '../../common/useEvent';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { LoadImage } from '../../components/LoadImage';
@@ -17,6 +18,26 @@ export function homeAdverts(ads: readonly AdsPicModel[]): AdsPicModel[] {
   return ads.filter((a) => a.type === 1);
 }
 
+/** How long a request started at launch stands for the carousel's first load. */
+const EARLY_ADVERTS_MS = 10_000;
+let early: { at: number; adverts: Promise<AdsPicModel[]> } | undefined;
+
+/**
+ * Starts the carousel's request as soon as the app's configuration is read, before the first
+ * render: the banner is the largest thing on the first screen, and its picture can only be
+ * asked for once this answer is in. The carousel's first load takes it (when still fresh).
+ */
+export function prefetchHomeAdverts(): void {
+  early = { at: Date.now(), adverts: AdsService.getList({ source: 4 }) };
+}
+
+function loadAdverts(): Promise<AdsPicModel[]> {
+  const started = early;
+  early = undefined;
+  if (started && Date.now() - started.at <= EARLY_ADVERTS_MS) return started.adverts;
+  return AdsService.getList({ source: 4 });
+}
+
 /** The banner carousel with the language switch over its top-left corner. */
 export function AdsCell() {
   const language = useLanguageProvider();
@@ -24,18 +45,25 @@ export function AdsCell() {
   const [languages, setLanguages] = useState<LanguageModel[]>([]);
 
   // A failed request shows no banners and offers no languages; neither says anything.
-  const loadAds = usePageAction(async () => Outcome.ok(homeAdverts(await AdsService.getList({ source: 4 }))), {
+  const loadAds = usePageAction(async () => Outcome.ok(homeAdverts(await loadAdverts())), {
     overlay: false,
     failure: 'none',
     latestOnly: true,
-    then: setAds,
+    then: (shown) => {
+      setAds(shown);
+      // Without a banner picture to wait for, the first screen is drawn now.
+      if (!shown[0]?.fullPath.startsWith('http')) firstScreenDrawn();
+    },
   });
   const loadLanguages = usePageAction(async () => Outcome.ok(await LanguageService.getLanguage()), { overlay: false, failure: 'none', then: setLanguages });
 
   useEffect(() => {
     void loadAds();
-    void loadLanguages();
+    // The languages are only needed once the chip is tapped.
+    return afterFirstScreen(() => void loadLanguages());
   }, [loadAds, loadLanguages]);
+  // A tap before the list is in (or after it failed) asks for it then.
+  const openLanguages = async () => chooseLanguage(languages.length > 0 ? languages : await LanguageService.getLanguage());
   // Pull-to-refresh and a language switch reload the banners (only).
   useEvent(HomeRefreshEvent, () => void loadAds());
 
@@ -49,11 +77,11 @@ export function AdsCell() {
         testId="home-banners"
         renderItem={(ad) => (
           <button type="button" className="home-ads__page" onClick={() => void openAdvert(ad)}>
-            <LoadImage image={ad.fullPath} holderImg="none" fit="cover" width="100%" height="100%" alt={ad.pictureName} />
+            <LoadImage image={ad.fullPath} holderImg="none" fit="cover" width="100%" height="100%" alt={ad.pictureName} onSettled={firstScreenDrawn} />
           </button>
         )}
       />
-      <button type="button" className="home-lang-chip" data-testid="language-chip" onClick={() => void chooseLanguage(languages)}>
+      <button type="button" className="home-lang-chip" data-testid="language-chip" onClick={() => void openLanguages()}>
         <span className="home-lang-chip__label">{chipLabel(language.languageCode)}</span>
         <span className="home-lang-chip__arrow" aria-hidden>
           ›

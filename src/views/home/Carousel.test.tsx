@@ -26,6 +26,19 @@ describe('the light carousel', () => {
     expect(c.querySelectorAll('.carousel__dot')).toHaveLength(3);
   });
 
+  it('draws a page once it is within a swipe, and keeps it drawn', async () => {
+    holdTime();
+    const c = show(['a', 'b', 'c', 'd'], 'horizontal');
+    const drawn = () => [...c.querySelectorAll('.carousel__page')].map((p) => p.textContent);
+    expect(drawn()).toEqual(['a', 'b', '', '']);
+    await passTime(CAROUSEL_INTERVAL_MS);
+    expect(drawn()).toEqual(['a', 'b', 'c', '']);
+    for (let i = 0; i < 3; i++) await passTime(CAROUSEL_INTERVAL_MS);
+    // back on the first page, every page seen stays drawn
+    expect(c.dataset.page).toBe('0');
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it.each([[['only']], [[]]])('%j stands still, without dots', async (items) => {
     holdTime();
     const c = show(items);

@@ -27,6 +27,11 @@ export function Carousel<T>({ items, renderItem, itemKey, direction = 'horizonta
   const [touching, setTouching] = useState(false);
   const track = useRef<HTMLDivElement>(null);
   const shown = count === 0 ? 0 : Math.min(index, count - 1);
+  // Pages are drawn once they are within a swipe: the one shown, those seen, and the next. The
+  // first screen then loads one banner's picture, not all of them at once.
+  const [reach, setReach] = useState(1);
+  const drawnUpTo = Math.max(reach, shown + 1);
+  useEffect(() => setReach((r) => Math.max(r, shown + 1)), [shown]);
 
   // The next page after the pace; a swipe or a new list starts the wait again.
   useEffect(() => {
@@ -52,7 +57,7 @@ export function Carousel<T>({ items, renderItem, itemKey, direction = 'horizonta
 
   const pages = items.map((item, i) => (
     <div key={itemKey(item, i)} className="carousel__page" aria-hidden={i === shown ? undefined : true}>
-      {renderItem(item, i)}
+      {i <= drawnUpTo && renderItem(item, i)}
     </div>
   ));
 

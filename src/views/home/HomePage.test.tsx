@@ -13,6 +13,8 @@ import { FakeWeChat, installWeChat } from '../../platform/wechat';
 import { LanguageProvider } from '../../state/LanguageProvider';
 import { installLanguageProvider, Model } from '../../state/Model';
 import HomePage from './HomePage';
+import { FIRST_SCREEN_WAIT_MS, resetFirstScreen } from '../../common/firstScreen';
+import { holdTime, passTime } from '../../../test-support/fakeTime';
 
 // Lazy parts (the pop-up, the line cards) load slowly when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -61,7 +63,8 @@ describe('the cells', () => {
 
   it('shows the carousel adverts (placement 1), the notices and the great-value lines', async () => {
     await showHome();
-    expect(bannerPages().map((p) => p.querySelector('img')?.getAttribute('alt'))).toEqual(['新用户首单立减', '马来西亚海运开通', '618 充值优惠', '小程序专享']);
+    // four pages; the one shown and the next are drawn, the others once the carousel reaches them
+    expect(bannerPages().map((p) => p.querySelector('img')?.getAttribute('alt'))).toEqual(['新用户首单立减', '马来西亚海运开通', undefined, undefined]);
     expect(fake.last('ads-picture')?.query).toEqual({ source: '4' });
     await waitFor(() => expect(screen.getByTestId('home-notices')).toHaveTextContent('集运新手指南上线'));
     expect(fake.last('announcement')?.query).toEqual({});
@@ -85,7 +88,7 @@ describe('the cells', () => {
     expect(args('/LineDetailPage')).toEqual({ type: 1, id: 1 });
   });
 
-  it('failed loads leave an empty banner area, no notices, a sheet with only 取消, and add no message', async () => {
+  it('failed loads leave an empty banner area and no notices, add no message, and the chip asks for the languages again', async () => {
     const overlay = spyOverlay();
     fake.fail({ path: 'ads-picture', status: 500 });
     fake.fail({ path: 'languages', refuse: true, msg: '失败' });
@@ -98,10 +101,32 @@ describe('the cells', () => {
     expect(screen.getByTestId('home-notices').querySelectorAll('.carousel__page')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('language-chip'));
     const cancel = await screen.findByText('取消');
-    expect(cancel.closest('.adm-action-sheet')?.querySelectorAll('.adm-action-sheet-button-item')).toHaveLength(1);
+    // the list that failed is asked for at the tap, and its answer fills the sheet
+    expect(count('languages')).toBe(2);
+    expect(cancel.closest('.adm-action-sheet')?.querySelectorAll('.adm-action-sheet-button-item').length).toBeGreaterThan(1);
     // Only the HTTP layer's own notices; the refusal's message is not shown.
     expect(overlay.error.mock.calls.map((c) => c[0]).sort()).toEqual(['Network Error', 'Server Error']);
     expect(toasts()).toEqual([]);
+  });
+
+  it('the banners come first: the rest of the tab is asked for once the first banner picture is in', async () => {
+    resetFirstScreen(false);
+    await showHome();
+    await flush();
+    // nothing but the banners (and what the app asks for itself) before the picture
+    expect([count('ads-picture'), count('announcement'), count('languages'), count('express/price-query')]).toEqual([1, 0, 0, 0]);
+    const picture = bannerPages()[0].querySelector('img[decoding]') as HTMLImageElement;
+    fireEvent.load(picture);
+    await waitFor(() => expect([count('announcement'), count('languages'), count('express/price-query')]).toEqual([1, 1, 1]));
+    expect(await screen.findByTestId('great-value-lines')).toBeInTheDocument();
+  });
+
+  it('a banner picture that never comes holds the rest of the tab back for a moment only', async () => {
+    resetFirstScreen(false);
+    holdTime();
+    await showHome();
+    await passTime(FIRST_SCREEN_WAIT_MS);
+    await waitFor(() => expect([count('announcement'), count('languages'), count('express/price-query')]).toEqual([1, 1, 1]));
   });
 
   it('pulling down reloads only the banners, and the header ends at once', async () => {

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { fireEvent, HomeRefreshEvent } from '../../common/events';
+import { afterFirstScreen } from '../../common/firstScreen';
 import { useT } from '../../common/i18n';
 import { RouteNames } from '../../config/routes';
 import { usePageAction } from '../../components/hooks/usePageAction';
@@ -43,11 +44,16 @@ export default function HomePage() {
   const loadNotices = usePageAction(async () => Outcome.ofValue((await AnnouncementService.getList()).dataList), { overlay: false, failure: 'none', then: setNotices });
   const loadLines = usePageAction(async () => Outcome.ok(await loadGreatValueLines()), { overlay: false, failure: 'none', then: setLines });
 
-  useEffect(() => {
-    void checkAnnouncement();
-    void loadNotices();
-    void loadLines();
-  }, [checkAnnouncement, loadNotices, loadLines]);
+  // The banners come first; the rest of the tab loads once they are drawn.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        void checkAnnouncement();
+        void loadNotices();
+        void loadLines();
+      }),
+    [checkAnnouncement, loadNotices, loadLines],
+  );
 
   // "查看更多" opens the whole announcement, loaded by its id; any other way out opens nothing.
   const onPopupClosed = (more: boolean | undefined) => {

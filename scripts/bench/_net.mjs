@@ -1,0 +1,12 @@
+import { chromium } from 'playwright';
+import { serveAll } from './serve.mjs';
+import { CHROMIUM, url } from './config.mjs';
+const stop = await serveAll();
+const browser = await chromium.launch({ executablePath: CHROMIUM });
+const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+const t0 = Date.now();
+page.on('request', (r) => console.log('req', Date.now() - t0, r.resourceType(), r.url().replace(/^https?:\/\/[^/]+/, '').slice(0, 80)));
+page.on('requestfinished', (r) => console.log('   done', Date.now() - t0, r.url().replace(/^https?:\/\/[^/]+/, '').slice(0, 60)));
+await page.goto(url('app'));
+await page.waitForLoadState('networkidle');
+await browser.close(); await stop();
