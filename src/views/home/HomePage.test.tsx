@@ -56,6 +56,7 @@ afterEach(() => {
   installLauncher(undefined);
   installTranslationSource(undefined);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the cells', () => {
@@ -104,6 +105,9 @@ describe('the cells', () => {
     // the list that failed is asked for at the tap, and its answer fills the sheet
     expect(count('languages')).toBe(2);
     expect(cancel.closest('.adm-action-sheet')?.querySelectorAll('.adm-action-sheet-button-item').length).toBeGreaterThan(1);
+    // the sheet is closed and gone before the next test looks for one
+    fireEvent.click(cancel);
+    await waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull(), { timeout: 5000 });
     // Only the HTTP layer's own notices; the refusal's message is not shown.
     expect(overlay.error.mock.calls.map((c) => c[0]).sort()).toEqual(['Network Error', 'Server Error']);
     expect(toasts()).toEqual([]);
