@@ -121,8 +121,10 @@ const gzipOf = (text) => gzipSync(text, { level: 9 }).length;
 function groupOf(id) {
   const clean = `/${id.replace(/\\/g, '/').replace(/\0/g, '').replace(/\?.*$/, '')}`;
   const nm = clean.lastIndexOf('/node_modules/');
-  if (nm >= 0) {
-    const rest = clean.slice(nm + '/node_modules/'.length).split('/');
+  // the maps name a package's files from the chunk's folder: "../../../../react-dom/cjs/…"
+  const relative = nm < 0 && !clean.includes('/src/') && clean.startsWith('/../');
+  if (nm >= 0 || relative) {
+    const rest = (relative ? clean.replace(/^(\/\.\.)+\//, '') : clean.slice(nm + '/node_modules/'.length)).split('/');
     const pkg = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
     // antd-mobile is split by component, so that the heavy ones show
     if (pkg === 'antd-mobile' && rest[1] === 'es' && rest[2] === 'components') return `antd-mobile/${rest[3]}`;

@@ -11,6 +11,8 @@
  *   sooner, and a spinner that flashes up and away is noise. While the overlay is already up (a
  *   spinner or a notice), a new spinner replaces it at once. Success and error notices show at once.
  */
+import { bodyLayer } from './bodyLayer';
+
 type Icon = 'loading' | 'success' | 'fail';
 
 interface Shown {
@@ -33,13 +35,7 @@ let host: HTMLDivElement | undefined;
 let wanted: Shown | undefined;
 let spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
-function ensureHost(): HTMLDivElement {
-  if (host && document.body.contains(host)) return host;
-  host = document.createElement('div');
-  host.className = 'app-overlay';
-  host.setAttribute('role', 'status');
-  host.setAttribute('aria-live', 'assertive');
-  host.hidden = true;
+const layer = bodyLayer('app-overlay', 'assertive', (el) => {
   const main = document.createElement('div');
   main.className = 'app-overlay-main';
   const icon = document.createElement('div');
@@ -48,8 +44,11 @@ function ensureHost(): HTMLDivElement {
   const text = document.createElement('div');
   text.className = 'app-overlay-text';
   main.append(icon, text);
-  host.append(main);
-  document.body.appendChild(host);
+  el.append(main);
+});
+
+function ensureHost(): HTMLDivElement {
+  host = layer();
   return host;
 }
 

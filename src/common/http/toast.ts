@@ -2,16 +2,14 @@
  * The short toast: a plain message near the bottom of the screen for about two seconds.
  * It is drawn on its own layer so that it never replaces the loading overlay.
  */
+import { bodyLayer } from './bodyLayer';
+
 let host: HTMLDivElement | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
+const layer = bodyLayer('app-short-toast', 'polite');
 
 function ensureHost(): HTMLDivElement {
-  if (host && document.body.contains(host)) return host;
-  host = document.createElement('div');
-  host.className = 'app-short-toast';
-  host.setAttribute('role', 'status');
-  host.setAttribute('aria-live', 'polite');
-  document.body.appendChild(host);
+  host = layer();
   return host;
 }
 

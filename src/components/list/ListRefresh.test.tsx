@@ -176,6 +176,28 @@ describe('ListRefresh', () => {
     expect(drawn).toHaveLength(20);
   });
 
+  it('a long list stays whole and in order when a row leaves from its start (rows move from run to run)', async () => {
+    const all = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, name: `row ${i + 1}` }));
+    const drawn: number[] = [];
+    render(
+      <ListRefresh<Row>
+        renderItem={(i, row) => {
+          drawn.push(i);
+          return <div data-testid="row">{`${i}:${row.name}`}</div>;
+        }}
+        requestData={async () => ({ dataList: all, total: all.length, pageIndex: 1 })}
+        requestMore={async () => ({ dataList: [], total: all.length, pageIndex: 2 })}
+        itemKey={(row) => row.id}
+      />,
+    );
+    await waitFor(() => expect(shownRows()).toHaveLength(120));
+    drawn.length = 0;
+    act(() => fireAppEvent(new ListRefreshEvent('delete', 3)));
+    expect(shownRows()).toEqual(all.filter((r) => r.id !== 4).map((r, i) => `${i}:${r.name}`));
+    // every row after the one gone has a new index; the three before it are left alone
+    expect(drawn.sort((a, b) => a - b)).toEqual(Array.from({ length: 116 }, (_, i) => 3 + i));
+  });
+
   it('shows the rows as a grid of cells for "GirdView"', async () => {
     pagedEndpoint(3);
     const { container } = render(<RowsScreen listType="GirdView" />);

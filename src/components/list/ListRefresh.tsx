@@ -87,16 +87,47 @@ interface RowsProps<T> {
   itemKey?: (item: T, index: number) => string | number;
 }
 
-/** The rows, memoised as well: a change of the footer or a pull-up's touch leaves them alone. */
+/** Rows are drawn in runs of this many: an appended page leaves the runs before it untouched. */
+const RUN_ROWS = 50;
+
+interface RunProps<T> {
+  rows: readonly T[];
+  start: number;
+  end: number;
+  className: string;
+  renderItem: (index: number, item: T) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
+}
+
+/** A run is drawn again only when one of its own rows (or how rows are drawn) changed. */
+function sameRun(a: RunProps<unknown>, b: RunProps<unknown>): boolean {
+  if (a.start !== b.start || a.end !== b.end || a.renderItem !== b.renderItem || a.itemKey !== b.itemKey || a.className !== b.className) return false;
+  for (let i = a.start; i < a.end; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+}
+
+/** One run of rows, as siblings of the other runs' rows (a grid lays them out as one). */
+const Run = memo(function Run({ rows, start, end, className, renderItem, itemKey }: RunProps<unknown>) {
+  const out: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const item = rows[i];
+    out.push(<ListRow className={className} key={itemKey ? itemKey(item, i) : i} item={item} index={i} renderItem={renderItem} />);
+  }
+  return <>{out}</>;
+}, sameRun) as <T>(props: RunProps<T>) => ReactNode;
+
+/**
+ * The rows, memoised as well: a change of the footer or a pull-up's touch leaves them alone, and
+ * a page appended to a long list draws its own rows and compares the others run by run.
+ */
 const Rows = memo(function Rows({ rows, grid, renderItem, itemKey }: RowsProps<unknown>) {
   const className = grid ? 'list-refresh-cell' : 'list-refresh-row';
-  return (
-    <div className={grid ? 'list-refresh-grid' : 'list-refresh-rows'}>
-      {rows.map((item, i) => (
-        <ListRow className={className} key={itemKey ? itemKey(item, i) : i} item={item} index={i} renderItem={renderItem} />
-      ))}
-    </div>
-  );
+  const runs: ReactNode[] = [];
+  for (let start = 0; start < rows.length; start += RUN_ROWS) {
+    const end = Math.min(rows.length, start + RUN_ROWS);
+    runs.push(<Run key={start} rows={rows} start={start} end={end} className={className} renderItem={renderItem} itemKey={itemKey} />);
+  }
+  return <div className={grid ? 'list-refresh-grid' : 'list-refresh-rows'}>{runs}</div>;
 }) as <T>(props: RowsProps<T>) => ReactNode;
 
 /** Whether the scroll box shows its end: nothing further to scroll down to. */

@@ -54,7 +54,7 @@ export default function AnnoucementDialog({ announcement, onClose }: Annoucement
   // The back key closes it too, and opens nothing.
   useBackHandler(() => onClose(undefined));
   return createPortal(
-    <div className="notice-popup">
+    <div className="app-centre-layer notice-popup">
       <div className="notice-popup__mask" aria-hidden="true" />
       <div className="notice-popup__body">
         <div className="notice-popup__card" role="dialog" aria-modal="true" aria-label={announcement.title} data-testid="announcement-popup">

@@ -22,7 +22,7 @@ export interface ExtraInfoDialogProps {
 export function ExtraInfoDialog({ needIdCard, needClearanceCode, idCard, clearanceCode, onConfirm, onCancel }: ExtraInfoDialogProps) {
   useBackHandler(onCancel);
   return (
-    <div className="extra-info-mask">
+    <div className="app-centre-layer extra-info-mask">
       <div className="extra-info" role="dialog" aria-modal="true" aria-label="该线路需要提供额外信息" data-testid="extra-info-dialog">
         <div className="extra-info__title">
           <VantrelText text="该线路需要提供额外信息" color="#999999" fontSize={15} textAlign="center" maxLines={2} />
