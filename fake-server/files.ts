@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { onReset } from './state';
+import { originOf } from './origin';
 
 /** Files uploaded to the fake, served back at /fake-files/<name>. */
 const files = new Map<string, { type: ImageType; bytes: Uint8Array }>();
@@ -39,7 +40,7 @@ export async function storeFile(file: File): Promise<string | undefined> {
 }
 
 export function fileAddress(request: Request, name: string): string {
-  return `${new URL(request.url).origin}/fake-files/${name}`;
+  return `${originOf(request)}/fake-files/${name}`;
 }
 
 export function storedFile(name: string) {

@@ -12,6 +12,7 @@ import { type CountryRow, seedCountries, servedBy } from '../seed/contentCountri
 import { LOCALIZATION, PICTURE_KEYS, seedAds, seedAnnouncements, seedArticles, seedBanners, TERMS } from '../seed/contentSeed';
 import { LANGUAGES, translationTable } from '../seed/contentTranslations';
 import { courierEvents } from '../seed/courierSeed';
+import { originOf } from '../origin';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -55,7 +56,7 @@ function escapeXml(text: string): string {
 
 /** The address at which the fake serves the picture of this name. */
 function pictureAddress(request: Request, name: string): string {
-  return `${new URL(request.url).origin}/fake-pictures/${encodeURIComponent(name)}.svg`;
+  return `${originOf(request)}/fake-pictures/${encodeURIComponent(name)}.svg`;
 }
 
 const PICTURE_TITLES: Record<string, string> = {
@@ -130,7 +131,7 @@ function fakePageHtml(page: { title: string; body: string }): string {
 function withPageLink(request: Request, row: Record<string, unknown>): Record<string, unknown> {
   const link = row.link_path;
   if (typeof link !== 'string' || !link.startsWith('fake-page:')) return row;
-  return { ...row, link_path: `${new URL(request.url).origin}/fake-pages/${encodeURIComponent(link.slice('fake-page:'.length))}` };
+  return { ...row, link_path: `${originOf(request)}/fake-pages/${encodeURIComponent(link.slice('fake-page:'.length))}` };
 }
 
 // ---- helpers ------------------------------------------------------------------------------

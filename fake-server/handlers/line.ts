@@ -12,6 +12,7 @@ import { onReset } from '../state';
 import { seedCountries, type CountryRow } from '../seed/contentCountries';
 import { PROPS } from '../seed/parcelSeed';
 import { ICONS, LABELS, seedInsurance, seedLines, seedOrderServices, seedStations, seedTariff } from '../seed/lineSeed';
+import { originOf } from '../origin';
 
 const STATIONS = 'line.stations';
 const TARIFF = 'line.tariff';
@@ -102,7 +103,6 @@ export function lineIconAddress(origin: string, name: string): string {
   return `${origin}/fake-line-icons/${encodeURIComponent(name)}.svg`;
 }
 
-const originOf = (request: Request) => new URL(request.url).origin;
 
 /** The line's own keys, icon and labels: what a station's line list and every answer share. */
 function lineSummary(line: Row, origin: string): Record<string, unknown> {

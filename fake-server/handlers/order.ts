@@ -17,6 +17,7 @@ import {
 } from '../seed/orderSeed';
 import { seedOrderDetails } from '../seed/orderDetailSeed';
 import { resetWallet, wallet } from '../seed/walletSeed';
+import { originOf } from '../origin';
 
 /**
  * Orders, reviews, invoices and tracking. The wallet slice is reset here too (before the orders,
@@ -110,7 +111,7 @@ function allComments(request: Request): Record<string, unknown>[] {
 
 /** A path of the server's storage ("/storage/...") as a full address; any other text as it is. */
 function storageAddress(request: Request, path: unknown): unknown {
-  return typeof path === 'string' && path.startsWith('/storage/') ? `${new URL(request.url).origin}${path}` : path;
+  return typeof path === 'string' && path.startsWith('/storage/') ? `${originOf(request)}${path}` : path;
 }
 
 function commentJson(request: Request, o: Row): Record<string, unknown> {
@@ -271,7 +272,7 @@ export const handlers: HttpHandler[] = [
     const row = ownOrder(who, params.id);
     if (!row) return refuse('订单不存在');
     if (!row.packed_at) return ok([]);
-    const origin = new URL(request.url).origin;
+    const origin = originOf(request);
     return ok([
       { id: row.id * 10 + 1, url: `${origin}/storage/videos/${row.id}-pack.webm` },
       { id: row.id * 10 + 2, url: `${origin}/storage/videos/${row.id}-seal.webm` },

@@ -25,6 +25,7 @@ import {
   seedWarehouses,
 } from '../seed/parcelSeed';
 import { stationRows } from './line';
+import { originOf } from '../origin';
 
 const CONFIG = 'parcel.config';
 const CATEGORIES = 'parcel.categories';
@@ -196,7 +197,7 @@ function leafCategory(c: Row): Row {
 export function parcelJson(p: Row, request?: Request): Record<string, unknown> {
   const out = publicRow(p);
   if (request) {
-    const origin = new URL(request.url).origin;
+    const origin = originOf(request);
     out.package_pictures = ((p.package_pictures as string[] | undefined) ?? []).map((name) => `${origin}/fake-pictures/${encodeURIComponent(name)}.svg`);
   }
   const w = warehouseById(p.warehouse_id);
@@ -627,7 +628,7 @@ export const handlers: HttpHandler[] = [
   http.get(api('self-pickup-stations'), ({ request }) => {
     const q = queryOf(request);
     const raw = text(q.country_id);
-    const rows = stationRows(new URL(request.url).origin).filter((s) => raw === '' || String(s.country_id) === raw);
+    const rows = stationRows(originOf(request)).filter((s) => raw === '' || String(s.country_id) === raw);
     return okPageInMeta(rows, q.page, q.size ?? 15);
   }),
 

@@ -10,6 +10,7 @@ import { api, bodyOf, nowText, ok, queryOf, refuse } from '../envelope';
 import { nextId, onReset } from '../state';
 import { DEMO_USER_ID, FIXED_CODE, seedUsers, userRow } from '../seed/user';
 import { qrCodeDataAddress } from '../seed/shareSeed';
+import { originOf } from '../origin';
 
 /** One verification code asked for: where it went and what it is for. */
 export interface CodeRequest {
@@ -169,7 +170,7 @@ function count<T>(rows: T[], test: (r: T) => boolean): number {
 }
 
 function shareInfo(request: Request, user: Row) {
-  const origin = new URL(request.url).origin;
+  const origin = originOf(request);
   return {
     display: 1,
     share_info: `我在用 Vantrel 集运，注册填写邀请码 ${user.uid} 领取新人优惠券`,

@@ -20,6 +20,7 @@ import {
   wallet,
 } from '../seed/walletSeed';
 import { recordMemberValue } from './agent';
+import { originOf } from '../origin';
 
 /**
  * Payments, the balance, recharges, the ledger, pay methods and membership purchases. The state
@@ -115,7 +116,7 @@ onReset('wallet-ledger', (seed) => {
 /** A transfer account as the server answers it, with the address of its QR picture. */
 function accountJson(request: Request, account: Row): Record<string, unknown> {
   const out = publicRow(account);
-  if (typeof account._qr === 'string') out.full_path = `${new URL(request.url).origin}/fake-qr/${account._qr}.svg`;
+  if (typeof account._qr === 'string') out.full_path = `${originOf(request)}/fake-qr/${account._qr}.svg`;
   return out;
 }
 

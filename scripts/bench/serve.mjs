@@ -40,6 +40,8 @@ export async function serveAll() {
 
   process.env.FAKE_PORT = String(PORTS.fake); // read by vite.config.ts for its proxy
   const proxy = { '/api/': { target: fakeTarget, changeOrigin: true }, '/__fake/': { target: fakeTarget, changeOrigin: true } };
+  const forwarded = { target: fakeTarget, changeOrigin: true, xfwd: true };
+  const assetProxy = Object.fromEntries(['/api/', '/fake-pictures/', '/fake-pages/', '/fake-qr/', '/fake-files/', '/storage/'].map((path) => [path, forwarded]));
   const servers = [
     await preview({
       root: ROOT,
@@ -47,7 +49,9 @@ export async function serveAll() {
       mode: 'production',
       logLevel: 'warn',
       build: { outDir: resolve(OUT, 'app') },
-      preview: { port: PORTS.app },
+      // The fake's pictures and files come through the app's origin too, as a production
+      // server's would under the build's Content-Security-Policy; the fake is told that origin.
+      preview: { port: PORTS.app, proxy: assetProxy },
     }),
     await preview({
       root: resolve(ROOT, 'bench/floor'),
