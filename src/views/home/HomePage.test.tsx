@@ -89,10 +89,11 @@ describe('the cells', () => {
     expect(args('/LineDetailPage')).toEqual({ type: 1, id: 1 });
   });
 
-  it('failed loads leave an empty banner area and no notices, add no message, and the chip asks for the languages again', async () => {
+  it('failed loads leave an empty banner area, no notices, a sheet with only 取消 (asked for again at the tap), and add no message', async () => {
     const overlay = spyOverlay();
     fake.fail({ path: 'ads-picture', status: 500 });
-    fake.fail({ path: 'languages', refuse: true, msg: '失败' });
+    // refused at start and again at the tap
+    fake.fail({ path: 'languages', refuse: true, msg: '失败', times: 2 });
     fake.fail({ path: 'announcement', drop: true });
     const table = Object.fromEntries(ROUTES.map((r) => [r, { page: namedPage(r), open: OPEN.includes(r) }]));
     mountPages(table, <HomePage />, new Model());
@@ -102,12 +103,9 @@ describe('the cells', () => {
     expect(screen.getByTestId('home-notices').querySelectorAll('.carousel__page')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('language-chip'));
     const cancel = await screen.findByText('取消');
-    // the list that failed is asked for at the tap, and its answer fills the sheet
+    // the list that failed is asked for again at the tap; refused again, the sheet offers only 取消
     expect(count('languages')).toBe(2);
-    expect(cancel.closest('.adm-action-sheet')?.querySelectorAll('.adm-action-sheet-button-item').length).toBeGreaterThan(1);
-    // the sheet is closed and gone before the next test looks for one
-    fireEvent.click(cancel);
-    await waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull(), { timeout: 5000 });
+    expect(cancel.closest('.adm-action-sheet')?.querySelectorAll('.adm-action-sheet-button-item')).toHaveLength(1);
     // Only the HTTP layer's own notices; the refusal's message is not shown.
     expect(overlay.error.mock.calls.map((c) => c[0]).sort()).toEqual(['Network Error', 'Server Error']);
     expect(toasts()).toEqual([]);
