@@ -92,7 +92,8 @@ const SHAPES: Record<string, [number, number]> = {
 function pictureSvg(name: string): string {
   const colour = PALETTE[hashOf(name) % PALETTE.length];
   const title = BACKGROUNDS.has(name) ? '' : escapeXml(PICTURE_TITLES[name] ?? name.replace(/-/g, ' '));
-  const [w, h] = SHAPES[name] ?? [750, 300];
+  // the home carousel's box is about 2:1, so its pictures are too (a wider one loses its title's start to the crop)
+  const [w, h] = SHAPES[name] ?? (name.startsWith('ad-home') ? [750, 370] : [750, 300]);
   // a narrower picture takes a smaller title, so it fits
   const size = SHAPES[name] ? Math.round(Math.min(44, (w - 96) / Math.max(1, [...title].length))) : 44;
   return (
