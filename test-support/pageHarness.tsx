@@ -5,6 +5,8 @@ import { Loading } from '../src/common/http/loading';
 import { installTranslationSource } from '../src/common/i18n';
 import { installRoutes, Navigator, resetStack, Routers, setAnimationMs, type PageProps, type RouteTable } from '../src/navigation';
 import { installModel, Model } from '../src/state/Model';
+import { LocalizationModel } from '../src/models/ContentModel';
+import { fake } from './fake';
 import type { RouteName } from '../src/config/routes';
 
 export const flush = () => act(async () => {});
@@ -23,6 +25,13 @@ export function mountPages(table: RouteTable, home = <h1>Home</h1>, model = new 
   installRoutes(table);
   installModel(model);
   render(<Navigator home={home} history={false} />);
+  return model;
+}
+
+/** The app state of the demo customer, signed in, with the tenant's units (¥, kg). */
+export async function signedInModel(): Promise<Model> {
+  const model = new Model(await fake.signIn());
+  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
   return model;
 }
 

@@ -17,7 +17,6 @@ import {
   VantrelText,
 } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { UploadUtil } from '../../components/upload/UploadUtil';
 import { RouteNames } from '../../config/routes';
 import type { CoordinateModel } from '../../models/CountryModel';
 import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
@@ -28,7 +27,7 @@ import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { GROUP_ACCENT, GROUP_GREEN } from './GroupCells';
-import { NOTE_HINT, PictureTile } from './GroupSheets';
+import { LeaderNoteFields } from './GroupSheets';
 import { contentOfType, createCardAddress, creationProblem, geocodeAddressText, steppedDays } from './groupTexts';
 import './group.css';
 
@@ -252,20 +251,7 @@ export default function GroupCreatePage() {
         <div className="group-card">
           <VantrelText text={t('团长有话说')} color="#333333" fontSize={15} fontWeight={600} />
           {guidance !== undefined && <RichText html={guidance} className="group-guidance" testId="leader-guidance" />}
-          <div className="group-sheet__row group-sheet__row--top">
-            <PictureTile picture={image} onTap={() => void UploadUtil.imagePicker(setImage)} />
-            <BaseInput
-              controller={note}
-              filledGrey
-              maxLength={300}
-              maxLines={4}
-              keyboardType="multiline"
-              textInputAction="newline"
-              hintText={NOTE_HINT}
-              ariaLabel={t('团长有话说')}
-              style={{ flex: 1 }}
-            />
-          </div>
+          <LeaderNoteFields picture={image} onPicture={setImage} note={note} />
         </div>
 
         <button type="button" className="group-agree" aria-pressed={agreed} onClick={onAgreement} data-testid="agreement">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
-import { BaseInput, dp, LoadAssetImage, LoadImage, MainButton, useTextController, VantrelText } from '../../components';
+import { BaseInput, dp, LoadAssetImage, LoadImage, MainButton, type TextController, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { UploadUtil } from '../../components/upload/UploadUtil';
 import { GroupService } from '../../services/GroupService';
@@ -72,21 +72,29 @@ export function LeaderTip({ groupId, image, remark, onConfirm, onClose }: SheetP
   return (
     <div className="group-sheet" data-testid="note-sheet">
       <VantrelText text={t('团长有话说')} color="#333333" fontSize={16} fontWeight={600} textAlign="center" />
-      <div className="group-sheet__row group-sheet__row--top">
-        <PictureTile picture={picture} onTap={() => void UploadUtil.imagePicker(setPicture)} />
-        <BaseInput
-          controller={note}
-          filledGrey
-          maxLength={300}
-          maxLines={4}
-          keyboardType="multiline"
-          textInputAction="newline"
-          hintText={NOTE_HINT}
-          ariaLabel={t('团长有话说')}
-          style={{ flex: 1 }}
-        />
-      </div>
+      <LeaderNoteFields picture={picture} onPicture={setPicture} note={note} />
       <MainButton label="确认" width="100%" height={dp(44)} radius={22} backgroundColor="#F06838" onPressed={() => void save()} />
+    </div>
+  );
+}
+
+/** The leader's words and their picture, as the creation page and the note sheet take them. */
+export function LeaderNoteFields({ picture, onPicture, note }: { picture?: string; onPicture: (url: string) => void; note: TextController }) {
+  const t = useT();
+  return (
+    <div className="group-sheet__row group-sheet__row--top">
+      <PictureTile picture={picture} onTap={() => void UploadUtil.imagePicker(onPicture)} />
+      <BaseInput
+        controller={note}
+        filledGrey
+        maxLength={300}
+        maxLines={4}
+        keyboardType="multiline"
+        textInputAction="newline"
+        hintText={NOTE_HINT}
+        ariaLabel={t('团长有话说')}
+        style={{ flex: 1 }}
+      />
     </div>
   );
 }

@@ -2,16 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { db, publicRow } from '../../../fake-server/db';
 import { fake } from '../../../test-support/fake';
-import { mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { mountPages, namedPage, openNames, openPage, spyOverlay, signedInModel } from '../../../test-support/pageHarness';
 import { ListRefreshEvent, onEvent } from '../../common/events';
 import { BaseDialog } from '../../components';
-import { LocalizationModel } from '../../models/ContentModel';
 import { OrderModel } from '../../models/OrderModel';
 import { resetStack, Routers } from '../../navigation';
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
 import { FakeLauncher, installLauncher } from '../../platform/launcher';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
-import { Model } from '../../state/Model';
 import { WECHAT_SITE_URL } from './detail/customerService';
 import OrderDetailPage from './OrderDetailPage';
 
@@ -35,8 +33,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   refreshes = [];
   onEvent(ListRefreshEvent, (e) => refreshes.push(`${e.type}:${e.index}`));
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  const model = await signedInModel();
   mountPages(
     {
       '/OrderDetailPage': { page: OrderDetailPage, open: false },

@@ -6,16 +6,14 @@ import { heldCoupons } from '../../../fake-server/seed/orderSeed';
 import { transferAccounts } from '../../../fake-server/seed/walletSeed';
 import { fake } from '../../../test-support/fake';
 import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay, signedInModel } from '../../../test-support/pageHarness';
 import { SUCCESS_NOTICE_MS } from '../../common/http/loading';
 import { currentShortToast } from '../../common/http/toast';
 import { Util } from '../../common/util';
 import { BaseDialog } from '../../components';
-import { LocalizationModel } from '../../models/ContentModel';
 import { UserCouponModel, UserVipPriceModel } from '../../models/MembershipModel';
 import { resetStack, Routers } from '../../navigation';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
-import { Model } from '../../state/Model';
 import OrderPayPage from './OrderPayPage';
 
 let overlay: ReturnType<typeof spyOverlay>;
@@ -26,8 +24,7 @@ beforeEach(async () => {
   wechat = new FakeWeChat();
   wechat.installed = true;
   installWeChat(wechat);
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  const model = await signedInModel();
   mountPages(
     {
       '/OrderPayPage': { page: OrderPayPage, open: false },

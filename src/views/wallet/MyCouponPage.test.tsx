@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
-import { LocalizationModel } from '../../models/ContentModel';
 import { UserCouponModel } from '../../models/MembershipModel';
 import { resetStack, Routers } from '../../navigation';
 import { CouponService } from '../../services/CouponService';
-import { Model } from '../../state/Model';
-import { flush, mountPages, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, openPage, spyOverlay, signedInModel } from '../../../test-support/pageHarness';
 import MyCouponPage from './MyCouponPage';
 
 beforeEach(async () => {
   spyOverlay();
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  const model = await signedInModel();
   mountPages({ '/CouponPage': { page: MyCouponPage, open: false } }, undefined, model);
 });
 afterEach(() => {

@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
 import { fake } from '../../../test-support/fake';
 import { currentShortToast } from '../../common/http/toast';
-import { LocalizationModel } from '../../models/ContentModel';
 import { resetStack } from '../../navigation';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
-import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay, signedInModel } from '../../../test-support/pageHarness';
 import RechargePage from './RechargePage';
 
 let wechat: FakeWeChat;
@@ -17,8 +15,7 @@ beforeEach(async () => {
   wechat = new FakeWeChat();
   wechat.installed = true;
   installWeChat(wechat);
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  const model = await signedInModel();
   mountPages(
     {
       '/RechargePage': { page: RechargePage, open: false },

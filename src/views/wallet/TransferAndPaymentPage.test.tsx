@@ -3,15 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { currentShortToast } from '../../common/http/toast';
 import { UploadUtil } from '../../components/upload/UploadUtil';
-import { LocalizationModel } from '../../models/ContentModel';
 import { UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
 import { PayTypeModel } from '../../models/PaymentModel';
 import { resetStack } from '../../navigation';
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
 import { BalanceService } from '../../services/BalanceService';
-import { Model } from '../../state/Model';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay, signedInModel } from '../../../test-support/pageHarness';
 import TransferAndPaymentPage from './TransferAndPaymentPage';
 
 let overlay: ReturnType<typeof spyOverlay>;
@@ -26,8 +24,7 @@ beforeEach(async () => {
   installClipboard(clipboard);
   uploads = 0;
   picker = vi.spyOn(UploadUtil, 'imagePicker').mockImplementation(async (done) => done(`http://img.example/receipt-${++uploads}.jpg`));
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  const model = await signedInModel();
   mountPages(
     {
       '/TransferAndPaymentPage': { page: TransferAndPaymentPage, open: false },

@@ -4,17 +4,14 @@ import { db } from '../../../fake-server/db';
 import { orderJsonForLedger } from '../../../fake-server/seed/orderSeed';
 import { fake } from '../../../test-support/fake';
 import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events';
-import { LocalizationModel } from '../../models/ContentModel';
 import { resetStack } from '../../navigation';
-import { Model } from '../../state/Model';
-import { mountPages, namedPage, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { mountPages, namedPage, openPage, spyOverlay, signedInModel } from '../../../test-support/pageHarness';
 import BalanceHistoryPage from './BalanceHistoryPage';
 import TransactionPage from './TransactionPage';
 
 beforeEach(async () => {
   spyOverlay();
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  const model = await signedInModel();
   mountPages(
     {
       '/BalanceHistoryPage': { page: BalanceHistoryPage, open: false },
