@@ -68,8 +68,10 @@ describe('the root', () => {
       getModel().setUserInfo(UserModel.fromJson(demoUserJson()));
     });
     await waitFor(() => expect([count('localization'), count('mini-setting'), count('language-tran')]).toEqual([2, 2, 2]));
+    // a reload would ask the client at once, as the state changes
+    const get = vi.spyOn(HttpClient.prototype, 'get');
     act(() => getModel().loginOut());
-    await new Promise((r) => setTimeout(r, 50));
+    expect(get.mock.calls.map((c) => c[0]).filter((path) => ['localization', 'mini-setting', 'language-tran'].includes(path))).toEqual([]);
     expect([count('localization'), count('mini-setting'), count('language-tran')]).toEqual([2, 2, 2]);
   });
 
