@@ -28,7 +28,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** How the parameter map travels: as the JSON body or as the query, never both. */
 export type Via = 'body' | 'query' | 'none';
 
-export interface RequestSpec {
+export interface ServiceRequest {
   method: Method;
   /** Relative path, already resolved (see `pathWithId`); null when the id was unusable. */
   path: string | null;
@@ -54,26 +54,26 @@ export const UNUSABLE_REQUEST_MESSAGE = '请求参数错误';
  * Sends one request on a new client. Whatever goes wrong on the way comes back as a failed
  * answer; a request whose id was unusable is not sent and fails as a bad request.
  */
-export async function send(spec: RequestSpec): Promise<HttpResponse> {
-  if (spec.path === null) return HttpResponse.failureFromError(new BadRequestException(UNUSABLE_REQUEST_MESSAGE));
+export async function send(request: ServiceRequest): Promise<HttpResponse> {
+  if (request.path === null) return HttpResponse.failureFromError(new BadRequestException(UNUSABLE_REQUEST_MESSAGE));
   try {
-    return await sendOn(new HttpClient(), spec.path, spec);
+    return await sendOn(new HttpClient(), request.path, request);
   } catch (e) {
     // Building the client can fail (say, no environment file yet): still a failed request, never a throw.
     return handleException(e);
   }
 }
 
-function sendOn(client: HttpClient, path: string, spec: RequestSpec): Promise<HttpResponse> {
-  const via = spec.via ?? (spec.method === 'GET' || spec.method === 'DELETE' ? 'query' : 'body');
-  const params = spec.params;
-  switch (spec.method) {
+function sendOn(client: HttpClient, path: string, request: ServiceRequest): Promise<HttpResponse> {
+  const via = request.via ?? (request.method === 'GET' || request.method === 'DELETE' ? 'query' : 'body');
+  const params = request.params;
+  switch (request.method) {
     case 'GET':
       return client.get(path, via === 'query' && params ? { queryParameters: params } : {});
     case 'DELETE':
       return client.delete(path);
     case 'POST':
-      if (spec.form) return client.post(path, { data: spec.form });
+      if (request.form) return client.post(path, { data: request.form });
       return client.post(path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
     case 'PUT':
       return client.put(path, via === 'body' ? { data: params } : via === 'query' && params ? { queryParameters: params } : {});
@@ -181,11 +181,11 @@ export function settleMessage(
 // ---- request + read in one step ----------------------------------------------------------
 
 export const call = {
-  record: async <T>(spec: RequestSpec, read: Reader<T>) => readRecord(await send(spec), read),
-  list: async <T>(spec: RequestSpec, read: Reader<T>) => readList(await send(spec), read),
-  pageInData: async <T>(spec: RequestSpec, read: Reader<T>) => readPageInData(await send(spec), read, spec.params),
-  pageInMeta: async <T>(spec: RequestSpec, read: Reader<T>) => readPageInMeta(await send(spec), read, spec.params),
-  action: async (spec: RequestSpec) => readAction(await send(spec)),
-  flag: async (spec: RequestSpec) => readFlag(await send(spec)),
-  raw: (spec: RequestSpec) => send(spec),
+  record: async <T>(request: ServiceRequest, read: Reader<T>) => readRecord(await send(request), read),
+  list: async <T>(request: ServiceRequest, read: Reader<T>) => readList(await send(request), read),
+  pageInData: async <T>(request: ServiceRequest, read: Reader<T>) => readPageInData(await send(request), read, request.params),
+  pageInMeta: async <T>(request: ServiceRequest, read: Reader<T>) => readPageInMeta(await send(request), read, request.params),
+  action: async (request: ServiceRequest) => readAction(await send(request)),
+  flag: async (request: ServiceRequest) => readFlag(await send(request)),
+  raw: (request: ServiceRequest) => send(request),
 };

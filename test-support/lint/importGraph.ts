@@ -32,9 +32,9 @@ export function staticImports(files: SourceFiles): Map<string, string[]> {
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
     const deps: string[] = [];
     for (const st of source.statements) {
-      const spec = (ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) && st.moduleSpecifier;
-      if (!spec || !ts.isStringLiteral(spec) || !spec.text.startsWith('.')) continue;
-      const base = path.resolve(path.dirname(file), spec.text);
+      const specifier = (ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) && st.moduleSpecifier;
+      if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) continue;
+      const base = path.resolve(path.dirname(file), specifier.text);
       const target = CANDIDATES.map((c) => base + c).find((c) => files.has(c));
       if (target) deps.push(target);
     }
