@@ -73,19 +73,16 @@ const OPEN: Readonly<Record<RouteName, boolean>> = {
   [RouteNames.TransferProcessPage]: true,
 };
 
-let loading: ReturnType<typeof loadTable> | undefined;
-const loadTable = () => import('./pageLoaders');
+let table: Promise<typeof import('./pageLoaders')> | undefined;
+const pageTable = () => (table ??= import('./pageLoaders'));
 
 /** Loads the pages' table (once); the app starts this as soon as the customer first touches it. */
 export function preloadPageTable(): void {
-  loading ??= loadTable();
+  void pageTable();
 }
 
 function lazyPage(name: PagedRoute): RouteEntry['page'] {
-  return lazy(async () => {
-    preloadPageTable();
-    return (await (loading ?? loadTable())).pageLoaders[name]();
-  });
+  return lazy(async () => (await pageTable()).pageLoaders[name]());
 }
 
 /**

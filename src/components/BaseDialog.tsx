@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from './imperative';
 import { VantrelI10n } from '../common/i18n';
 import { Routers, addBackHandler } from '../navigation';
 import { dp, MAIN_COLOR } from './dp';
@@ -7,10 +7,6 @@ import { Spaces } from './Spaces';
 import { VantrelText } from './VantrelText';
 import './kit.css';
 import { RouteNames } from '../config/routes';
-import { installAntdRender } from '../platform/reactRender';
-
-// Its dialogs and sheets are drawn through React 19's root API.
-installAntdRender();
 
 /** One choice of `BaseDialog.bottom`. */
 export interface BottomItem<T = unknown> {

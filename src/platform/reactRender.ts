@@ -20,8 +20,8 @@ function render(node: ReactElement, container: Element | DocumentFragment) {
  * antd-mobile's imperative APIs (Dialog, ActionSheet) render through React 19's root API.
  * Components loaded by their own path (the lazily loaded dialog) share the ES build's setting;
  * where a resolver hands out the CommonJS build for the package name (Node), both are set.
- * Each module that opens such a layer calls this when it loads, so the first screen, which opens
- * none, carries neither this nor antd-mobile's legacy render. Calling it again changes nothing.
+ * components/imperative.ts calls this when it loads, so the first screen, which opens no such
+ * layer, carries neither this nor antd-mobile's legacy render. Calling it again changes nothing.
  */
 export function installAntdRender(): void {
   unstableSetRender(render);

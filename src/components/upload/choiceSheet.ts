@@ -1,9 +1,5 @@
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../imperative';
 import { VantrelI10n } from '../../common/i18n';
-import { installAntdRender } from '../../platform/reactRender';
-
-// Its dialogs and sheets are drawn through React 19's root API.
-installAntdRender();
 
 /** A choice sheet closes with "gallery", "camera", or anything else for no choice. */
 export type ChoiceSheet = () => Promise<string | undefined>;

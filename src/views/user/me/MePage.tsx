@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/imperative';
 import { ChangePageIndexEvent, fireEvent, OrderCountRefreshEvent, ProfileUpdateEvent } from '../../../common/events';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { useEvent } from '../../../common/useEvent';
@@ -17,10 +17,6 @@ import './me.css';
 import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
 import { useMounted } from '../../../components/hooks/useMounted';
 import { PullRefresh } from '../../../components/list';
-import { installAntdRender } from '../../../platform/reactRender';
-
-// Its dialogs and sheets are drawn through React 19's root API.
-installAntdRender();
 
 /** The sign-out question in the iOS style: 1 for 确认, 2 for 取消; a tap outside does not close it. */
 export function askSignOut(): Promise<1 | 2> {
