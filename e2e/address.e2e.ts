@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
+import { overlayText } from './support/overlay';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
@@ -63,7 +64,7 @@ test('a customer adds an address, finds it, changes it and deletes it', async ({
   await expect(list.getByTestId('address-row')).toHaveCount(1);
   await expect(rowOf(page, 'E2E Receiver')).toContainText('0086-13900003333');
   await expect(rowOf(page, 'E2E Receiver')).toContainText(/科技园 8 号 Shenzhen\s+中国/);
-  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text')).toHaveCount(0);
+  await expect(overlayText(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/address-search.png' });
 
   await rowOf(page, 'E2E Receiver').getByLabel('编辑').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { overlayGone } from './support/overlay';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
@@ -47,7 +48,7 @@ test('apply as an agent, approved by the back office; members, deal records, a w
   await form.getByLabel('请输入真实身份证号').fill(ID_NUMBER);
   await attachPhoto(page, form.getByRole('button', { name: '正面照片' }), 'front.png');
   await attachPhoto(page, form.getByRole('button', { name: '反面照片' }), 'back.png');
-  await expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
+  await overlayGone(page);
   await page.screenshot({ path: 'test-results/agent-apply.png' });
   await form.getByRole('button', { name: '申请成为代理' }).click();
   await expect(page.getByText('信息提交成功')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf } from './support/fake';
+import { overlayGone, overlayText } from './support/overlay';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const events = (page: Page) => topPage(page).getByTestId('express-event');
-const overlayGone = (page: Page) => expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
 
 async function query(page: Page, number: string) {
   await topPage(page).getByLabel('请输入快递单号').fill(number);
@@ -49,7 +49,7 @@ test('a failed query keeps the events shown and tells the failure', async ({ pag
   await expect(events(page)).toHaveCount(1);
   await fakeOf(request).fail({ path: 'tracking/query', status: 500 });
   await query(page, 'SF1402837465021');
-  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text', { hasText: 'Server Error' })).toBeVisible();
+  await expect(overlayText(page, 'Server Error')).toBeVisible();
   await expect(events(page)).toHaveCount(1);
   await expect(events(page).first()).toContainText('义乌北苑公司 已揽收');
 });

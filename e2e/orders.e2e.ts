@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
+import { overlayGone } from './support/overlay';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
@@ -217,7 +218,7 @@ test('an exceptional order explains itself, and a tracking number is copied', as
   const dialog = page.locator('.adm-center-popup-wrap');
   await expect(dialog.getByText('异常说明')).toBeVisible();
   await expect(dialog.getByText('包裹内含液体，航空线路无法承运，请联系客服更换线路或退回')).toBeVisible();
-  await expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
+  await overlayGone(page);
   await page.screenshot({ path: 'test-results/orders-exception.png' });
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(topPage(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fakeOf } from './support/fake';
+import { overlayText } from './support/overlay';
 
 test('a customer picks a country, an area and a sub-area', async ({ page, request }) => {
   await fakeOf(request).reset();
@@ -9,7 +10,7 @@ test('a customer picks a country, an area and a sub-area', async ({ page, reques
   await expect(page.getByText('选择国家或地区')).toBeVisible();
   const china = page.locator('.country-row', { hasText: '中国' }).first();
   await expect(china).toHaveText(/0086\s*中国/);
-  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text')).toHaveCount(0);
+  await expect(overlayText(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/picker-countries.png' });
 
   // the third letter jumps past two headers and the rows under them (A: 1 country, C: 2)

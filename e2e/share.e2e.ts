@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { overlayGone } from './support/overlay';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const overlayGone = (page: Page) => expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
 
 async function openShare(page: Page) {
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { overlayGone, overlayText } from './support/overlay';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const cards = (page: Page) => topPage(page).getByTestId('warehouse-card');
@@ -20,7 +21,6 @@ async function openWarehouses(page: Page) {
 }
 
 /** The loading overlay and notices have gone (before a screenshot). */
-const overlayGone = (page: Page) => expect(page.locator('.app-overlay:not([hidden])')).toHaveCount(0);
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -42,7 +42,7 @@ test('a customer copies a warehouse address with their id and looks at the self-
   await page.screenshot({ path: 'test-results/warehouse-addresses.png' });
 
   await first.getByRole('button', { name: '复制本仓库' }).click();
-  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text', { hasText: '复制成功' })).toBeVisible();
+  await expect(overlayText(page, '复制成功')).toBeVisible();
   // let the notice finish fading in before the picture is taken
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/warehouse-copied.png' });
@@ -77,7 +77,7 @@ test('a failed warehouse load shows the server failure and no cards', async ({ p
   await presetCustomer(page, request);
   await fakeOf(request).fail({ path: 'warehouse-address/get-list', status: 500 });
   await openWarehouses(page);
-  await expect(page.locator('.app-overlay:not([hidden]) .app-overlay-text', { hasText: 'Server Error' })).toBeVisible();
+  await expect(overlayText(page, 'Server Error')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/warehouse-failed.png' });
 });
