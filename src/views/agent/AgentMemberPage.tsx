@@ -62,7 +62,7 @@ export default function AgentMemberPage(_props: PageProps) {
     <div className="agent-page">
       <PageHeader title={t('我的推广')} />
       <Tabs
-        className="agent-tabs"
+        className="page-tabs agent-tabs"
         activeKey={TABS[index].key}
         onChange={(key) => {
           const next = Number(key);
@@ -74,7 +74,7 @@ export default function AgentMemberPage(_props: PageProps) {
           <Tabs.Tab key={tab.key} title={`${t(tab.title)}(${tab.count(counts)})`} />
         ))}
       </Tabs>
-      <Swiper className="agent-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex}>
+      <Swiper className="page-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex}>
         {TABS.map((tab, i) => (
           // Only the page in view is built; coming into view again it loads from page 1.
           <Swiper.Item key={tab.key}>{i === index ? <AgentMemberList index={i} /> : null}</Swiper.Item>

@@ -10,8 +10,8 @@ import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
 import { getModel } from '../../state/Model';
 import { BillingDesView } from './BillingDesView';
-import { lineFigures, type LineUnits, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText, unitsOf } from './lineTexts';
-import { TitleValueRow, VALUE_RED } from './TitleValueRow';
+import { lineFigures, type LineUnits, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText, unitsOf, VALUE_RED } from './lineTexts';
+import { TitleValueRow } from './TitleValueRow';
 import './line.css';
 
 /** How the page knows its line: loaded by id (type 1), or handed over by the line list (type 2). */

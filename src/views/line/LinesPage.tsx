@@ -10,8 +10,7 @@ import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
 import { getModel } from '../../state/Model';
-import { lineFigures, type LineUnits, unitsOf } from './lineTexts';
-import { VALUE_RED } from './TitleValueRow';
+import { lineFigures, type LineUnits, unitsOf, VALUE_RED } from './lineTexts';
 import './line.css';
 
 const GREY = '#999999';

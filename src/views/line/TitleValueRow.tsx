@@ -1,10 +1,8 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { VantrelText } from '../../components/VantrelText';
-import { VALUE_RED } from './lineTexts';
 import './line.css';
 
-export { VALUE_RED };
 
 export interface TitleValueRowProps {
   /** Shown as given (translate it first). */

@@ -20,7 +20,7 @@ export function WarehouseTabs({ warehouses, index, onChange, renderPage }: Wareh
   return (
     <>
       <Tabs
-        className="parcel-tabs"
+        className="page-tabs parcel-tabs"
         activeKey={String(index)}
         onChange={(key) => {
           // The page view follows and reports the change (see onIndexChange).
@@ -34,7 +34,7 @@ export function WarehouseTabs({ warehouses, index, onChange, renderPage }: Wareh
       </Tabs>
       <Swiper
         ref={swiper}
-        className="parcel-swiper"
+        className="page-swiper parcel-swiper"
         defaultIndex={index}
         indicator={false}
         onIndexChange={(i) => {

@@ -114,7 +114,7 @@ export default function MyCouponPage({ args }: PageProps) {
     <div className="wallet-page">
       <PageHeader title={t('优惠券')} />
       <Tabs
-        className="coupon-tabs"
+        className="page-tabs"
         activeKey={PAGES[index].key}
         onChange={(key) => {
           const next = Number(key);
@@ -126,7 +126,7 @@ export default function MyCouponPage({ args }: PageProps) {
           <Tabs.Tab key={p.key} title={t(p.title)} />
         ))}
       </Tabs>
-      <Swiper className="coupon-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex}>
+      <Swiper className="page-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex}>
         {PAGES.map((p) => (
           <Swiper.Item key={p.key}>
             <CouponsList page={p} lineId={lineId} amount={amount} currencySymbol={units.currency} weightSymbol={units.weight} onSelected={select ? onSelected : undefined} />
