@@ -64,6 +64,36 @@ function productionPage(): Plugin {
 }
 
 /**
+ * A build writes the start-up styles (those the first screen needs; each page brings its own)
+ * into the page itself: the first render then waits for no stylesheet request beside the
+ * scripts. The Content-Security-Policy allows inline styles.
+ */
+function inlineStartStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'vantrel-inline-start-styles',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g, (link, href: string) => {
+          const asset = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+          const css = asset?.type === 'asset' ? String(asset.source) : undefined;
+          // A file whose text could close the element, or that names other files, stays a link.
+          if (css === undefined || /<\/style/i.test(css) || /url\(/i.test(css)) return link;
+          return `<style>${css}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
  * Vite's servers answer an address with a malformed escape (say "/%E0%A4%A") with an empty
  * 404. Such a page request gets the app's page instead, which then shows the tab frame.
  */
@@ -119,7 +149,7 @@ function quietAboutDrops() {
 
 export default defineConfig({
   customLogger: quietAboutDrops(),
-  plugins: [react(), productionPage(), malformedAddressFallback()],
+  plugins: [react(), productionPage(), inlineStartStyles(), malformedAddressFallback()],
   server: {
     host: '127.0.0.1',
     strictPort: true,

@@ -21,7 +21,7 @@ test('Home shows the banners, the notices, the quick links and the great-value l
   // The banners of placement 1, in the server's order; only the page on show is in reach.
   await expect(banners.locator('.carousel__page')).toHaveCount(4);
   await expect(banners.getByRole('button')).toHaveCount(1);
-  await expect(banners.getByRole('button').locator('img[alt="新用户首单立减"]:not([src$="none.png"])')).toBeVisible();
+  await expect(banners.getByRole('button').locator('img[alt="新用户首单立减"]:not([src^="data:"])')).toBeVisible();
   await expect(home(page).getByTestId('home-notices')).toContainText('翎舟集运 App 全新上线');
   await expect(home(page).getByRole('button', { name: '仓库地址 一键复制' })).toBeVisible();
   for (const title of ['推荐好友', '运费估算', '联系客服', '超值拼团']) await expect(home(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();
@@ -64,6 +64,8 @@ test('choosing the current language in the sheet changes nothing', async ({ page
   const fake = fakeOf(request);
   await page.goto('/');
   await expect(home(page).getByTestId('home-banners').getByRole('button')).toHaveCount(1);
+  // The start's own loads are in: the translation table comes once the first screen is drawn.
+  await expect.poll(async () => (await fake.log()).some((e) => e.path === 'language-tran')).toBe(true);
   const before = (await fake.log()).filter((e) => e.path === 'ads-picture' || e.path === 'language-tran').length;
   await home(page).getByTestId('language-chip').click();
   await page.locator('.adm-action-sheet').getByRole('option', { name: '简体中文' }).click();

@@ -2,12 +2,12 @@ import { createRoot } from 'react-dom/client';
 import './config/theme.css';
 import { AppConfig } from './config/AppConfig';
 import { UserStorage } from './models/UserStorage';
-import { LanguageStore } from './common/storage';
+import { LanguageStore, TranslationStore } from './common/storage';
 import { getStatusBar } from './platform/statusbar';
 import { defaultFirebaseOptions, getFirebase } from './platform/firebase';
 import { getPlatform } from './platform/device/platform';
 import { MyApp } from './app/MyApp';
-import { prefetchHomeAdverts } from './views/home/AdsCell';
+import { earlyHomeAdverts } from './views/home/AdsCell';
 
 function showStartError(message: string): void {
   const root = document.getElementById('root');
@@ -34,6 +34,7 @@ async function main(): Promise<void> {
   const user = await UserStorage.getUserInfo();
   const token = await UserStorage.getToken();
   const language = await LanguageStore.getLanguage();
+  const translations = await TranslationStore.getTable(language);
 
   try {
     await AppConfig.load(`${import.meta.env.BASE_URL ?? '/'}app.env`);
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
     showStartError(e instanceof Error ? e.message : String(e));
     return;
   }
-  prefetchHomeAdverts();
+  earlyHomeAdverts.start();
 
   // Without Firebase the app still runs; push messaging then has no token.
   await getFirebase()
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
 
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(<MyApp token={token} user={user} language={language} />);
+  createRoot(el).render(<MyApp token={token} user={user} language={language} translations={translations} />);
 
   if (getPlatform() === 'android') await getStatusBar().makeTransparent();
 }

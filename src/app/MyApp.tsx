@@ -2,10 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { ApplicationEvent } from '../common/events';
+import { afterFirstScreen, firstScreenDrawn } from '../common/firstScreen';
 import { installTranslationSource } from '../common/i18n';
 import { BuildSettings } from '../config/buildSettings';
 import { MAIN_ROUTE } from '../config/routes';
 import type { UserModel } from '../models/UserModel';
+import type { TranslationTable } from '../services/LanguageService';
 import { installRoutes, Navigator, openFromAddress } from '../navigation';
 import { getWeChat } from '../platform/wechat';
 import { LanguageProvider } from '../state/LanguageProvider';
@@ -19,6 +21,8 @@ export interface MyAppProps {
   token: string;
   user?: UserModel;
   language: string;
+  /** The translation table stored for `language` by an earlier start. */
+  translations?: TranslationTable;
 }
 
 interface Shell {
@@ -33,12 +37,16 @@ function shellFor(location: Location): Shell {
   const prefix = base();
   const path = location.pathname.startsWith(prefix) ? location.pathname.slice(prefix.length) : location.pathname.replace(/^\//, '');
   if (`/${path}` === MAIN_ROUTE) return { home: <HomePage />, basePath: location.pathname };
+  // Only the Home tab's first screen is waited for; a start on another page has none to wait for.
   if (path.startsWith(DEV_PREFIX)) {
     const Page = devPage(path.slice(DEV_PREFIX.length));
-    if (Page) return { home: <Page />, basePath: location.pathname };
+    if (Page) {
+      firstScreenDrawn();
+      return { home: <Page />, basePath: location.pathname };
+    }
   }
   // Anything else opens over the tab frame; an address that names nothing leaves the tab frame alone.
-  if (path !== '') openFromAddress(path, location.search);
+  if (path !== '' && openFromAddress(path, location.search)) firstScreenDrawn();
   return { home: <TabBarController />, basePath: prefix };
 }
 
@@ -49,24 +57,32 @@ async function registerWeChat(): Promise<void> {
   await wechat.isInstalled();
 }
 
-/** Reloads the settings, the banners and the translation table on every notice of `Model`. */
+/**
+ * Reloads the settings, the banners and the translation table on every notice of `Model`. At
+ * start they wait for the first screen (which shows the table an earlier start stored): the
+ * screens after it read them.
+ */
 function Reloading({ children }: { children: ReactNode }) {
   const model = useModel();
   const version = model.getVersion();
-  useEffect(() => {
-    void model.loadLocalization();
-    void model.loadBannerInfo();
-    void getLanguageProvider().loadTranslations();
-  }, [model, version]);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        void getLanguageProvider().loadTranslations();
+        void model.loadLocalization();
+        void model.loadBannerInfo();
+      }),
+    [model, version],
+  );
   return <>{children}</>;
 }
 
 /** The root: the app state, the language state, the bus, and the shell with its navigator. */
-export function MyApp({ token, user, language }: MyAppProps) {
+export function MyApp({ token, user, language, translations }: MyAppProps) {
   const [shell] = useState<Shell>(() => {
     ApplicationEvent.install();
     installModel(new Model(token, user));
-    installTranslationSource(installLanguageProvider(new LanguageProvider(language)));
+    installTranslationSource(installLanguageProvider(new LanguageProvider(language, translations)));
     installRoutes(routes);
     return shellFor(window.location);
   });

@@ -2,6 +2,7 @@ import { act, configure, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
+import { FIRST_SCREEN_WAIT_MS, resetFirstScreen } from '../common/firstScreen';
 import { ChangePageIndexEvent, fireEvent, UnAuthenticateEvent } from '../common/events';
 import { HttpClient } from '../common/http/HttpClient';
 import * as toast from '../common/http/toast';
@@ -53,6 +54,18 @@ afterEach(() => {
 });
 
 describe('the root', () => {
+  it.each([
+    { start: '/', case: 'the Home tab: they wait for its first screen (here: for the longest wait)', early: 0 },
+    { start: '/LinesPage', case: 'a page opened from the address: they load at once', early: 1 },
+  ])('on a start at $start, the settings and the translation table come after $case', async ({ start: address, early }) => {
+    resetFirstScreen(false);
+    window.history.replaceState(null, '', address);
+    await start();
+    expect(count('localization')).toBe(0);
+    await waitFor(() => expect([count('localization'), count('language-tran')]).toEqual([early, early]), { timeout: FIRST_SCREEN_WAIT_MS / 2 });
+    await waitFor(() => expect([count('localization'), count('language-tran')]).toEqual([1, 1]), { timeout: FIRST_SCREEN_WAIT_MS * 2 });
+  });
+
   it('loads the settings, banners and translation table once at start, on an empty store', async () => {
     await start();
     await waitFor(() => expect([count('localization'), count('mini-setting'), count('language-tran')]).toEqual([1, 1, 1]));

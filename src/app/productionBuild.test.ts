@@ -32,6 +32,14 @@ describe('a production build', () => {
     expect(html).not.toMatch(/<script\b(?![^>]*\bsrc=)[^>]*>/);
   });
 
+  it('writes the start-up styles into the page, as the policy allows, and links no stylesheet', () => {
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+    expect(policy).toMatch(/style-src[^;]*'unsafe-inline'/);
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    // The app's own start-up rules (the tab bar's) are among them, not only the shell's.
+    expect(html).toMatch(/<style>[^<]*\.tab-bar/);
+  });
+
   it('ships an app.env made from the build settings, not the development file', async () => {
     const env = parseEnvText(await readFile(join(outDir, 'app.env'), 'utf8'));
     expect(env.get('API_URL')).toBe('https://api.vantrel.com/api/client/');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnnoucementStorage, LanguageStore, SignInStore, StorageKeys } from './storage';
+import { AnnoucementStorage, LanguageStore, SignInStore, StorageKeys, TranslationStore } from './storage';
 import { UserStorage } from '../models/UserStorage';
 import { UserModel } from '../models/UserModel';
 import { getStore, installStore, KeyValueStore, MemoryBackend } from '../platform/storage';
@@ -40,6 +40,23 @@ describe('local storage', () => {
   it.each(['{not json', '[]', '{"id":1}', 'null', '"text"'])('reads a damaged stored user %s as absent', async (text) => {
     await SignInStore.setUserInfoText(text);
     expect(await UserStorage.getUserInfo()).toBeUndefined();
+  });
+
+  it('keeps the last translation table for its own language only', async () => {
+    await TranslationStore.setTable('en_US', { 首页: 'Home', 我的: null });
+    expect(await TranslationStore.getTable('en_US')).toEqual({ 首页: 'Home', 我的: null });
+    expect(await TranslationStore.getTable('zh_TW')).toBeUndefined();
+  });
+
+  it.each([
+    ['{not json', undefined],
+    ['null', undefined],
+    ['{"language":"en_US","table":"text"}', undefined],
+    ['{"table":{"首页":"Home"}}', undefined],
+    ['{"language":"en_US","table":{"首页":"Home","订单":7,"我的":{"x":1}}}', { 首页: 'Home' }],
+  ])('reads a stored translation table %s as %j', async (text, table) => {
+    await getStore().set(StorageKeys.translations, text);
+    expect(await TranslationStore.getTable('en_US')).toEqual(table);
   });
 
   it('reads back a write at once, before the backend has finished', async () => {

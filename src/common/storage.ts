@@ -7,6 +7,7 @@ export const StorageKeys = {
   deviceToken: 'device-token',
   language: 'language',
   noticeUnique: 'notice-unique',
+  translations: 'translations',
 } as const;
 
 export const DEFAULT_LANGUAGE = 'zh_CN';
@@ -45,6 +46,36 @@ export const LanguageStore = {
   },
   async setLanguage(code: string): Promise<void> {
     await getStore().set(StorageKeys.language, code);
+  },
+};
+
+/** A translation table as stored: text for each key, or null. */
+export type StoredTranslations = Record<string, string | null>;
+
+/**
+ * The last translation table the server sent, with its language: a start shows the texts in
+ * the stored language at once, while the fresh table comes after the first screen.
+ */
+export const TranslationStore = {
+  /** The stored table when it is for `language`; nothing for another language or unreadable text. */
+  async getTable(language: string): Promise<StoredTranslations | undefined> {
+    const text = await getStore().get(StorageKeys.translations);
+    if (!text) return undefined;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof stored !== 'object' || stored === null) return undefined;
+    const { language: storedLanguage, table } = stored as { language?: unknown; table?: unknown };
+    if (storedLanguage !== language || typeof table !== 'object' || table === null) return undefined;
+    const out: StoredTranslations = {};
+    for (const [k, v] of Object.entries(table as Record<string, unknown>)) if (typeof v === 'string' || v === null) out[k] = v;
+    return out;
+  },
+  async setTable(language: string, table: StoredTranslations): Promise<void> {
+    await getStore().set(StorageKeys.translations, JSON.stringify({ language, table }));
   },
 };
 

@@ -2,10 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { installModel, Model } from '../state/Model';
 import { BannersModel } from '../models/ContentModel';
+import { ImageUtil } from '../common/ImageUtil';
 import { LoadImage } from './LoadImage';
 import { BannerBox } from './BannerBox';
 
 afterEach(() => installModel(new Model()));
+
+/** The placeholder is one of the pictures that come inside the code. */
+const NONE = ImageUtil.getImgUrl('none');
 
 /** The addresses of the pictures that are shown (a tinted app image is drawn through a mask). */
 function shown(container: HTMLElement): string[] {
@@ -17,8 +21,8 @@ function shown(container: HTMLElement): string[] {
 describe('LoadImage', () => {
   it.each<[string, string | null | undefined, Record<string, string>, string[]]>([
     ['"null"', 'null', { holderImg: 'Home/empty' }, ['/assets/images/Home/empty.png']],
-    ['the empty text', '', {}, ['/assets/images/none.png']],
-    ['no value', undefined, {}, ['/assets/images/none.png']],
+    ['the empty text', '', {}, [NONE]],
+    ['no value', undefined, {}, [NONE]],
     ['an app image name', 'Home/wx', {}, ['/assets/images/Home/wx.png']],
     ['an app image in another format', 'Home/google', { format: 'svg' }, ['/assets/images/Home/google.svg']],
     ['"null" with a format', 'null', { format: 'svg', holderImg: 'Home/logo' }, ['/assets/images/Home/logo.svg']],
@@ -40,7 +44,7 @@ describe('LoadImage', () => {
     const url = 'http://img.example.com/missing.png';
     const { container } = render(<LoadImage image={url} />);
     fireEvent.error(container.querySelector(`img[src="${url}"]`) as HTMLImageElement);
-    expect(shown(container)).toEqual(['/assets/images/none.png']);
+    expect(shown(container)).toEqual([NONE]);
     expect(container.querySelector(`img[src="${url}"]`)).toBeNull();
   });
 
@@ -48,7 +52,7 @@ describe('LoadImage', () => {
     const { container, rerender } = render(<LoadImage image="https://a.example.com/1.png" />);
     fireEvent.load(container.querySelector('img[src="https://a.example.com/1.png"]') as HTMLImageElement);
     rerender(<LoadImage image="https://a.example.com/2.png" />);
-    expect(shown(container)).toEqual(['/assets/images/none.png']);
+    expect(shown(container)).toEqual([NONE]);
   });
 
   it('tints an app image with the colour', () => {
@@ -74,7 +78,7 @@ describe('BannerBox', () => {
   ])('shows the placeholder for %s', (_case, json, key) => {
     installModel(new Model()).banners = BannersModel.fromJson(json);
     const { container } = render(<BannerBox bannerKey={key} />);
-    expect(shown(container)).toEqual(['/assets/images/none.png']);
+    expect(shown(container)).toEqual([NONE]);
   });
 
   it('reads the settings once: a banner made before they arrived keeps the placeholder', () => {
@@ -82,7 +86,7 @@ describe('BannerBox', () => {
     const { container, rerender } = render(<BannerBox bannerKey="warehouse_image" />);
     model.banners = BannersModel.fromJson({ warehouse_image: 'https://cdn.example.com/w.png' });
     rerender(<BannerBox bannerKey="warehouse_image" />);
-    expect(shown(container)).toEqual(['/assets/images/none.png']);
+    expect(shown(container)).toEqual([NONE]);
 
     const again = render(<BannerBox bannerKey="warehouse_image" />);
     expect(again.container.querySelector('img[src="https://cdn.example.com/w.png"]')).not.toBeNull();

@@ -6,6 +6,15 @@ export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fill';
 
 type Size = number | string;
 
+declare module 'react' {
+  // The type parameter must be named as in React's declaration for the two to merge.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface ImgHTMLAttributes<T> {
+    /** Element Timing's mark (not yet in React's types). */
+    elementtiming?: string;
+  }
+}
+
 interface ImageBoxProps {
   width?: Size;
   height?: Size;
@@ -33,6 +42,8 @@ export interface LoadImageProps extends ImageBoxProps {
   color?: string;
   /** Called once a network picture has loaded or failed. */
   onSettled?: () => void;
+  /** An Element Timing mark for a network picture: the browser reports when it is painted. */
+  elementTiming?: string;
 }
 
 /** Numbers are design points; text is any CSS length. */
@@ -82,7 +93,8 @@ function NetworkImage({
   alt = '',
   onClick,
   onSettled,
-}: ImageBoxProps & { src: string; holderImg: string; onSettled?: () => void }) {
+  elementTiming,
+}: ImageBoxProps & { src: string; holderImg: string; onSettled?: () => void; elementTiming?: string }) {
   // The state belongs to one address: a new address starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
   const status = state.src === src ? state.status : 'loading';
@@ -100,6 +112,7 @@ function NetworkImage({
           onClick={onClick}
           draggable={false}
           decoding="async"
+          elementtiming={elementTiming}
           onLoad={() => {
             setState({ src, status: 'loaded' });
             onSettled?.();
@@ -116,9 +129,9 @@ function NetworkImage({
 }
 
 /** A picture from the server or one of the app's images, with a placeholder. */
-export function LoadImage({ image, holderImg = 'none', format = 'png', color, onSettled, ...box }: LoadImageProps) {
+export function LoadImage({ image, holderImg = 'none', format = 'png', color, onSettled, elementTiming, ...box }: LoadImageProps) {
   const value = image ?? '';
   if (value === '' || value === 'null') return <LoadAssetImage name={holderImg} format={format} color={color} {...box} />;
-  if (value.startsWith('http')) return <NetworkImage src={value} holderImg={holderImg} onSettled={onSettled} {...box} />;
+  if (value.startsWith('http')) return <NetworkImage src={value} holderImg={holderImg} onSettled={onSettled} elementTiming={elementTiming} {...box} />;
   return <LoadAssetImage name={value} format={format} color={color} {...box} />;
 }

@@ -1,4 +1,5 @@
 import { Notifier } from '../common/notifier';
+import { TranslationStore } from '../common/storage';
 import type { TranslationSource } from '../common/i18n';
 import { LanguageService, type TranslationTable } from '../services/LanguageService';
 
@@ -6,14 +7,25 @@ import { LanguageService, type TranslationTable } from '../services/LanguageServ
 export class LanguageProvider extends Notifier implements TranslationSource {
   translations?: TranslationTable;
 
-  constructor(public languageCode: string) {
+  /** `translations`: the table stored for this language by an earlier start, if any. */
+  constructor(
+    public languageCode: string,
+    translations?: TranslationTable,
+  ) {
     super();
+    this.translations = translations;
   }
 
-  /** Loads the table for the stored language; a failure leaves no table. Notifies in both cases. */
+  /**
+   * Loads the table for the stored language; a failure leaves no table. Notifies in both cases.
+   * A table that came is stored for the next start.
+   */
   async loadTranslations(): Promise<void> {
-    this.translations = await LanguageService.getTransform({ source: 3 });
+    const language = this.languageCode;
+    const table = await LanguageService.getTransform({ source: 3 });
+    this.translations = table;
     this.notifyListeners();
+    if (table) await TranslationStore.setTable(language, table).catch(() => undefined);
   }
 
   setLanguage(code: string): void {

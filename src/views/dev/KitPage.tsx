@@ -68,7 +68,7 @@ export default function KitPage() {
   const [searched, setSearched] = useState('-');
   const show = (label: string) => (value: unknown) => setResult(`${label}: ${value === undefined ? 'undefined' : JSON.stringify(value)}`);
   const origin = typeof location !== 'undefined' ? location.origin : '';
-  const photos = [`${origin}/assets/images/Home/empty.png`, `${origin}/assets/images/Home/wx.png`, `${origin}/assets/images/none.png`];
+  const photos = [`${origin}/assets/images/Home/empty.png`, `${origin}/assets/images/Home/wx.png`, `${origin}/assets/images/Home/arrow.png`];
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#F6F6F6' }} data-testid="kit-page">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { HomeRefreshEvent } from '../../common/events';
-import { afterFirstScreen, firstScreenDrawn } from '../../common/firstScreen';
+import { EarlyRequest } from '../../common/earlyRequest';
+import { afterFirstScreen, FIRST_SCREEN_MARK, firstScreenDrawn } from '../../common/firstScreen';
 import { useEvent } from '../../common/useEvent';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { LoadImage } from '../../components/LoadImage';
@@ -18,25 +19,12 @@ export function homeAdverts(ads: readonly AdsPicModel[]): AdsPicModel[] {
   return ads.filter((a) => a.type === 1);
 }
 
-/** How long a request started at launch stands for the carousel's first load. */
-const EARLY_ADVERTS_MS = 10_000;
-let early: { at: number; adverts: Promise<AdsPicModel[]> } | undefined;
-
 /**
- * Starts the carousel's request as soon as the app's configuration is read, before the first
- * render: the banner is the largest thing on the first screen, and its picture can only be
- * asked for once this answer is in. The carousel's first load takes it (when still fresh).
+ * The carousel's adverts, asked for at launch as soon as app.env is read (before the first
+ * render): the banner is the largest thing on the first screen, and its picture can only be
+ * asked for once they are in. The carousel's first load takes that answer.
  */
-export function prefetchHomeAdverts(): void {
-  early = { at: Date.now(), adverts: AdsService.getList({ source: 4 }) };
-}
-
-function loadAdverts(): Promise<AdsPicModel[]> {
-  const started = early;
-  early = undefined;
-  if (started && Date.now() - started.at <= EARLY_ADVERTS_MS) return started.adverts;
-  return AdsService.getList({ source: 4 });
-}
+export const earlyHomeAdverts = new EarlyRequest(() => AdsService.getList({ source: 4 }));
 
 /** The banner carousel with the language switch over its top-left corner. */
 export function AdsCell() {
@@ -45,7 +33,7 @@ export function AdsCell() {
   const [languages, setLanguages] = useState<LanguageModel[]>([]);
 
   // A failed request shows no banners and offers no languages; neither says anything.
-  const loadAds = usePageAction(async () => Outcome.ok(homeAdverts(await loadAdverts())), {
+  const loadAds = usePageAction(async () => Outcome.ok(homeAdverts(await earlyHomeAdverts.take())), {
     overlay: false,
     failure: 'none',
     latestOnly: true,
@@ -75,9 +63,18 @@ export function AdsCell() {
         itemKey={(ad, i) => `${i}:${ad.fullPath}`}
         dots
         testId="home-banners"
-        renderItem={(ad) => (
+        renderItem={(ad, i) => (
           <button type="button" className="home-ads__page" onClick={() => void openAdvert(ad)}>
-            <LoadImage image={ad.fullPath} holderImg="none" fit="cover" width="100%" height="100%" alt={ad.pictureName} onSettled={firstScreenDrawn} />
+            <LoadImage
+              image={ad.fullPath}
+              holderImg="none"
+              fit="cover"
+              width="100%"
+              height="100%"
+              alt={ad.pictureName}
+              onSettled={firstScreenDrawn}
+              elementTiming={i === 0 ? FIRST_SCREEN_MARK : undefined}
+            />
           </button>
         )}
       />

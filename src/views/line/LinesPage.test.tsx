@@ -1,3 +1,4 @@
+import { ImageUtil } from '../../common/ImageUtil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
@@ -151,6 +152,6 @@ describe('a line with little data', () => {
     expect(bare).toHaveTextContent('运送时效：计费重量：0.00');
     expect(bare.textContent).not.toContain('NaN');
     expect(within(bare).queryByTestId('line-labels')).toBeNull();
-    expect(bare.querySelector('img')).toHaveAttribute('src', expect.stringContaining('none.png'));
+    expect(bare.querySelector('img')).toHaveAttribute('src', ImageUtil.getImgUrl('none'));
   });
 });
