@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { basename } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { createLogger, type Plugin, type ProxyOptions, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -93,6 +94,59 @@ function inlineStartStyles(): Plugin {
   };
 }
 
+/** The bundler's helpers module: its exports and its text up to them. */
+const RUNTIME_CHUNK = /(^|\/)rolldown-runtime-[\w-]+\.js$/;
+
+/**
+ * The bundler puts its helpers for CommonJS packages (React is one) into a chunk of their own,
+ * which the start-up script imports: one more request beside it at start. A build writes a
+ * copy of them (stateless functions) into the start-up script instead; the pages' chunks still
+ * import the shared file when they load. The source map keeps its lines (the copy is one line
+ * of its own before them, and the import it replaces is blanked in place).
+ */
+function runtimeInEntry(): Plugin {
+  let base = '/';
+  let inlined: string | undefined;
+  return {
+    name: 'vantrel-runtime-in-entry',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    generateBundle(_options, bundle) {
+      const runtime = Object.values(bundle).find((c) => c.type === 'chunk' && RUNTIME_CHUNK.test(c.fileName));
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (runtime?.type !== 'chunk' || entry?.type !== 'chunk') return;
+      const exported = /export\s*\{([^}]*)\};?\s*$/.exec(runtime.code);
+      const imported = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${basename(runtime.fileName).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}";?`).exec(entry.code);
+      if (!exported || !imported || /\n/.test(imported[0])) return;
+      const pairs = (list: string) =>
+        list
+          .split(',')
+          .map((p) => p.trim())
+          .filter(Boolean)
+          .map((p) => {
+            const [name, alias = name] = p.split(/\s+as\s+/);
+            return [name, alias] as const;
+          });
+      const helpers = pairs(exported[1]).map(([local, name]) => `${name}:${local}`);
+      const locals = pairs(imported[1]).map(([name, local]) => `${local}=__bundlerHelpers.${name}`);
+      const copy = `const __bundlerHelpers=(()=>{${runtime.code.slice(0, exported.index)};return{${helpers.join(',')}}})(),${locals.join(',')};`;
+      entry.code = `${copy}\n${entry.code.replace(imported[0], ' '.repeat(imported[0].length))}`;
+      if (entry.map) entry.map.mappings = `;${entry.map.mappings}`;
+      entry.imports = entry.imports.filter((f) => f !== runtime.fileName);
+      inlined = runtime.fileName;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!inlined) return html;
+        return html.replace(new RegExp(`\\s*<link rel="modulepreload"(?: crossorigin)? href="${base}${inlined}">`), '');
+      },
+    },
+  };
+}
+
 /**
  * Vite's servers answer an address with a malformed escape (say "/%E0%A4%A") with an empty
  * 404. Such a page request gets the app's page instead, which then shows the tab frame.
@@ -149,7 +203,7 @@ function quietAboutDrops() {
 
 export default defineConfig({
   customLogger: quietAboutDrops(),
-  plugins: [react(), productionPage(), inlineStartStyles(), malformedAddressFallback()],
+  plugins: [react(), productionPage(), inlineStartStyles(), runtimeInEntry(), malformedAddressFallback()],
   server: {
     host: '127.0.0.1',
     strictPort: true,

@@ -32,6 +32,14 @@ describe('a production build', () => {
     expect(html).not.toMatch(/<script\b(?![^>]*\bsrc=)[^>]*>/);
   });
 
+  it('starts from one script: the bundler helpers it uses are copied in, not another request', async () => {
+    expect(html).not.toMatch(/<link rel="modulepreload"/);
+    const entry = /<script type="module" crossorigin src="\/(assets\/index-[\w-]+\.js)">/.exec(html)?.[1] ?? '';
+    const code = await readFile(join(outDir, entry), 'utf8');
+    expect(code).not.toMatch(/import\s*\{[^}]*\}\s*from\s*"\.\/rolldown-runtime/);
+    expect(code).toContain('__bundlerHelpers');
+  });
+
   it('writes the start-up styles into the page, as the policy allows, and links no stylesheet', () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
     expect(policy).toMatch(/style-src[^;]*'unsafe-inline'/);
