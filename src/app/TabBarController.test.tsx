@@ -12,7 +12,8 @@ import { demoUserJson } from '../../test-support/modelFixtures';
 import { UserModel } from '../models/UserModel';
 import { Routers, resetStack } from '../navigation';
 import { installPushMessaging } from '../platform/push';
-import { getModel } from '../state/Model';
+import { LanguageProvider } from '../state/LanguageProvider';
+import { getModel, Model } from '../state/Model';
 import { MyApp } from './MyApp';
 import { resetNotifications } from './Notifications';
 import { pushToLogin } from './TabBarController';
@@ -55,15 +56,24 @@ afterEach(() => {
 
 describe('the root', () => {
   it.each([
-    { start: '/', case: 'the Home tab: they wait for its first screen (here: for the longest wait)', early: 0 },
-    { start: '/LinesPage', case: 'a page opened from the address: they load at once', early: 1 },
-  ])('on a start at $start, the settings and the translation table come after $case', async ({ start: address, early }) => {
-    resetFirstScreen(false);
-    window.history.replaceState(null, '', address);
-    await start();
-    expect(count('localization')).toBe(0);
-    await waitFor(() => expect([count('localization'), count('language-tran')]).toEqual([early, early]), { timeout: FIRST_SCREEN_WAIT_MS / 2 });
-    await waitFor(() => expect([count('localization'), count('language-tran')]).toEqual([1, 1]), { timeout: FIRST_SCREEN_WAIT_MS * 2 });
+    { start: '/', case: 'the Home tab: they wait for its first screen (here: for the longest wait)', atOnce: false },
+    { start: '/LinesPage', case: 'a page opened from the address: they load at once', atOnce: true },
+  ])('on a start at $start, the settings and the translation table come after $case', ({ start: address, atOnce }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const settings = vi.spyOn(Model.prototype, 'loadLocalization').mockResolvedValue();
+      const table = vi.spyOn(LanguageProvider.prototype, 'loadTranslations').mockResolvedValue();
+      resetFirstScreen(false);
+      window.history.replaceState(null, '', address);
+      render(<MyApp token="" user={undefined} language="zh_CN" />);
+      expect(settings).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS / 2));
+      expect([settings.mock.calls.length, table.mock.calls.length]).toEqual(atOnce ? [1, 1] : [0, 0]);
+      act(() => void vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS / 2));
+      expect([settings.mock.calls.length, table.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads the settings, banners and translation table once at start, on an empty store', async () => {
