@@ -94,7 +94,7 @@ function inlineStartStyles(): Plugin {
   };
 }
 
-/** The bundler's helpers module: its exports and its text up to them. */
+/** The chunk of the bundler's helpers, by its file name. */
 const RUNTIME_CHUNK = /(^|\/)rolldown-runtime-[\w-]+\.js$/;
 
 /**
@@ -114,6 +114,7 @@ function runtimeInEntry(): Plugin {
       base = resolved.base;
     },
     generateBundle(_options, bundle) {
+      inlined = undefined;
       const runtime = Object.values(bundle).find((c) => c.type === 'chunk' && RUNTIME_CHUNK.test(c.fileName));
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
       if (runtime?.type !== 'chunk' || entry?.type !== 'chunk') return;
