@@ -69,4 +69,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A view closes its own page (whatever is on top by the time an answer arrives); closing
+    // the top page is the navigator's back action alone.
+    files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open)$/] > Literal.arguments:first-child",
+          message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open)$/] > TemplateLiteral.arguments:first-child",
+          message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Routers'][callee.property.name='pop']",
+          message: "A page closes itself with its closer (usePageCloser() from navigation), never whatever page is on top.",
+        },
+      ],
+    },
+  },
 );

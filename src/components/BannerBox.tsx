@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useT } from '../common/i18n';
-import { Routers } from '../navigation';
+import { usePageCloser } from '../navigation';
 import './kit.css';
 import { getModel } from '../state/Model';
 import { LoadImage } from './LoadImage';
@@ -40,11 +40,12 @@ export interface BannerHeaderProps extends BannerBoxProps {
  * below the status bar (pages without an app bar). `className` sizes the picture.
  */
 export function BannerHeader({ bannerKey, className, testId }: BannerHeaderProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   return (
     <div className="banner-header" data-testid={testId}>
       <BannerBox bannerKey={bannerKey} className={['banner-header__picture', className].filter(Boolean).join(' ')} />
-      <button type="button" className="banner-header__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+      <button type="button" className="banner-header__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
         <LeftOutline />
       </button>
     </div>

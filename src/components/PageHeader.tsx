@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useT } from '../common/i18n';
-import { Routers } from '../navigation';
+import { usePageCloser } from '../navigation';
 import { dp } from './dp';
 
 export interface PageHeaderProps {
@@ -20,6 +20,7 @@ export interface PageHeaderProps {
 
 /** The app bar of a page: a back arrow, the centred title and an optional action on the right. */
 export function PageHeader({ title, onBack, hideBack = false, right, background = '#FFFFFF', color = '#333333', style }: PageHeaderProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background, flexShrink: 0, ...style }}>
@@ -30,7 +31,7 @@ export function PageHeader({ title, onBack, hideBack = false, right, background 
             <LeftOutline />
           </span>
         }
-        onBack={hideBack ? undefined : () => (onBack ? onBack() : Routers.pop())}
+        onBack={hideBack ? undefined : () => (onBack ? onBack() : thisPage.pop())}
         right={right}
         style={{ '--height': dp(44), color, fontSize: dp(17) }}
       >

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { mountPages } from '../../test-support/pageHarness';
 import { Routers } from '../navigation';
 import { openPhotoGallery, PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
 
@@ -36,11 +37,13 @@ describe('PhotoViewGalleryScreen', () => {
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent(text);
   });
 
-  it('closes with the close button', () => {
-    const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => {});
-    render(<PhotoViewGalleryScreen images={photos} />);
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(pop).toHaveBeenCalledExactlyOnceWith();
+  it('closes with the close button', async () => {
+    mountPages({});
+    const closed = vi.fn();
+    act(() => void Routers.pushView(() => <PhotoViewGalleryScreen images={photos} />).then(closed));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(closed).toHaveBeenCalledExactlyOnceWith(undefined));
+    expect(Routers.canPop()).toBe(false);
   });
 
   it('opens as an unnamed page that fades in', () => {

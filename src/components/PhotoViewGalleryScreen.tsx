@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useT } from '../common/i18n';
-import { Routers } from '../navigation';
+import { usePageCloser } from '../navigation';
 import { dp } from './dp';
 import { FadeRoute } from './FadeRoute';
 import './kit.css';
@@ -21,6 +21,7 @@ function clampIndex(i: number, count: number): number {
 
 /** The full-screen, zoomable gallery with its counter and close button. Open it with `openPhotoGallery`. */
 export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGalleryScreenProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const list = [...images];
   const count = list.length;
@@ -73,7 +74,7 @@ export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGallerySc
       <button
         type="button"
         aria-label={t('关闭')}
-        onClick={() => Routers.pop()}
+        onClick={() => thisPage.pop()}
         style={{
           position: 'absolute',
           top: 'env(safe-area-inset-top, 0px)',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installTranslationSource } from '../common/i18n';
-import { Routers } from '../navigation';
+import { mountPages, openNames, openPage } from '../../test-support/pageHarness';
 import { VantrelText } from './VantrelText';
 import { MainButton } from './MainButton';
 import { PlainButton } from './PlainButton';
@@ -73,11 +73,11 @@ describe('buttons', () => {
 });
 
 describe('page frames', () => {
-  it('the header arrow closes the page', async () => {
-    const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => {});
-    render(<PageHeader title="我的订单" />);
-    await userEvent.setup().click(screen.getByLabelText('返回'));
-    expect(pop).toHaveBeenCalledTimes(1);
+  it('the header arrow closes its own page', async () => {
+    mountPages({ '/OrderListPage': { page: () => <PageHeader title="我的订单" />, open: true } });
+    openPage('/OrderListPage');
+    await userEvent.setup().click(await screen.findByLabelText('返回'));
+    expect(openNames()).toEqual([]);
   });
 
   it('EmptyAppBar takes no room', () => {

@@ -1,18 +1,12 @@
-import { Component, createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { closeOpenOverlay } from './backHandlers';
 import { historySync, stack } from './stack';
 import type { StackEntry } from './types';
-import { Routers } from './Routers';
 import { listenToAndroidBack } from './androidBack';
 import './navigator.css';
 import { PageSpinner } from './PageSpinner';
+import { PageContext } from './pageCloser';
 
-interface PageContextValue {
-  key: string;
-  isTop: boolean;
-}
-
-const PageContext = createContext<PageContextValue>({ key: 'home', isTop: true });
 
 /** Whether the calling view's page is the one on top (pages below stay mounted). */
 export function useIsTopPage(): boolean {
@@ -27,7 +21,7 @@ function PageLoading() {
   );
 }
 
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class PageBoundary extends Component<{ pageKey: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -41,7 +35,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     return (
       <div className="nav-page-failed">
         <p>页面加载失败</p>
-        <button type="button" onClick={() => Routers.pop()}>
+        <button type="button" onClick={() => stack.close(this.props.pageKey)}>
           返回
         </button>
       </div>
@@ -69,7 +63,7 @@ function Layer({ entry, depth, covered, leaving }: { entry: StackEntry; depth: n
       data-page-key={entry.key}
     >
       <PageContext.Provider value={{ key: entry.key, isTop: !covered && !leaving }}>
-        <PageBoundary>
+        <PageBoundary pageKey={entry.key}>
           <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
         </PageBoundary>
       </PageContext.Provider>

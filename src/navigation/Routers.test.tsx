@@ -6,11 +6,16 @@ import { Navigator } from './Navigator';
 import { Routers } from './Routers';
 import { installRoutes } from './routeTable';
 import { resetStack } from './stack';
+import { usePageCloser, type PageCloser } from './pageCloser';
 import type { PageProps, RouteTable } from './types';
 import type { RouteName } from '../config/routes';
 
+/** The closer each test page was drawn with, by its title. */
+const closers = new Map<string, PageCloser>();
+
 function testPage(title: string) {
   return function TestPage({ args }: PageProps) {
+    closers.set(title, usePageCloser());
     return (
       <div>
         <h1>{title}</h1>
@@ -190,5 +195,78 @@ describe('closing pages', () => {
     await flush();
     expect(p.value).toBe(3);
     expect(titles()).toEqual(['Home']);
+  });
+});
+
+describe('a page closes itself', () => {
+  const closerOf = (title: string): PageCloser => {
+    const c = closers.get(title);
+    if (!c) throw new Error(`${title} was not drawn`);
+    return c;
+  };
+
+  beforeEach(() => {
+    closers.clear();
+    installModel(new Model('Bearer t'));
+  });
+
+  it('closes its own page with the pages it opened above it, whatever is on top', async () => {
+    const below = track(Routers.open('/LineAllPage'));
+    const form = track(Routers.push('/OrderDetailPage', { id: 1 }));
+    await flush();
+    const picker = track(Routers.open('/CountryListPage'));
+    const gallery = track(Routers.pushView(() => <h1>Gallery</h1>));
+    await flush();
+    expect(titles()).toEqual(['Home', 'LineAll', 'OrderDetail', 'CountryList', 'Gallery']);
+
+    // the form's answer arrives while its picker (and a view over it) is on top
+    act(() => closerOf('OrderDetail').close('/OrderDetailPage', undefined));
+    await flush();
+    expect(titles()).toEqual(['Home', 'LineAll']);
+    expect(gallery).toEqual({ settled: true, value: undefined });
+    expect(picker).toEqual({ settled: true, value: undefined });
+    expect(form.settled).toBe(true);
+    expect(below.settled).toBe(false);
+  });
+
+  it('hands its result to its opener', async () => {
+    const picker = track(Routers.open('/CountryListPage'));
+    await flush();
+    act(() => closerOf('CountryList').pop({ country: 'FR' }));
+    await flush();
+    expect(picker.value).toEqual({ country: 'FR' });
+  });
+
+  it('closes nothing once it is closed, nor from the home view', async () => {
+    void Routers.open('/LineAllPage');
+    await flush();
+    void Routers.open('/CountryListPage');
+    await flush();
+    const stale = closerOf('CountryList');
+    act(() => Routers.pop());
+    await flush();
+    void Routers.open('/CountryListPage');
+    await flush();
+    expect(stale.isOpen()).toBe(false);
+    act(() => stale.pop('late'));
+    await flush();
+    expect(titles()).toEqual(['Home', 'LineAll', 'CountryList']);
+    expect(closerOf('CountryList').isOpen()).toBe(true);
+  });
+
+  it.each([
+    { opener: '/LineAllPage' as const, left: ['Home'], openerResult: 'succeed' },
+    { opener: '/CountryListPage' as const, left: ['Home', 'LineAll'], openerResult: undefined },
+  ])('closeWithOpener($opener) over LineAll leaves $left', async ({ opener, left, openerResult }) => {
+    const lineAll = track(Routers.open('/LineAllPage'));
+    await flush();
+    const detail = track(Routers.push('/OrderDetailPage', { id: 1 }));
+    await flush();
+    act(() => closerOf('OrderDetail').closeWithOpener(opener, 'succeed' as never));
+    await flush();
+    expect(titles()).toEqual(left);
+    expect(detail.settled).toBe(true);
+    expect(lineAll.settled).toBe(openerResult !== undefined);
+    if (openerResult !== undefined) expect(lineAll.value).toBe(openerResult);
   });
 });

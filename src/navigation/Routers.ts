@@ -79,13 +79,12 @@ export const Routers = {
     return openRoute(name, args[0]) as Promise<ResultOf<N> | undefined>;
   },
 
-  /** Closes the top page and hands `result` to whoever opened it. */
+  /**
+   * Closes the top page and hands `result` to whoever opened it: the back action of whatever
+   * is on top (a back button, the system's back). A page that closes itself, above all after an
+   * answer, uses its own closer (`usePageCloser`), which closes that page whatever is on top.
+   */
   pop(result?: unknown): void {
-    stack.pop(result);
-  },
-
-  /** Closes the top page, which is the route `name`, with the result its contract names. */
-  close<N extends RouteName>(_name: N, result: ResultOf<N>): void {
     stack.pop(result);
   },
 

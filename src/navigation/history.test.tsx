@@ -5,7 +5,7 @@ import { Navigator } from './Navigator';
 import { Routers } from './Routers';
 import { installRoutes } from './routeTable';
 import { addBackHandler } from './backHandlers';
-import { resetStack } from './stack';
+import { resetStack, stack } from './stack';
 import type { PageProps } from './types';
 
 // Lazy pages load slowly when the whole suite runs in parallel.
@@ -75,6 +75,22 @@ describe('the browser history follows the stack', () => {
     act(() => window.history.back());
     await waitFor(() => expect(here()).toBe('/'));
     expect(Routers.openNames()).toEqual([]);
+  });
+
+  it('a page that closes itself under two others goes back past all three', async () => {
+    void Routers.push('/OrderDetailPage', { id: 1 });
+    await waitFor(() => expect(here()).toBe('/OrderDetailPage?id=1'));
+    const key = stack.top()?.key ?? '';
+    void Routers.open('/LineAllPage');
+    void Routers.pushView(() => <h1>Gallery</h1>);
+    await waitFor(() => expect(topTitle()).toBe('Gallery'));
+    act(() => void stack.close(key));
+    await waitFor(() => expect(here()).toBe('/'));
+    expect(Routers.openNames()).toEqual([]);
+    void Routers.pushLink('/LineAllPage');
+    await waitFor(() => expect(here()).toBe('/LineAllPage'));
+    act(() => window.history.back());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
   });
 
   it('redirect rewrites the address of the replaced page', async () => {

@@ -2,6 +2,7 @@ export { Routers, openFromAddress } from './Routers';
 export { addressTarget, externalTarget, webAddressOf, type RouteTarget } from './externalLinks';
 export { PageSpinner } from './PageSpinner';
 export { Navigator, useIsTopPage, type NavigatorProps } from './Navigator';
+export { usePageCloser, type PageCloser } from './pageCloser';
 export { installRoutes, getRoute, routeNames } from './routeTable';
 export { addBackHandler, closeOpenOverlay } from './backHandlers';
 export { useBackHandler } from './useBackHandler';

@@ -55,6 +55,33 @@ export const stack = {
     top.resolve(result);
     return true;
   },
+  /**
+   * Closes the page `key` and every page it opened above it: those close without a result, top
+   * first, then the page hands `result` to its opener. False (and nothing closes) when the page
+   * is no longer open.
+   */
+  close(key: string, result?: unknown): boolean {
+    const at = entries.findIndex((e) => e.key === key);
+    if (at < 0) return false;
+    const above = entries.slice(at + 1).reverse();
+    const entry = entries[at];
+    entries = entries.slice(0, at);
+    for (const e of above) retire(e);
+    retire(entry);
+    changed();
+    for (const e of above) e.resolve(undefined);
+    entry.resolve(result);
+    return true;
+  },
+  /** Whether the page `key` is open. */
+  isOpen(key: string): boolean {
+    return entries.some((e) => e.key === key);
+  },
+  /** The page right below the page `key` (undefined when it is the lowest or not open). */
+  below(key: string): StackEntry | undefined {
+    const at = entries.findIndex((e) => e.key === key);
+    return at > 0 ? entries[at - 1] : undefined;
+  },
   /** Removes pages above `depth` (the browser went back), each closing without a result. */
   truncate(depth: number): void {
     if (depth >= entries.length) return;

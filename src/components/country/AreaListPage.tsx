@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import type { AreaModel, CountryModel } from '../../models/CountryModel';
-import { Routers } from '../../navigation';
+import { usePageCloser } from '../../navigation';
 import { PageHeader } from '../PageHeader';
 import { dp, MAIN_COLOR } from '../dp';
 import { type AreaChoice, hasAreas, SUB_AREA_PAUSE_MS } from './countryPicker';
@@ -14,7 +14,9 @@ export interface AreaListPageProps {
 }
 
 /** The area picker: a first-level area, then, where it has any, one of its sub-areas. */
-export function AreaListPage({ country, close = (r) => Routers.pop(r) }: AreaListPageProps) {
+export function AreaListPage({ country, close: closeWith }: AreaListPageProps) {
+  const thisPage = usePageCloser();
+  const close = closeWith ?? ((r?: AreaChoice) => thisPage.pop(r));
   const [chosen, setChosen] = useState<AreaModel>();
   const [title, setTitle] = useState(country.name ?? '');
   const [areas, setAreas] = useState<AreaModel[]>(country.areas ?? []);

@@ -2,7 +2,7 @@ import { type MouseEvent, type TouchEvent, useCallback, useEffect, useRef, useSt
 import { IndexBar } from 'antd-mobile';
 import { useT, VantrelI10n } from '../../common/i18n';
 import type { AlphabeticalCountryModel, CountryModel } from '../../models/CountryModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { CommonService } from '../../services/CommonService';
 import { PageHeader } from '../PageHeader';
 import { SearchBar } from '../SearchBar';
@@ -35,6 +35,7 @@ export function phoneCodeIndexName(letter: string) {
  * on to the area picker. Closes with the country, or with {area, subArea?, country}.
  */
 export default function CountryListPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [letters, setLetters] = useState<AlphabeticalCountryModel[]>([]);
   const [searching, setSearching] = useState(false);
@@ -89,11 +90,11 @@ export default function CountryListPage({ args }: PageProps) {
       const result = await Routers.pushView(() => <AreaListPage country={country} />);
       if (result && typeof result === 'object') {
         const choice = result as AreaChoice;
-        Routers.pop({ ...choice, country });
+        thisPage.pop({ ...choice, country });
       }
       return;
     }
-    Routers.pop(country);
+    thisPage.pop(country);
   };
 
   let body;

@@ -1,9 +1,10 @@
 import { LoadAssetImage, PageHeader, VantrelText } from '../../components';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, usePageCloser } from '../../navigation';
 import './agent.css';
 
 /** The notice that a withdrawal application was received; its texts are shown as they stand. */
 export default function ApplyWithDrawSuccessPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   return (
     <div className="agent-page">
       <PageHeader title="提现成功" />
@@ -12,7 +13,7 @@ export default function ApplyWithDrawSuccessPage(_props: PageProps) {
           <LoadAssetImage name="AboutMe/WithdrawalSuccess" width={150} height={150} fit="contain" />
           <VantrelText text="申请成功" color="#333333" fontSize={17} fontWeight={600} textAlign="center" maxLines={2} />
         </div>
-        <button type="button" className="withdraw-success__note" onClick={() => Routers.pop()}>
+        <button type="button" className="withdraw-success__note" onClick={() => thisPage.pop()}>
           <VantrelText text="我们将在五个工作日内审核通过后进行转账，请您注意查收！" color="#999999" fontSize={12} textAlign="center" maxLines={2} />
         </button>
       </div>

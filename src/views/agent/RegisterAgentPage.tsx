@@ -7,7 +7,7 @@ import { useMounted } from '../../components/hooks/useMounted';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { UploadUtil } from '../../components/upload/UploadUtil';
 import { RouteNames } from '../../config/routes';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, usePageCloser } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
 import { agentApplicationBody } from './agentApplication';
@@ -37,6 +37,7 @@ function PhotoTile({ url, label, onTap }: { url: string; label: string; onTap: (
  * request body and nowhere else (no store, no log, no address), and is wiped when the page closes.
  */
 export default function RegisterAgentPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const name = useTextController();
   const phone = useTextController();
@@ -75,7 +76,7 @@ export default function RegisterAgentPage(_props: PageProps) {
     {
       success: { text: VantrelI10n.t('信息提交成功') },
       after: () => fireEvent(new ProfileUpdateEvent()),
-      then: () => Routers.close(RouteNames.RegisterAgentPage, 'refresh'),
+      then: () => thisPage.close(RouteNames.RegisterAgentPage, 'refresh'),
     },
   );
 

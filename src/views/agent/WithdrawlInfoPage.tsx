@@ -4,22 +4,17 @@ import { useT, VantrelI10n } from '../../common/i18n';
 import { BaseDialog, dp, InputTextItem, MainButton, NormalInput, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, usePageCloser } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../user/me/pageKit';
 import { idsOfArgs, PAYOUT_METHODS, payoutMethodText, type PayoutMethod, withdrawBody, withdrawProblem } from './withdrawForm';
 import './agent.css';
 
-/** After an application: this page closes, then the choice page beneath it, so the report is on top. */
-function closeWithChoicePage(): void {
-  Routers.pop();
-  // Opened some other way (a link), the page beneath is not ours to close.
-  if (Routers.openNames().at(-1) === RouteNames.ApplyWithDrawPage) Routers.pop();
-}
 
 /** Where the withdrawal is paid to (balance, WeChat, Alipay), the account name where needed, a remark. */
 export default function WithdrawlInfoPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [ids] = useState(() => idsOfArgs(args.ids));
   const [method, setMethod] = useState<PayoutMethod | undefined>(undefined);
@@ -54,7 +49,9 @@ export default function WithdrawlInfoPage({ args }: PageProps) {
       },
       success: 'message',
       waitForNotice: true,
-      then: closeWithChoicePage,
+      // After an application this page closes, and the choice page beneath it (not when opened
+      // some other way, from a link), so the report is on top.
+      then: () => thisPage.closeWithOpener(RouteNames.ApplyWithDrawPage, undefined),
     },
   );
 

@@ -5,7 +5,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
-import { argInt, Routers, type PageProps } from '../../navigation';
+import { argInt, type PageProps, usePageCloser } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import { getModel } from '../../state/Model';
@@ -18,6 +18,7 @@ const LIST_KEY = 'group-parcels';
 
 /** The customer's parcels in one group; the chosen ones go back to the warehouse they came from. */
 export default function GroupAddedParcelDetailPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const groupId = argInt(args, 'id');
   const [localization] = useState(() => getModel().localizationInfo);
@@ -39,7 +40,7 @@ export default function GroupAddedParcelDetailPage({ args }: PageProps) {
       validate: () => (selection.ids.length === 0 ? VantrelI10n.t('请选择要退回的包裹') : undefined),
       success: 'message',
       waitForNotice: true,
-      then: () => Routers.close(RouteNames.GroupAddedParcelDetailPage, true),
+      then: () => thisPage.close(RouteNames.GroupAddedParcelDetailPage, true),
     },
   );
 

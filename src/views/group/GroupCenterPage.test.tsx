@@ -193,7 +193,7 @@ describe('opening', () => {
     expect(pagesAsked()).toEqual(['1']);
     fireEvent.click(screen.getByRole('button', { name: '发起拼团' }));
     await waitFor(() => expect(screen.getByText('GroupCreatePage')).toBeInTheDocument());
-    act(() => Routers.close('/GroupCreatePage', 'successed'));
+    act(() => Routers.pop('successed'));
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
   });
 });

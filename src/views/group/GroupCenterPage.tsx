@@ -7,7 +7,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import type { CoordinateModel } from '../../models/CountryModel';
 import type { GroupModel } from '../../models/GroupModel';
-import { Routers } from '../../navigation';
+import { Routers, usePageCloser } from '../../navigation';
 import { CommonService } from '../../services/CommonService';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
@@ -51,6 +51,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
  * customer's own. Only the answer for the tab and filters shown fills the list.
  */
 export default function GroupCenterPage() {
+  const thisPage = usePageCloser();
   const t = useT();
   const [localization] = useState(() => getModel().localizationInfo);
   const [filters, setFilters] = useState<Filters>({ tab: 1, status: 0, sort: -1, keyword: '' });
@@ -157,7 +158,7 @@ export default function GroupCenterPage() {
       <div className="group-page__scroll" onScroll={onScroll} data-testid="group-center-scroll">
         <div className="group-center__top">
           <LoadImage image={banner} holderImg="none" width="100%" fit="cover" className="group-center__banner" />
-          <button type="button" className="group-center__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+          <button type="button" className="group-center__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline />
           </button>
           <div className="group-center__location">

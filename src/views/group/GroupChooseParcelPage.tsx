@@ -4,7 +4,7 @@ import { dp, MainButton, PageHeader } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import { WareHouseModel } from '../../models/WarehouseModel';
-import { argInt, Routers, type PageProps } from '../../navigation';
+import { argInt, type PageProps, usePageCloser } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import { getModel } from '../../state/Model';
@@ -18,6 +18,7 @@ import './progress/groupProgress.css';
  * ("加入拼团"). Closes with true once they were added.
  */
 export default function GroupChooseParcelPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const groupId = argInt(args, 'id');
   const [warehouse] = useState(() => Object.assign(new WareHouseModel(), { id: argInt(args, 'warehouseId') }));
@@ -30,7 +31,7 @@ export default function GroupChooseParcelPage({ args }: PageProps) {
       validate: () => (selection.ids.length === 0 ? VantrelI10n.t('请选择包裹') : groupId === undefined ? VantrelI10n.t('拼团不存在') : undefined),
       success: 'message',
       waitForNotice: true,
-      then: () => Routers.close(RouteNames.GroupChooseParcelPage, true),
+      then: () => thisPage.close(RouteNames.GroupChooseParcelPage, true),
     },
   );
 

@@ -22,7 +22,7 @@ import type { CoordinateModel } from '../../models/CountryModel';
 import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import type { WareHouseModel } from '../../models/WarehouseModel';
-import { Routers } from '../../navigation';
+import { Routers, usePageCloser } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
@@ -73,6 +73,7 @@ function PickText({ text, testId }: { text?: string; testId: string }) {
 
 /** A leader opens a group: pick-up address, ship line and its warehouse, days, public switch, note. */
 export default function GroupCreatePage() {
+  const thisPage = usePageCloser();
   const t = useT();
   const [address, setAddress] = useState<ReceiverAddressModel | undefined>(undefined);
   const [line, setLine] = useState<ShipLineModel | undefined>(undefined);
@@ -171,7 +172,7 @@ export default function GroupCreatePage() {
     {
       success: 'message',
       waitForNotice: true,
-      then: () => Routers.close(RouteNames.GroupCreatePage, 'successed'),
+      then: () => thisPage.close(RouteNames.GroupCreatePage, 'successed'),
     },
   );
 

@@ -6,7 +6,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { useMounted } from '../../components/hooks/useMounted';
 import { BuildSettings } from '../../config/buildSettings';
 import { CoordinateModel } from '../../models/CountryModel';
-import { argRecord, Routers, type PageProps } from '../../navigation';
+import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { loadMaps, type MapLine, type MapView } from '../../platform/maps';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
@@ -74,6 +74,7 @@ function DistanceMap({ camera }: { camera: MapCamera }) {
 
 /** Where the group's pick-up address lies compared with the customer's own position. */
 export default function GroupDistanceMapPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [camera] = useState(() => {
     const start = latLngOf(argRecord(args, 'start', CoordinateModel));
@@ -84,7 +85,7 @@ export default function GroupDistanceMapPage({ args }: PageProps) {
     <div className="gp-map">
       <EmptyAppBar />
       {camera ? <DistanceMap camera={camera} /> : <EmptyBox text="目前还没有数据" />}
-      <button type="button" className="gp-map__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+      <button type="button" className="gp-map__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
         <LeftOutline />
       </button>
     </div>

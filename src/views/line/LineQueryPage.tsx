@@ -10,7 +10,7 @@ import { RouteNames } from '../../config/routes';
 import type { AdsPicModel } from '../../models/ContentModel';
 import type { GoodsPropsModel } from '../../models/ParcelModel';
 import type { WareHouseModel } from '../../models/WarehouseModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { AdsService } from '../../services/AdsService';
 import { GoodsService } from '../../services/GoodsService';
 import { Outcome } from '../../services/outcome';
@@ -64,6 +64,7 @@ async function pickWarehouse(warehouses: readonly WareHouseModel[]): Promise<War
  * sizes; "立即查询" opens the matching lines (sign-in needed), "价格表总览" the published price table.
  */
 export default function LineQueryPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [localization] = useState(() => getModel().localizationInfo);
   const [warehouses, setWarehouses] = useState<WareHouseModel[]>([]);
@@ -160,7 +161,7 @@ export default function LineQueryPage(_props: PageProps) {
         <div className="line-query__header">
           <BannerBox bannerKey="freight_image" className="line-query__banner" />
           <div className="line-query__shade" />
-          <button type="button" className="line-query__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+          <button type="button" className="line-query__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline />
           </button>
           <div className="line-query__route">

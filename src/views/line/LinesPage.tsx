@@ -5,7 +5,7 @@ import { LoadAssetImage, LoadImage, PageHeader, VantrelText } from '../../compon
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import type { ShipLineModel } from '../../models/ShipLineModel';
-import { argBool, Routers, type PageProps, type RouteArgs } from '../../navigation';
+import { argBool, type PageProps, type RouteArgs, Routers, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
@@ -83,6 +83,7 @@ function LineRow({ line, units, onTap }: { line: ShipLineModel; units: LineUnits
  * is the query's result list; without it, the line picker: a tap closes it with the line.
  */
 export default function LinesPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [listMode] = useState(() => isListMode(args));
   const [body] = useState(() => bodyOf(args));
@@ -105,7 +106,7 @@ export default function LinesPage({ args }: PageProps) {
 
   const onTap = (line: ShipLineModel) => {
     if (listMode) void Routers.push(RouteNames.LineDetailPage, { line, type: 2 });
-    else Routers.close(RouteNames.LinesPage, line);
+    else thisPage.close(RouteNames.LinesPage, line);
   };
 
   return (

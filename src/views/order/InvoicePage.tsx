@@ -6,7 +6,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import { OrderModel } from '../../models/OrderModel';
 import type { InvoiceModel } from '../../models/ReviewModel';
-import { argRecord, Routers, type PageProps } from '../../navigation';
+import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { InvoiceService } from '../../services/InvoiceService';
 import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../user/me/pageKit';
@@ -46,6 +46,7 @@ function Field({ controller, hint, label }: { controller: TextController; hint: 
  * and optional bank and contact details, started from the stored default title.
  */
 export default function InvoicePage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [order] = useState(() => argRecord(args, 'orderModel', OrderModel));
   const [titleType, setTitleType] = useState<TitleType>(2);
@@ -96,7 +97,7 @@ export default function InvoicePage({ args }: PageProps) {
       },
       success: { text: '提交成功' },
       waitForNotice: true,
-      then: () => Routers.close(RouteNames.InvoicePage, 'confirm'),
+      then: () => thisPage.close(RouteNames.InvoicePage, 'confirm'),
     },
   );
 
@@ -166,7 +167,7 @@ export default function InvoicePage({ args }: PageProps) {
         <VantrelText text="提示：如要发票随包裹一起寄出或其他要求请及时联系客服！" color="#999999" fontSize={12} maxLines={2} className="invoice-hint" />
         <div className="invoice-buttons">
           <MainButton label={submitLabel(order.status)} width="100%" height={dp(44)} onPressed={() => void submit()} />
-          <MainButton label="不开发票" width="100%" height={dp(44)} backgroundColor="#FFFFFF" color={RED} onPressed={() => Routers.pop()} />
+          <MainButton label="不开发票" width="100%" height={dp(44)} backgroundColor="#FFFFFF" color={RED} onPressed={() => thisPage.pop()} />
         </div>
       </div>
     </div>

@@ -10,7 +10,7 @@ import { UploadUtil } from '../../components/upload/UploadUtil';
 import { RouteNames } from '../../config/routes';
 import { OrderModel } from '../../models/OrderModel';
 import type { CommentModel } from '../../models/ReviewModel';
-import { argRecord, Routers, type PageProps } from '../../navigation';
+import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { CommentService } from '../../services/CommentService';
 import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../user/me/pageKit';
@@ -75,6 +75,7 @@ function WritePhotos({ photos, onTap, onDelete }: { photos: readonly string[]; o
  * read again when opened with "detail".
  */
 export default function OrderCommentPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [order] = useState(() => argRecord(args, 'order', OrderModel));
   const [reading] = useState(() => args.detail !== undefined);
@@ -115,7 +116,7 @@ export default function OrderCommentPage({ args }: PageProps) {
     success: 'message',
     waitForNotice: true,
     after: () => fireEvent(new ListRefreshEvent('reset', -1)),
-    then: () => Routers.close(RouteNames.OrderCommentPage, true),
+    then: () => thisPage.close(RouteNames.OrderCommentPage, true),
   });
 
   const upload = (index: number) => {

@@ -280,7 +280,7 @@ describe('coupons', () => {
     fireEvent.click(screen.getByTestId('pay-coupon'));
     const picker = await screen.findByText('CouponPage');
     expect(JSON.parse(picker.dataset.args ?? '{}')).toMatchObject({ select: true, amount: 6600 });
-    act(() => Routers.close('/CouponPage', { confirm: true, selectCoupon: held(42) }));
+    act(() => Routers.pop({ confirm: true, selectCoupon: held(42) }));
     await waitFor(() => expect(screen.getByTestId('pay-coupon')).toHaveTextContent('优惠券专线立减5元(-¥5.00)'));
     expect(requests('order/h5-pay').at(-1)?.body).toEqual({ order_id: 102, coupon_id: 42, is_use_point: false });
     expect(amount()).toBe('¥61.00已省¥5.00');
@@ -299,7 +299,7 @@ describe('coupons', () => {
     await openOrder();
     fireEvent.click(screen.getByTestId('pay-coupon'));
     await screen.findByText('CouponPage');
-    act(() => Routers.close('/CouponPage', { confirm: true, selectCoupon: held(41) }));
+    act(() => Routers.pop({ confirm: true, selectCoupon: held(41) }));
     await waitFor(() => expect(overlay.error).toHaveBeenCalledWith('订单金额未达到优惠券使用门槛'));
     expect(screen.getByTestId('pay-coupon')).toHaveTextContent('优惠券不使用');
     expect(amount()).toBe('¥66.00已省¥0.00');
@@ -311,7 +311,7 @@ describe('coupons', () => {
     fake.fail({ path: 'order/h5-pay', body: { ret: 1, data: { ...(await previewOf(102)), coupon, coupon_discount_fee: 500 } } });
     fireEvent.click(screen.getByTestId('pay-coupon'));
     await screen.findByText('CouponPage');
-    act(() => Routers.close('/CouponPage', { confirm: true, selectCoupon: undefined }));
+    act(() => Routers.pop({ confirm: true, selectCoupon: undefined }));
     await waitFor(() => expect(screen.getByTestId('pay-coupon')).toHaveTextContent('专线立减5元(-¥5.00)'));
     expect(requests('order/h5-pay').at(-1)?.body).toMatchObject({ coupon_id: '' });
   });

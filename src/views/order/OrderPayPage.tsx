@@ -12,7 +12,7 @@ import { tryRead } from '../../models/json/reader';
 import { UserCouponModel, UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
 import type { PayTypeModel } from '../../models/PaymentModel';
-import { argInt, argRecord, Routers, useIsTopPage, type PageProps } from '../../navigation';
+import { argInt, argRecord, type PageProps, Routers, useIsTopPage, usePageCloser } from '../../navigation';
 import { getWeChat, type WeChatPayResponse } from '../../platform/wechat';
 import { BalanceService } from '../../services/BalanceService';
 import { OrderService } from '../../services/OrderService';
@@ -176,6 +176,7 @@ function PointsSheet({ open, preview, symbol, usePoints, onConfirm, onClose }: P
  * WeChat Pay, the balance, cash on delivery or a bank transfer. The server prices every choice.
  */
 export default function OrderPayPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [subject] = useState(() => paySubjectOf(args));
   const mode: PayMode | undefined = subject?.mode;
@@ -258,7 +259,7 @@ export default function OrderPayPage({ args }: PageProps) {
     // (a top-up paid on the recharge page above is not this payment).
     onPayAnswer.current = (r) => {
       if (!onTop.current) return;
-      if (r.errCode === 0) Routers.close(RouteNames.OrderPayPage, 'succeed');
+      if (r.errCode === 0) thisPage.close(RouteNames.OrderPayPage, 'succeed');
       else Util.showToast(VantrelI10n.t('支付失败'));
     };
   });
@@ -273,7 +274,7 @@ export default function OrderPayPage({ args }: PageProps) {
   }, [payment, subject, created, loadPreview]);
 
   const closePaid = () => {
-    if (onTop.current) Routers.close(RouteNames.OrderPayPage, 'succeed');
+    if (onTop.current) thisPage.close(RouteNames.OrderPayPage, 'succeed');
   };
 
   const payByBalance = usePageAction(

@@ -4,7 +4,7 @@ import { dp, EmptyBox, PageHeader, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import type { SelfPickupStationModel } from '../../models/ShipLineModel';
-import { argInt, Routers, type PageProps } from '../../navigation';
+import { argInt, type PageProps, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
 import './transport/transport.css';
@@ -32,6 +32,7 @@ function StationCard({ station, onTap }: { station: SelfPickupStationModel; onTa
  * station back. A detail that cannot be loaded leaves the page empty, and back hands back nothing.
  */
 export default function SelectSelfPickUpPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [lineId] = useState(() => argInt(args, 'id'));
   const [stations, setStations] = useState<SelfPickupStationModel[] | undefined>(undefined);
@@ -56,7 +57,7 @@ export default function SelectSelfPickUpPage({ args }: PageProps) {
         {empty ? (
           <EmptyBox text="暂无可选自提点" />
         ) : (
-          (stations ?? []).map((s, i) => <StationCard key={`${s.id}-${i}`} station={s} onTap={() => Routers.close(RouteNames.SelectSelfPickUpPage, s)} />)
+          (stations ?? []).map((s, i) => <StationCard key={`${s.id}-${i}`} station={s} onTap={() => thisPage.close(RouteNames.SelectSelfPickUpPage, s)} />)
         )}
       </div>
     </div>

@@ -4,7 +4,7 @@ import { useT } from '../../common/i18n';
 import { bannerAddress, dp, LoadImage, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import type { TrackingModel } from '../../models/ReviewModel';
-import { argText, Routers, type PageProps } from '../../navigation';
+import { argText, type PageProps, usePageCloser } from '../../navigation';
 import { getStatusBar } from '../../platform/statusbar';
 import { Outcome } from '../../services/outcome';
 import { TrackingService } from '../../services/TrackingService';
@@ -33,6 +33,7 @@ function TrackTile({ event, mark }: { event: TrackingModel; mark: TimelineMark }
 
 /** The tracking events of one shipment (an order's number or one box's), newest first, under a header picture. */
 export default function TrackingDetailPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [orderSn] = useState(() => argText(args, 'order_sn') ?? '');
   const [picture] = useState(() => bannerAddress('track_image'));
@@ -59,7 +60,7 @@ export default function TrackingDetailPage({ args }: PageProps) {
         <div className="tracking-page__scroll">
           <div className="tracking-header" data-testid="tracking-header">
             {picture !== '' && <LoadImage image={picture} holderImg="none" fit="cover" width="100%" height="100%" />}
-            <button type="button" className="tracking-header__back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+            <button type="button" className="tracking-header__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
               <LeftOutline />
             </button>
           </div>

@@ -13,7 +13,7 @@ import type { GroupPreviewOrderModel } from '../../models/GroupModel';
 import { ParcelModel } from '../../models/ParcelModel';
 import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { SelfPickupStationModel, ShipLineModel } from '../../models/ShipLineModel';
-import { argInt, Routers, type PageProps, type RouteArgs } from '../../navigation';
+import { argInt, type PageProps, type RouteArgs, Routers, usePageCloser } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
@@ -114,6 +114,7 @@ function rescan(fees: Fees, declared: number, options: FeeOptions | undefined): 
 }
 
 function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
+  const thisPage = usePageCloser();
   const t = useT();
   const model = useModel();
   const units: FeeUnits = { currency: model.localizationInfo?.currencySymbol ?? '', weight: model.localizationInfo?.weightSymbol ?? '' };
@@ -256,7 +257,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
       after: () => {
         if (!group) fireEvent(new OrderCountRefreshEvent());
       },
-      then: () => Routers.close(RouteNames.TransportView, group ? 'success' : 'succeed'),
+      then: () => thisPage.close(RouteNames.TransportView, group ? 'success' : 'succeed'),
     },
   );
 

@@ -3,7 +3,7 @@ import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { dp, MAIN_COLOR, PageHeader, VantrelText } from '../../components';
 import { RouteNames } from '../../config/routes';
 import { GoodsCategoryModel } from '../../models/ParcelModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, usePageCloser } from '../../navigation';
 import { hasChildren, toggleChosen } from './category/categoryChoice';
 import './parcel.css';
 
@@ -22,6 +22,7 @@ function Mark({ on }: { on: boolean }) {
  * records in the order of choosing.
  */
 export default function CategoryPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const [tree] = useState(() => treeOf(args.categories));
   const [chosen, setChosen] = useState<GoodsCategoryModel[]>([]);
   // The open state lives in the records (`select`), so the caller finds it again next time.
@@ -66,7 +67,7 @@ export default function CategoryPage({ args }: PageProps) {
         <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: '#FFFFFF' }} onClick={() => setChosen([])}>
           <VantrelText text="取消" color={MAIN_COLOR} fontSize={15} textAlign="center" />
         </button>
-        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: MAIN_COLOR }} onClick={() => Routers.close(RouteNames.CategoriesPage, chosen)}>
+        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: MAIN_COLOR }} onClick={() => thisPage.close(RouteNames.CategoriesPage, chosen)}>
           <VantrelText text="确定" color="#FFFFFF" fontSize={15} textAlign="center" />
         </button>
       </div>

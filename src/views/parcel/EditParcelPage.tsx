@@ -10,7 +10,7 @@ import { RouteNames } from '../../config/routes';
 import { CountryModel } from '../../models/CountryModel';
 import type { ExpressCompanyModel, GoodsPropsModel, ParcelModel } from '../../models/ParcelModel';
 import type { WareHouseModel } from '../../models/WarehouseModel';
-import { argInt, Routers, type PageProps } from '../../navigation';
+import { argInt, type PageProps, Routers, usePageCloser } from '../../navigation';
 import { ExpressCompanyService } from '../../services/ExpressCompanyService';
 import { GoodsService } from '../../services/GoodsService';
 import { Outcome } from '../../services/outcome';
@@ -46,6 +46,7 @@ function Arrow() {
  * The whole parcel goes back in one update; the parcel lists then reload.
  */
 export default function EditParcelPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const id = argInt(args, 'id');
   const mounted = useMounted();
@@ -121,7 +122,7 @@ export default function EditParcelPage({ args }: PageProps) {
       success: { text: VantrelI10n.t('修改成功') },
       waitForNotice: true,
       after: () => fireEvent(new ListRefreshEvent('reset', -1)),
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 

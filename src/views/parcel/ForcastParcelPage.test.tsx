@@ -136,6 +136,19 @@ describe('sending the batch', () => {
     expect(counts).toHaveLength(1);
   });
 
+  it('an answer that arrives while the country picker is open closes the form with its picker, and no other page', async () => {
+    openPage('/HelpSupportPage');
+    await open();
+    fillTwoRows();
+    fake.fail({ path: 'package/batch', delayMs: 300 });
+    submit();
+    fireEvent.click(screen.getByTestId('forecast-country'));
+    await screen.findByText('pick country');
+    expect(openNames()).toEqual(['/HelpSupportPage', '/forecastPage', '/CountryListPage']);
+    await waitFor(() => expect(openNames()).toEqual(['/HelpSupportPage']), { timeout: 4000 });
+    expect(batches()).toHaveLength(1);
+  });
+
   it.each<[string, () => void, string]>([
     ['the agreement unticked', () => fireEvent.click(screen.getByRole('checkbox', { name: '已查看并同意' })), '请同意包裹转运协议'],
     ['a number typed and cleared', () => type('请输入快递单号', 1, ''), '有包裹没有填写快递单号'],

@@ -13,7 +13,7 @@ import type { ValueAddedServiceModel } from '../../models/FeeOptionModel';
 import type { Json } from '../../models/json/reader';
 import type { ExpressCompanyModel, GoodsPropsModel } from '../../models/ParcelModel';
 import type { WareHouseModel } from '../../models/WarehouseModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { CommonService } from '../../services/CommonService';
 import { ExpressCompanyService } from '../../services/ExpressCompanyService';
 import { GoodsService } from '../../services/GoodsService';
@@ -68,6 +68,7 @@ function ParcelRowFields({ row, deletable, onDelete }: { row: ForecastRow; delet
  * goods name and remark, picks the destination and parcel services, and sends all rows at once.
  */
 export default function ForcastParcelPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const mounted = useMounted();
   const [loaded, setLoaded] = useState(false);
@@ -164,7 +165,7 @@ export default function ForcastParcelPage(_props: PageProps) {
       success: 'message',
       waitForNotice: true,
       after: () => fireEvent(new OrderCountRefreshEvent()),
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 

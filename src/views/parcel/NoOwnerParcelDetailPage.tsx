@@ -5,7 +5,7 @@ import { useT, VantrelI10n } from '../../common/i18n';
 import { dp, EmptyBox, InputTextItem, MAIN_COLOR, MainButton, NormalInput, PageHeader, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { ParcelModel } from '../../models/ParcelModel';
-import { argRecord, Routers, type PageProps } from '../../navigation';
+import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
 import { blurOnOutsideTap } from '../user/me/pageKit';
@@ -62,6 +62,7 @@ export default function NoOwnerParcelDetailPage({ args }: PageProps) {
 }
 
 function ClaimForm({ parcel }: { parcel: ParcelModel }) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [parts] = useState(() => splitMaskedNumber(parcel.expressNum));
   const middle = useTextController();
@@ -92,7 +93,7 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
     {
       success: { text: VantrelI10n.t('认领成功') },
       waitForNotice: true,
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 

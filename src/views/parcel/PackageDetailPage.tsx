@@ -4,7 +4,7 @@ import { LoadImage, openPhotoGallery, PageHeader, VantrelText } from '../../comp
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
-import { addBackHandler, argInt, Routers, useIsTopPage, type PageProps } from '../../navigation';
+import { addBackHandler, argInt, type PageProps, useIsTopPage, usePageCloser } from '../../navigation';
 import { getClipboard } from '../../platform/clipboard';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
@@ -22,6 +22,7 @@ const value = (text: string | undefined) => <VantrelText text={text ?? ''} color
  * Left once the parcel is shown, the page hands back the parcel's declared value.
  */
 export default function PackageDetailPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const id = argInt(args, 'id');
   const [parcel, setParcel] = useState<ParcelModel | undefined>(undefined);
@@ -33,8 +34,8 @@ export default function PackageDetailPage({ args }: PageProps) {
   }, [load]);
 
   const leave = () => {
-    if (parcel?.packageValue !== undefined) Routers.close(RouteNames.PackageDetailPage, parcel.packageValue);
-    else Routers.pop();
+    if (parcel?.packageValue !== undefined) thisPage.close(RouteNames.PackageDetailPage, parcel.packageValue);
+    else thisPage.pop();
   };
   // The system's back action leaves the same way as the title bar's arrow.
   useEffect(() => {

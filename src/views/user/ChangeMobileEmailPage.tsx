@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { dp, InputTextItem, MainButton, NormalInput, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
-import { argInt, Routers, type PageProps } from '../../navigation';
+import { argInt, type PageProps, usePageCloser } from '../../navigation';
 import { UserService } from '../../services/UserService';
 import { verifyCodeOutcome } from './login/verifyCode';
 import { bindCodeAction, bindSubmitBody, bindSubmitKind, bindTitle, isBound, type BindState, type BindType } from './me/bindForm';
@@ -24,6 +24,7 @@ export function codeButtonLabel(remaining: number): string {
  * once the new one is proved with a verification code.
  */
 export default function ChangeMobileEmailPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [state, setState] = useState<BindState & { loaded: boolean; current: string }>({ type: 0, bound: false, loaded: false, current: '' });
   const value = useTextController();
@@ -60,7 +61,7 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
         if (kind === 'changeEmail') return UserService.changeEmail(body, done, fail);
         return UserService.bindEmail(body, done, fail);
       }),
-    { success: 'message', waitForNotice: true, then: () => Routers.pop() },
+    { success: 'message', waitForNotice: true, then: () => thisPage.pop() },
   );
 
   const phone = state.type === 1;

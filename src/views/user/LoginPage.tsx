@@ -5,7 +5,7 @@ import { Util } from '../../common/util';
 import { BaseInput, dp, LoadAssetImage, MainButton, useTextController } from '../../components';
 import { useCountdown } from '../../components/hooks/useCountdown';
 import { CountryModel } from '../../models/CountryModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { getPlatform } from '../../platform/device/platform';
 import { getFirebaseAuth, GoogleAndFacebookAuth } from '../../platform/firebase-auth';
 import { openUrl } from '../../platform/launcher';
@@ -44,6 +44,7 @@ function blurFields(): void {
  * and Google, Apple (iOS) and WeChat. A successful sign-in closes the page with no result.
  */
 export default function LoginPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [kind, setKind] = useState<FormKind>(1);
   const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
@@ -75,7 +76,7 @@ export default function LoginPage(_props: PageProps) {
   /** The one way every sign-in ends: the agreement first, then the service, then the success steps. */
   const loginWith = async (loginKind: LoginKind, params: Params): Promise<void> => {
     if (agreementMissing()) return;
-    await signInAndFinish(loginKind, params, () => Routers.pop(), () => mounted.current);
+    await signInAndFinish(loginKind, params, () => thisPage.pop(), () => mounted.current);
   };
 
   const submit = useSubmitGuard(async (run: () => Promise<void>) => run());

@@ -6,7 +6,7 @@ import { UploadUtil } from '../../components/upload/UploadUtil';
 import { BaseDialog, BaseInput, dp, InputTextItem, LoadImage, MainButton, PageHeader, useTextController, VantrelText } from '../../components';
 import { UserModel } from '../../models/UserModel';
 import { UserStorage } from '../../models/UserStorage';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { getPlatform } from '../../platform/device/platform';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
@@ -46,6 +46,7 @@ async function pickGender(current: number | undefined): Promise<1 | 2 | undefine
 
 /** The customer's profile: avatar, nickname, gender, e-mail, city; on iOS also the account deletion. */
 export default function MyProfilePage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [profile, setProfile] = useState<UserModel | undefined>(undefined);
   const [newAvatar, setNewAvatar] = useState('');
@@ -87,7 +88,7 @@ export default function MyProfilePage(_props: PageProps) {
         getModel().setUserInfo(user);
         await UserStorage.setUserInfo(user);
       },
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 

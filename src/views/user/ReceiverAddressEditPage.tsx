@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import type { AreaModel, CountryModel } from '../../models/CountryModel';
 import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
-import { argRecord, Routers, type PageProps } from '../../navigation';
+import { argRecord, type PageProps, Routers, usePageCloser } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { addressFormBody, addressFormProblem, choiceFromPicker, dialCodeFromPicker, initialAreas, type AddressFields } from './address/addressForm';
@@ -77,6 +77,7 @@ export default function ReceiverAddressEditPage({ args }: PageProps) {
 }
 
 function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddressModel }) {
+  const thisPage = usePageCloser();
   const t = useT();
   const fields = useFields(start);
   const [timezone, setTimezone] = useState(start.timezone ?? '');
@@ -143,7 +144,7 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
       success: 'message',
       waitForNotice: true,
       after: () => fireEvent(new ReceiverAddressRefreshEvent()),
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 
@@ -155,7 +156,7 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
       failureText: VantrelI10n.t('删除失败'),
       waitForNotice: true,
       after: () => fireEvent(new ReceiverAddressRefreshEvent()),
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 

@@ -5,7 +5,7 @@ import { useT } from '../../common/i18n';
 import { useEvent } from '../../common/useEvent';
 import { dp, MainButton, PageHeader, SearchBar, useFocusNode, useTextController, VantrelText } from '../../components';
 import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { addressLineText, addressPhoneText } from './address/addressText';
 import { blurOnOutsideTap } from './me/pageKit';
@@ -56,6 +56,7 @@ function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick
  * tap on a row closes it with that address.
  */
 export default function ReceiverAddressListPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const picker = isPickerMode(args);
   const search = useTextController();
@@ -94,7 +95,7 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
       />
       <div className="me-page-frame__scroll" data-testid="address-list">
         {addresses.map((a, i) => (
-          <AddressRow key={a.id ?? `row-${i}`} address={a} onPick={picker ? () => Routers.pop(a) : undefined} />
+          <AddressRow key={a.id ?? `row-${i}`} address={a} onPick={picker ? () => thisPage.pop(a) : undefined} />
         ))}
       </div>
       <div className="me-bottom-bar">

@@ -6,7 +6,7 @@ import { dp, EmptyAppBar, LoadAssetImage, VantrelText } from '../../components';
 import { useMounted } from '../../components/hooks/useMounted';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import type { UserPointItemModel } from '../../models/MembershipModel';
-import { Routers } from '../../navigation';
+import { usePageCloser } from '../../navigation';
 import type { PageResult } from '../../services/serviceKit';
 import { recordValue } from './membership';
 import './membership.css';
@@ -46,6 +46,7 @@ export function MemberRecordRow({ entry, greyInvalid }: { entry: UserPointItemMo
  * comes back without entries the header stands alone, without list or pull-to-refresh.
  */
 export function MemberRecords({ summary, fetchPage, greyInvalid, boldHeading }: MemberRecordsProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [empty, setEmpty] = useState(false);
   const mounted = useMounted();
@@ -70,7 +71,7 @@ export function MemberRecords({ summary, fetchPage, greyInvalid, boldHeading }: 
       <div className="member-records__scroll">
         <div className="member-records__header" data-testid="records-header">
           <LoadAssetImage name="AboutMe/jf-bg" fit="fitWidth" className="member-records__picture" />
-          <button type="button" className="member-back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+          <button type="button" className="member-back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline style={{ fontSize: dp(22) }} />
           </button>
           <div className="member-records__summary" data-testid="records-summary">

@@ -6,7 +6,7 @@ import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import { ImageUtil } from '../../common/ImageUtil';
 import { UserCouponModel } from '../../models/MembershipModel';
-import { argBool, argRecord, argText, Routers, type PageProps } from '../../navigation';
+import { argBool, argRecord, argText, type PageProps, usePageCloser } from '../../navigation';
 import { CouponService } from '../../services/CouponService';
 import { getModel } from '../../state/Model';
 import { couponCondition, couponDeduction, couponPeriod, couponScope, couponValueRow } from './couponCard';
@@ -95,6 +95,7 @@ function CouponsList({ page, lineId, amount, currencySymbol, weightSymbol, onSel
  * "确认" hands back {"confirm": true, "selectCoupon": the choice or none}.
  */
 export default function MyCouponPage({ args }: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const [select] = useState(() => argBool(args, 'select') === true);
   const [lineId] = useState(() => argText(args, 'lineid') ?? '');
@@ -143,7 +144,7 @@ export default function MyCouponPage({ args }: PageProps) {
               height={dp(40)}
               radius={20}
               style={{ minWidth: dp(100) }}
-              onPressed={() => Routers.close(RouteNames.CouponPage, { confirm: true, selectCoupon: chosen })}
+              onPressed={() => thisPage.close(RouteNames.CouponPage, { confirm: true, selectCoupon: chosen })}
             />
           </div>
         </div>

@@ -11,7 +11,7 @@ import { UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
 import { PayTypeModel } from '../../models/PaymentModel';
 import type { UserModel } from '../../models/UserModel';
-import { argInt, argNumber, argRecord, Routers, type PageProps } from '../../navigation';
+import { argInt, argNumber, argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { getClipboard } from '../../platform/clipboard';
 import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
@@ -53,13 +53,6 @@ function send(subject: TransferSubject, body: ReturnType<typeof transferBody>) {
   }
 }
 
-/** After a report: this page closes, then the page that opened it (the recharge or pay page) with "succeed". */
-function closeWithOpener(subject: TransferSubject): void {
-  const opener = subject.type === 1 ? RouteNames.RechargePage : RouteNames.OrderPayPage;
-  Routers.pop();
-  // Opened some other way (a link), the page beneath is not ours to close.
-  if (Routers.openNames().at(-1) === opener) Routers.close(opener, 'succeed');
-}
 
 async function copy(text: string): Promise<void> {
   const done = await getClipboard().write(text);
@@ -113,6 +106,7 @@ function PhotoTile({ url, index, onTap, onRemove }: { url: string; index: number
 }
 
 function TransferForm({ subject, method }: { subject: TransferSubject; method: PayTypeModel }) {
+  const thisPage = usePageCloser();
   const t = useT();
   const symbol = useModel().localizationInfo?.currencySymbol ?? '';
   const [user, setUser] = useState<UserModel | undefined>(undefined);
@@ -141,7 +135,8 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
       return result.ok ? Outcome.ok(undefined, result.msg) : Outcome.failed(result.msg || VantrelI10n.t('提交失败'));
     },
     // A refusal keeps the account and the photos: the customer corrects them and submits again.
-    { success: 'message', then: () => closeWithOpener(subject) },
+    // After a report this page closes with the recharge or pay page beneath it ("succeed").
+    { success: 'message', then: () => thisPage.closeWithOpener(subject.type === 1 ? RouteNames.RechargePage : RouteNames.OrderPayPage, 'succeed') },
   );
 
   const settings = method.paymentSettingConnection ?? [];

@@ -6,7 +6,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
 import { RouteNames } from '../../config/routes';
 import type { UserVipModel, UserVipPriceModel } from '../../models/MembershipModel';
-import { Routers, type PageProps } from '../../navigation';
+import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { useModel } from '../../state/Model';
@@ -126,6 +126,7 @@ function ServicesCard() {
  * the table of levels, the levels on sale and the services members enjoy.
  */
 export default function VipCenterPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const model = useModel();
   const user = model.userInfo;
@@ -150,14 +151,14 @@ export default function VipCenterPage(_props: PageProps) {
       <div className="vip-scroll">
         {!vip && (
           // The page has no app bar: without its header the way back must stay in reach.
-          <button type="button" className="member-back member-back--dark" aria-label={t('返回')} onClick={() => Routers.pop()}>
+          <button type="button" className="member-back member-back--dark" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline style={{ fontSize: dp(22) }} />
           </button>
         )}
         {vip && (
           <div data-testid="vip-body">
             <div className="vip-header">
-              <button type="button" className="member-back" aria-label={t('返回')} onClick={() => Routers.pop()}>
+              <button type="button" className="member-back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
                 <LeftOutline style={{ fontSize: dp(22) }} />
               </button>
               <div className="vip-user">

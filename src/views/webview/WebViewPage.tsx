@@ -6,7 +6,7 @@ import { RichText } from '../../components/RichText';
 import { VantrelText } from '../../components/VantrelText';
 import { dp } from '../../components/dp';
 import type { AnnouncementModel, ArticleModel } from '../../models/ContentModel';
-import { argInt, argText, Routers, useIsTopPage, type PageProps } from '../../navigation';
+import { argInt, argText, type PageProps, useIsTopPage, usePageCloser } from '../../navigation';
 import { getWebView } from '../../platform/webview';
 import { AnnouncementService } from '../../services/AnnouncementService';
 import { ArticleService } from '../../services/ArticleService';
@@ -34,6 +34,7 @@ async function loadRecord(id: number | undefined, type: string | undefined): Pro
  * browser closes the page without one.
  */
 function WebBody({ url }: { url: string }) {
+  const thisPage = usePageCloser();
   const host = useRef<HTMLDivElement>(null);
   const isTop = useIsTopPage();
   const top = useRef(isTop);
@@ -51,16 +52,16 @@ function WebBody({ url }: { url: string }) {
     const session = getWebView().show(url, el, {
       onNavigate: (next) => {
         if (!isPaymentReturn(next)) return 'proceed';
-        closeWith(() => Routers.close(RouteNames.webview, paymentReturnResult()));
+        closeWith(() => thisPage.close(RouteNames.webview, paymentReturnResult()));
         return 'cancel';
       },
-      onClosed: () => closeWith(() => Routers.pop()),
+      onClosed: () => closeWith(() => thisPage.pop()),
     });
     return () => {
       done = true;
       session.close();
     };
-  }, [url]);
+  }, [url, thisPage]);
 
   return <div ref={host} className="web-view-host" data-testid="web-view-host" />;
 }

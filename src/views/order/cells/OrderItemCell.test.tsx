@@ -112,7 +112,7 @@ describe('the actions', () => {
     expect(await argsOf('OrderPayPage')).toEqual({ id: 102, payModel: 1, deliveryStatus: 0 });
     expect(openNames()).toEqual(['/OrderPayPage']);
     expect(refreshes).toEqual(['refresh:-1']);
-    act(() => Routers.close('/OrderPayPage', 'succeed'));
+    act(() => Routers.pop('succeed'));
     await waitFor(() => expect(refreshes).toEqual(['refresh:-1', 'refresh:-1']));
   });
 

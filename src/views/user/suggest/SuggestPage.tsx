@@ -3,7 +3,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { BaseInput, dp, LoadImage, MainButton, NormalInput, PageHeader, Spaces, useTextController, VantrelText } from '../../../components';
-import { Routers, type PageProps } from '../../../navigation';
+import { type PageProps, usePageCloser } from '../../../navigation';
 import { ArticleService } from '../../../services/ArticleService';
 import { blurOnOutsideTap } from '../me/pageKit';
 import '../me/me.css';
@@ -25,6 +25,7 @@ const RED = '#FF4759';
 
 /** A complaint or suggestion: a title, a text and up to five pictures. */
 export default function SuggestPage(_props: PageProps) {
+  const thisPage = usePageCloser();
   const t = useT();
   const title = useTextController();
   const content = useTextController();
@@ -52,7 +53,7 @@ export default function SuggestPage(_props: PageProps) {
       // On a refusal the form stays as typed; the server's reason is shown so the customer can correct it.
       success: 'message',
       waitForNotice: true,
-      then: () => Routers.pop(),
+      then: () => thisPage.pop(),
     },
   );
 
