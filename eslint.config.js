@@ -4,6 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './lint-rules/layers.js';
 
+// Route names are the constants of config/routes.ts, so the compiler checks each route's
+// arguments and result; names from outside (links, push messages) go through pushLink.
+const routeNameRules = ['Literal', 'TemplateLiteral'].map((kind) => ({
+  selector: `CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open)$/] > ${kind}.arguments:first-child`,
+  message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
+}));
+
+// Build settings are read in src/config alone (BuildSettings, AppConfig).
+const buildSettingRules = [
+  { selector: 'Literal[value=/^VITE_/]', message: 'Read build settings through src/config (BuildSettings).' },
+  { selector: 'MemberExpression[property.name=/^VITE_/]', message: 'Read build settings through src/config (BuildSettings).' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -54,19 +67,7 @@ export default tseslint.config(
     rules: {
       'no-console': 'error',
       'layers/import-order': 'error',
-      // Route names are the constants of config/routes.ts, so the compiler checks each route's
-      // arguments and result; names from outside (links, push messages) go through pushLink.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open|close)$/] > Literal.arguments:first-child",
-          message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
-        },
-        {
-          selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open|close)$/] > TemplateLiteral.arguments:first-child",
-          message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...routeNameRules, ...buildSettingRules],
     },
   },
   {
@@ -77,19 +78,19 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open)$/] > Literal.arguments:first-child",
-          message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
-        },
-        {
-          selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open)$/] > TemplateLiteral.arguments:first-child",
-          message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
-        },
+        ...routeNameRules,
+        ...buildSettingRules,
         {
           selector: "CallExpression[callee.object.name='Routers'][callee.property.name='pop']",
-          message: "A page closes itself with its closer (usePageCloser() from navigation), never whatever page is on top.",
+          message: 'A page closes itself with its closer (usePageCloser() from navigation), never whatever page is on top.',
         },
       ],
     },
+  },
+  {
+    // Where the build settings are read.
+    files: ['src/config/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...routeNameRules] },
   },
 );

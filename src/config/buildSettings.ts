@@ -24,6 +24,8 @@ export const BuildSettings = {
   wechatMiniProgramWebPageUrl: setting('VITE_WECHAT_MINI_PROGRAM_WEB_PAGE_URL', ''),
   wechatCorpId: setting('VITE_WECHAT_CORP_ID', ''),
   wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
+  /** WeChat's public web site, opened when WeChat is not installed (sign-in, customer service). */
+  wechatSiteUrl: setting('VITE_WECHAT_SITE_URL', 'https://weixin.qq.com/'),
   /** WeChat's public web page, opened in the browser where WeChat is not installed. */
   wechatPublicPageUrl: setting('VITE_WECHAT_PUBLIC_PAGE_URL', ''),
   /** The map tiles' address ("https://.../{z}/{x}/{y}.png"); empty draws maps without tiles. */

@@ -10,7 +10,7 @@ import { resetStack, Routers } from '../../navigation';
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
 import { FakeLauncher, installLauncher } from '../../platform/launcher';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
-import { WECHAT_SITE_URL } from './detail/customerService';
+import { BuildSettings } from '../../config/buildSettings';
 import OrderDetailPage from './OrderDetailPage';
 
 let overlay: ReturnType<typeof spyOverlay>;
@@ -208,7 +208,7 @@ describe('the other actions', () => {
 
   it.each<[boolean, string[], string[]]>([
     [true, ['openCustomerService'], []],
-    [false, [], [WECHAT_SITE_URL]],
+    [false, [], [BuildSettings.wechatSiteUrl]],
   ])('"联系客服" with WeChat installed %s', async (installed, chats, pages) => {
     wechat.installed = installed;
     await open(103);

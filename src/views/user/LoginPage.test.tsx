@@ -12,7 +12,7 @@ import { FakeLauncher, installLauncher } from '../../platform/launcher';
 import { FakeWeChat, installWeChat } from '../../platform/wechat';
 import type { Model } from '../../state/Model';
 import LoginPage from './LoginPage';
-import { LoginSettings } from './login/settings';
+import { BuildSettings } from '../../config/buildSettings';
 import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
 import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 import { Util } from '../../common/util';
@@ -407,7 +407,7 @@ describe('outside sign-ins', () => {
     await openLogin();
     agree();
     fireEvent.click(screen.getByRole('button', { name: '微信' }));
-    await waitFor(() => expect(launcher.opened).toEqual([LoginSettings.wechatSiteUrl]));
+    await waitFor(() => expect(launcher.opened).toEqual([BuildSettings.wechatSiteUrl]));
     expect(wechat.callsOf('sendAuth')).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ import {
   loginRequest,
   rightLinkKind,
 } from './login/loginForm';
-import { AGREEMENT_ARTICLE_ID, LoginSettings, PRIVACY_ARTICLE_ID } from './login/settings';
+import { AGREEMENT_ARTICLE_ID, PRIVACY_ARTICLE_ID } from './login/settings';
 import { type LoginKind, signInAndFinish } from './login/signIn';
 import { CodeButton, verifyCodeOutcome } from './login/verifyCode';
 import { WeChatSignIn } from './login/wechatSignIn';
@@ -32,6 +32,7 @@ import './login/login.css';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useMounted } from '../../components/hooks/useMounted';
+import { BuildSettings } from '../../config/buildSettings';
 import { RouteNames } from '../../config/routes';
 
 function blurFields(): void {
@@ -137,7 +138,7 @@ export default function LoginPage(_props: PageProps) {
       const w = wechat.current;
       if (!w) return;
       const started = await w.start();
-      if (started === 'notInstalled') await openUrl(LoginSettings.wechatSiteUrl);
+      if (started === 'notInstalled') await openUrl(BuildSettings.wechatSiteUrl);
       else if (started === 'notSent') Util.showToast('登录失败');
     });
 
