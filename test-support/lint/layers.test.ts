@@ -57,19 +57,25 @@ describe('the layer rule', () => {
   });
 });
 
-describe('route names', () => {
-  const routeMessages = async (code: string) => {
-    const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src/views/user/x.ts') });
+describe('route names, page closing and build settings', () => {
+  const restricted = async (code: string, file = 'src/views/user/x.ts') => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
     return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
   };
 
   it.each([
-    ["void Routers.push('/LoginPage');", 1],
-    ['void Routers.open(`/LoginPage`);', 1],
-    ["Routers.close('/LinesPage', line);", 1],
-    ['void Routers.push(RouteNames.LoginPage);', 0],
-    ['void Routers.pushLink(link.route, link.args);', 0],
-  ])('%s: %i finding', async (code, findings) => {
-    expect(await routeMessages(code)).toBe(findings);
+    ["void Routers.push('/LoginPage');", 'src/views/user/x.ts', 1],
+    ['void Routers.open(`/LoginPage`);', 'src/views/user/x.ts', 1],
+    ['void Routers.push(RouteNames.LoginPage);', 'src/views/user/x.ts', 0],
+    ['void Routers.pushLink(link.route, link.args);', 'src/views/user/x.ts', 0],
+    ['Routers.pop();', 'src/views/user/x.ts', 1],
+    ['Routers.pop(result);', 'src/components/x.ts', 1],
+    ['thisPage.pop(result);', 'src/views/user/x.ts', 0],
+    ['stack.pop(result);', 'src/navigation/x.ts', 0],
+    ['export const u = import.meta.env.VITE_SITE_URL;', 'src/views/user/x.ts', 1],
+    ["export const u = settingOf(env, 'VITE_SITE_URL', '');", 'src/common/x.ts', 1],
+    ["export const u = settingOf(env, 'VITE_SITE_URL', '');", 'src/config/x.ts', 0],
+  ])('%s in %s: %i finding', async (code, file, findings) => {
+    expect(await restricted(code, file)).toBe(findings);
   });
 });
