@@ -2,6 +2,7 @@ import { act, configure, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
+import { flush } from '../../test-support/pageHarness';
 import { FIRST_SCREEN_WAIT_MS, resetFirstScreen } from '../common/firstScreen';
 import { ChangePageIndexEvent, fireEvent, UnAuthenticateEvent } from '../common/events';
 import { HttpClient } from '../common/http/HttpClient';
@@ -169,8 +170,9 @@ describe('the tab frame', () => {
     const clear = vi.spyOn(UserStorage, 'clearToken');
     const setToken = vi.spyOn(getModel(), 'setToken');
     act(() => fireEvent(new UnAuthenticateEvent('')));
+    // The toast comes once the stored sign-in has been looked at: nothing more is to come.
     await waitFor(() => expect(currentShortToast()).toBe('登录凭证已失效'));
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(clear).not.toHaveBeenCalled();
     expect(setToken).not.toHaveBeenCalled();
   });
@@ -240,8 +242,8 @@ describe('the tab frame', () => {
     const clear = vi.spyOn(UserStorage, 'clearToken');
     const setToken = vi.spyOn(getModel(), 'setToken');
     act(() => fireEvent(new UnAuthenticateEvent(token)));
-    await waitFor(() => expect(setToken).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(currentShortToast()).toBe('登录凭证已失效'));
+    await flush();
     expect(clear).toHaveBeenCalledTimes(1);
     expect(setToken).toHaveBeenCalledTimes(1);
     // Closing the second frame leaves the first listening.

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { Util } from '../../common/util';
 import { resetStack } from '../../navigation';
+import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
 import { flush, mountPages, openPage, spyOverlay } from '../../../test-support/pageHarness';
 import LineQueryView from './LineQueryView';
 
@@ -34,6 +35,7 @@ beforeEach(() => {
   openPage('/LineQueryView');
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetStack();
   vi.restoreAllMocks();
 });
@@ -115,12 +117,16 @@ describe('the query', () => {
 
   it('only the latest query\'s answer is shown', async () => {
     await waitFor(() => expect(field()).toBeInTheDocument());
-    fake.fail({ path: 'tracking/query', delayMs: 200, body: { ret: 1, data: { data: [event(1), event(2)] } } });
+    holdTime();
+    fake.fail({ path: 'tracking/query', delayMs: HELD_MS, body: { ret: 1, data: { data: [event(1), event(2)] } } });
     await search('SLOW');
     answerEvents([event(3)]);
     await search('FAST');
     await waitFor(() => expect(rows()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // the first query's answer arrives now, after the second's
+    await passTime(HELD_MS);
+    vi.useRealTimers();
+    await flush();
     expect(rows()).toHaveLength(1);
     expect(rows()[0]).toHaveTextContent('事件 3');
   });

@@ -8,7 +8,7 @@ import { UserStorage } from '../../models/UserStorage';
 import { Routers, resetStack } from '../../navigation';
 import type { Model } from '../../state/Model';
 import ForgetPasswordPage from './ForgetPasswordPage';
-import { installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, installMarkingTable, mountPages, namedPage, openNames, spyOverlay } from '../../../test-support/pageHarness';
 
 let model: Model;
 let overlay: ReturnType<typeof spyOverlay>;
@@ -53,7 +53,12 @@ describe('ForgetPasswordPage', () => {
     await open();
     fireEvent.click(codeButton());
     expect(toasts).toHaveBeenLastCalledWith('请输入邮箱号');
-    expect(fake.last('user/verify-code')).toBeUndefined();
+    // the request of a second tap with an address is the only one the server sees
+    await flush();
+    type('email', 'demo@vantrel.test');
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('验证码已发送'));
+    expect(fake.log().filter((e) => e.path === 'user/verify-code').map((e) => e.query)).toEqual([{ receiver: 'demo@vantrel.test', action: '6' }]);
   });
 
   it('sends action 6, keeps the label for one second, then counts "重新发送(59)" down and ends', async () => {
