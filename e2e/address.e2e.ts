@@ -2,9 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
 import { overlayText } from './support/overlay';
+import { tab, topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 const rowOf = (page: Page, text: string) => topPage(page).getByTestId('address-row').filter({ hasText: text });
 
 async function openAddressList(page: Page) {

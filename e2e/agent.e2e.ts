@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { overlayGone } from './support/overlay';
+import { tab, topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 
 const ID_NUMBER = '110101199003077777';
 

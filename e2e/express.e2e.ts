@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf } from './support/fake';
 import { overlayGone, overlayText } from './support/overlay';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const events = (page: Page) => topPage(page).getByTestId('express-event');
 
 async function query(page: Page, number: string) {

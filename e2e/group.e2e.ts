@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
 /** The page on top of the stack (pages below are inert). */
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 
 async function openCentre(page: Page) {

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNamedButtons } from './support/a11y';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const cardOf = (page: Page, number: string) => topPage(page).getByTestId('parcel-card').filter({ hasText: number });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/group-${name}.png` });
 

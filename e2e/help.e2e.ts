@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const home = (page: Page) => page.getByTestId('tab-HomePage');
 
 test.beforeEach(async ({ request }) => {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
+import { topPage } from './support/pages';
 
 const home = (page: Page) => page.getByTestId('tab-HomePage');
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: new RegExp(`^${label}$`) });
 const popup = (page: Page) => page.getByTestId('announcement-popup');
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fakeOf } from './support/fake';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 
 const PAGES = [
   { route: '/UserPrivacyPage', title: '隐私协议', heading: 'KORVELINE隐私政策', blocks: 32, shot: 'legal-privacy' },

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNamedButtons } from './support/a11y';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
 /** The page on top of the stack (pages below are inert). */
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const lineRow = (page: Page, name: string) => topPage(page).getByTestId('line-row').filter({ hasText: name });
 
 async function openQuery(page: Page) {

@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
+import { tab, topPage } from './support/pages';
 
-const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 /** The page on top of the stack (pages below are inert). */
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 /** The logo of the sign-in and recovery pages is the app image, and it has loaded. */
 async function expectAppLogo(scope: Locator) {
   const logo = scope.locator('.login-logo img');

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { tab, topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 
 test.beforeEach(async ({ page, request }) => {
   await fakeOf(request).reset();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 
 test.beforeEach(async ({ page, request }) => {
   await fakeOf(request).reset();

@@ -2,9 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { fakeOf, presetToken } from './support/fake';
 import { expectNamedButtons } from './support/a11y';
 import { overlayGone } from './support/overlay';
+import { tab, topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
-const tab = (page: Page, label: string) => page.locator('.tab-bar .tab-bar__item', { hasText: label });
 const ordersTab = (page: Page) => page.getByTestId('tab-OrderCenterPage');
 const DEMO = { authorization: 'Bearer demo-token' };
 

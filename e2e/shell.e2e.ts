@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
 const tabBar = (page: Page) => page.locator('.tab-bar');
 const tab = (page: Page, label: string) => tabBar(page).locator('.tab-bar__item', { hasText: label });
 const selectedTab = (page: Page) => tabBar(page).locator('.tab-bar__item--active');
 /** The page on top of the stack (pages below are inert). */
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 
 test.beforeEach(async ({ request }) => {
   await fakeOf(request).reset();

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNamedButtons } from './support/a11y';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
 /** The page on top of the stack (pages below are inert). */
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const form = (page: Page) => page.locator('.nav-page[data-route="/TransportView"]');
 const AUTH = { authorization: 'Bearer demo-token' };
 

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
 import { overlayGone, overlayText } from './support/overlay';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const cards = (page: Page) => topPage(page).getByTestId('warehouse-card');
 const stations = (page: Page) => topPage(page).getByTestId('station-card');
 
