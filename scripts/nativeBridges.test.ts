@@ -175,6 +175,7 @@ function swiftPlugin(file: string): NativePlugin & { callables: string[] } {
 describe("the app's own plugins answer exactly what the web app calls", () => {
   const PLUGINS = [
     { jsName: 'WeChat', ts: 'src/platform/wechat/CapacitorWeChat.ts', iface: 'WeChatPlugin', java: `${ANDROID_SOURCES}/com/vantrel/customer/wechat/WeChatPlugin.java`, swift: `${IOS_SOURCES}/WeChatPlugin.swift` },
+    { jsName: 'PhotoAccess', ts: 'src/platform/media/CapacitorMedia.ts', iface: 'PhotoAccessPlugin', java: `${ANDROID_SOURCES}/com/vantrel/customer/photos/PhotoAccessPlugin.java`, swift: `${IOS_SOURCES}/PhotoAccessPlugin.swift` },
   ];
 
   it('the web app\'s WeChat calls are the ones the layer was written for', () => {
@@ -199,10 +200,11 @@ describe("the app's own plugins answer exactly what the web app calls", () => {
     const activity = read(`${ANDROID_SOURCES}/com/vantrel/customer/MainActivity.java`);
     const registrations = activity.slice(0, activity.indexOf('super.onCreate('));
     expect(registrations).toContain('registerPlugin(WeChatPlugin.class);');
+    expect(registrations).toContain('registerPlugin(PhotoAccessPlugin.class);');
 
     const controller = read(`${IOS_SOURCES}/MainViewController.swift`);
     expect(controller).toMatch(/class MainViewController: CAPBridgeViewController/);
-    expect(controller).toMatch(/override open func capacitorDidLoad\(\) \{[^}]*registerPluginInstance\(WeChatPlugin\(\)\)/);
+    expect(controller).toMatch(/override open func capacitorDidLoad\(\) \{[^}]*registerPluginInstance\(WeChatPlugin\(\)\)[^}]*registerPluginInstance\(PhotoAccessPlugin\(\)\)/);
     expect(read(`${IOS_SOURCES}/Base.lproj/Main.storyboard`)).toContain('customClass="MainViewController" customModule="App" customModuleProvider="target"');
   });
 });
