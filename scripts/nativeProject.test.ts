@@ -63,6 +63,24 @@ describe('the native projects', () => {
     },
   );
 
+  it('keep the stored sign-in and user out of every Android backup and device transfer', () => {
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="false"');
+    const rulesName = /android:dataExtractionRules="@xml\/([\w]+)"/.exec(application)?.[1];
+    expect(rulesName).toBeDefined();
+    const rules = read(`${RES}/xml/${rulesName}.xml`);
+    // Android 12 and later ignore allowBackup for transfers to a new device: the rules must exclude
+    // every domain there and in cloud backups (the preferences and the secure-storage file are in
+    // "sharedpref").
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        expect(body, `${section} ${domain}`).toContain(`<exclude domain="${domain}" path="." />`);
+      }
+      expect(body).not.toContain('<include');
+    }
+  });
+
   it.each(['AppIcon.appiconset', 'Splash.imageset'])('hold every picture that %s names', (set) => {
     const dir = `ios/App/App/Assets.xcassets/${set}`;
     const contents = JSON.parse(read(`${dir}/Contents.json`)) as { images: { filename?: string }[] };

@@ -35,18 +35,24 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     }
 
     func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
-        // A sign-in that Firebase started comes back to Firebase; every other address (the
-        // payment return quorvin://pay among them) goes to the App plugin's "appUrlOpen".
+        // A sign-in that Firebase started comes back to Firebase, WeChat's answers (wx<app id>://)
+        // to the WeChat plugin; every other address (the payment return quorvin://pay among them)
+        // goes to the App plugin's "appUrlOpen".
         if Auth.auth().canHandle(url) {
+            return true
+        }
+        if WeChatPlugin.handleOpen(url) {
             return true
         }
         return ApplicationDelegateProxy.shared.application(app, open: url, options: options)
     }
 
     func application(_ application: UIApplication, continue userActivity: NSUserActivity, restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void) -> Bool {
-        // Called when the app was launched with an activity, including Universal Links.
-        // Feel free to add additional processing here, but if you want the App API to support
-        // tracking app url opens, make sure to keep this call
+        // WeChat answers through the universal link of the WeChat settings (README, Building the
+        // apps); every other activity goes to the App plugin, as its "appUrlOpen".
+        if WeChatPlugin.handleUniversalLink(userActivity) {
+            return true
+        }
         return ApplicationDelegateProxy.shared.application(application, continue: userActivity, restorationHandler: restorationHandler)
     }
 
