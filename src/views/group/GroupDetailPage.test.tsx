@@ -43,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   resetStack();
   installGeolocation(undefined);
-  UploadUtil.setPicker(undefined);
   vi.restoreAllMocks();
 });
 
@@ -113,7 +112,8 @@ describe('the group texts', () => {
 
     fireEvent.click(within(bar()!).getByRole('button', { name: '申请加入' }));
     const rules = await screen.findByTestId('join-rules');
-    expect(rules).toHaveTextContent('新的拼团规则');
+    // the rich text draws once its sanitiser has loaded
+    await waitFor(() => expect(rules).toHaveTextContent('新的拼团规则'));
     expect(rules).not.toHaveTextContent('旧的拼团规则');
     fireEvent.click(screen.getByRole('button', { name: '确认同意拼团规则' }));
     await waitFor(() => expect(puts('group-buying/3/join')).toHaveLength(1));
@@ -146,7 +146,7 @@ describe('the leader\'s note sheet', () => {
     ['without a picture chosen: no pictures', undefined, { remark: '周日也可以', images: [] }],
     ['with a picture chosen: that one', 'https://img.example/note.jpg', { remark: '周日也可以', images: ['https://img.example/note.jpg'] }],
   ])('%s; the sheet closes and the group reloads', async (_case, picked, body) => {
-    if (picked) UploadUtil.setPicker({ pick: async (done) => done(picked) });
+    if (picked) vi.spyOn(UploadUtil, 'imagePicker').mockImplementation(async (done) => done(picked));
     await openGroup(1);
     fireEvent.click(screen.getByRole('button', { name: '团长有话说' }));
     const sheet = await screen.findByTestId('note-sheet');
