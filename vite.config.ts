@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 import { createLogger, type Plugin, type ProxyOptions, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // With its extension: the settings file is read by the app and by this config, which Vite may load natively.
-import { productionEnvFile } from './src/config/serverSettings.ts';
+import { productionEnvFile, settingOf } from './src/config/serverSettings.ts';
+import { MAP_DEFAULTS, tileUrlOf, tileUrlProblem } from './src/config/mapSettings.ts';
 
 // The fake REST server runs beside the dev server; requests to it go through this proxy so
 // the app talks to one origin (see scripts/start.mjs).
@@ -14,8 +15,9 @@ const fakeTarget = `http://127.0.0.1:${fakePort}`;
 /**
  * What a production page may load: scripts only from the app's own files (no inline script),
  * connections, images, media and frames from the app's origin and any https host (app.env may
- * name another server after the build), images also as data: and blob: addresses (inlined
- * assets, the cropper's picture). antd-mobile sets inline styles.
+ * name another server after the build; the map tiles come from the tile host of the build
+ * settings), images also as data: and blob: addresses (inlined assets, the cropper's picture).
+ * antd-mobile sets inline styles.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -45,6 +47,11 @@ function productionPage(): Plugin {
     name: 'vantrel-production-page',
     configResolved(resolved) {
       config = resolved;
+      // The policy lets pictures in from https hosts only: a tile host it would block fails the build.
+      if (config.command === 'build') {
+        const problem = tileUrlProblem(tileUrlOf(settingOf(config.env, 'VITE_MAP_TILE_URL', MAP_DEFAULTS.VITE_MAP_TILE_URL)));
+        if (problem) throw new Error(problem);
+      }
     },
     transformIndexHtml: {
       order: 'post',

@@ -129,3 +129,30 @@ test('with the position denied: the message, no distances, and the lists still w
   await expect(centre.getByTestId('group-cell')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/group-centre-mine.png' });
 });
+
+test('one tap on "去参团" opens the group once', async ({ page }) => {
+  await presetToken(page);
+  const centre = await openCentre(page);
+  await centre.getByTestId('public-group-cell').first().getByRole('button', { name: '去参团' }).click();
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', '/GroupDetailPage');
+  await expect(detail.getByTestId('leader-block')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/GroupDetailPage"]')).toHaveCount(1);
+  // one step back is the centre again
+  await detail.locator('.adm-nav-bar-back').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/GroupCenterPage');
+});
+
+test('the leader ends the group: the server\'s message stays readable while the group reloads as ended', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await presetToken(page);
+  await page.goto('/GroupDetailPage?id=1');
+  const detail = topPage(page);
+  await expect(detail.getByTestId('group-action-bar')).toBeVisible();
+  await detail.getByRole('button', { name: '完成并提交拼团' }).click();
+  await page.locator('.adm-dialog-button').filter({ hasText: '确认提交' }).click();
+  await expect(detail.getByTestId('info-block')).toContainText('拼团结束');
+  await expect(detail.getByTestId('group-action-bar')).toHaveCount(0);
+  await expect(page.locator('.app-overlay-text')).toHaveText('拼团已结束');
+  expect((await fake.log()).filter((e) => e.method === 'GET' && e.path === 'group-buying/1')).toHaveLength(2);
+});

@@ -70,14 +70,82 @@ test('the leader follows a group order through its stages', async ({ page, reque
   await shot(page, 'process-shipped');
 });
 
-test('the distance map shows both pins and the route without tiles', async ({ page }) => {
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A one-finger swipe across the element, as the device's touch screen sends it. */
+  async function swipe(page: Page, selector: string, dx: number) {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on screen`);
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width / 2 - dx / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('swiping the group orders\' pager chooses the tab of the page swiped to', async ({ page, request }) => {
+    const fake = fakeOf(request);
+    await page.goto('/GroupOrderPage');
+    const list = topPage(page);
+    const tab = (name: string) => list.locator('.adm-tabs-tab', { hasText: name });
+    await expect(list.getByTestId('group-order').first()).toBeVisible();
+    await expect(tab('未签收')).toHaveClass(/adm-tabs-tab-active/);
+
+    await swipe(page, '.nav-page:not([inert]) .page-swiper', -250);
+    await expect(tab('已签收')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(list.getByTestId('group-orders-1').getByTestId('group-order')).toHaveText([/GO00000062/]);
+    await shot(page, 'orders-signed');
+
+    await swipe(page, '.nav-page:not([inert]) .page-swiper', 250);
+    await expect(tab('未签收')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(list.getByTestId('group-orders-0').getByTestId('group-order').first()).toBeVisible();
+    const asked = (await fake.log()).filter((e) => e.path === 'group-buying/orders').map((e) => [e.query.page, e.query.is_signed]);
+    expect(asked).toEqual([
+      ['1', '0'],
+      ['1', '1'],
+      ['1', '0'],
+    ]);
+  });
+});
+
+/**
+ * Stands in for the tile service (the tests never load real tiles): each tile a light square
+ * with a street grid, drawn as SVG.
+ */
+async function stubTiles(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('https://tile.openstreetmap.org/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({
+      contentType: 'image/svg+xml',
+      body:
+        '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#f2efe9"/>' +
+        '<path d="M0 64h256M0 160h256M48 0v256M176 0v256" stroke="#ffffff" stroke-width="10"/><path d="M0 224L256 96" stroke="#fcd6a4" stroke-width="8"/></svg>',
+    });
+  });
+  return asked;
+}
+
+test('the distance map shows the tiles with their credit, zoom buttons, both pins and the route', async ({ page }) => {
+  const tiles = await stubTiles(page);
   await page.goto('/__dev/GroupMapDemo');
   await page.getByRole('button', { name: 'Open the distance map' }).click();
   const map = topPage(page);
   await expect(map.locator('[data-pin="start"]')).toBeVisible();
   await expect(map.locator('[data-pin="end"]')).toBeVisible();
   await expect(map.locator('path.vt-map-route')).toHaveCount(3);
-  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  // the two places lie 500 m apart: zoom 15
+  expect(tiles[0]).toMatch(/^https:\/\/tile\.openstreetmap\.org\/15\/\d+\/\d+\.png$/);
+  const credit = map.locator('.leaflet-control-attribution');
+  await expect(credit).toHaveText('© OpenStreetMap contributors');
+  await expect(credit.getByRole('link', { name: 'OpenStreetMap' })).toHaveAttribute('href', 'https://www.openstreetmap.org/copyright');
+  await expect(map.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Zoom out' })).toBeVisible();
   await shot(page, 'map');
   await map.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: 'Open the distance map' })).toBeVisible();

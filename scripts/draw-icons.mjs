@@ -49,6 +49,8 @@ const icons = {
   // parcels: the card's box and plane, the unclaimed parcel's tag (drawn solid, tinted where shown),
   // and the white links over the forecast banner
   'PackageAndOrder/package': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${stroke}/><path d="M5 9.5L16 15l11-5.5M16 15v13M10.5 6.8l11 5.5" ${stroke}/>`,
+  // the group orders: the group order's mark (two members on the accent)
+  'PackageAndOrder/group-buy': `<circle cx="16" cy="16" r="15" fill="${P}"/><circle cx="12.5" cy="12.5" r="3.3" fill="none" stroke="#fff" stroke-width="2"/><path d="M6.5 23.5c.6-3.7 3-5.8 6-5.8s5.4 2.1 6 5.8" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/><path d="M19.2 9.4a3.3 3.3 0 010 6.3M21.6 18c2 .9 3.4 2.8 3.9 5.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
   'PackageAndOrder/fly': `<path d="M3 18.5l26-8-3.5 3.5-15 4.5-2 5-2-4z" ${stroke}/><path d="M12 17.5l-4-7 3-1 8 5.5" ${stroke}/>`,
   'PackageAndOrder/tag': `<path d="M4 5.5A1.5 1.5 0 015.5 4h10.4a2 2 0 011.4.6l10.6 10.6a2 2 0 010 2.8l-9.9 9.9a2 2 0 01-2.8 0L4.6 17.3A2 2 0 014 15.9z" fill="${P}"/><circle cx="10.5" cy="10.5" r="2.5" fill="#fff"/>`,
   'Home/package-icon': `<path d="M16 4l11 5.5v13L16 28 5 22.5v-13z" ${white}/><path d="M5 9.5L16 15l11-5.5M16 15v13" ${white}/>`,

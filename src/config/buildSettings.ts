@@ -2,6 +2,7 @@
  * Settings of the build. Each may be set at build time through a VITE_ variable; the values
  * below are the defaults of the standard build.
  */
+import { MAP_DEFAULTS, tileUrlOf } from './mapSettings';
 import { SERVER_DEFAULTS, settingOf } from './serverSettings';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -29,7 +30,9 @@ export const BuildSettings = {
   /** WeChat's public web page, opened in the browser where WeChat is not installed. */
   wechatPublicPageUrl: setting('VITE_WECHAT_PUBLIC_PAGE_URL', ''),
   /** The map tiles' address ("https://.../{z}/{x}/{y}.png"); empty draws maps without tiles. */
-  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  mapTileUrl: tileUrlOf(setting('VITE_MAP_TILE_URL', MAP_DEFAULTS.VITE_MAP_TILE_URL)),
+  /** The credit the tile service asks for, shown on the map (HTML). */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', MAP_DEFAULTS.VITE_MAP_TILE_ATTRIBUTION),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', ''),
   firebaseProjectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
   firebaseAppId: setting('VITE_FIREBASE_APP_ID', ''),

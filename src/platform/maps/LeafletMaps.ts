@@ -18,19 +18,26 @@ function pinIcon(pin: MapPin): L.DivIcon {
   return L.divIcon({ html, className: 'vt-map-pin', iconSize: [26, 38], iconAnchor: [13, 37] });
 }
 
-/** Leaflet inside the web view: tiles from the build's tile address, pins and lines on SVG. */
+/**
+ * Leaflet inside the web view: tiles from the build's tile address with the tile service's
+ * credit in the corner, zoom buttons, pins and lines on SVG.
+ */
 export class LeafletMaps implements Maps {
   create(container: HTMLElement, setup: MapSetup): MapView {
+    const tiles = setup.tileUrl !== '';
     const map = L.map(container, {
       center: near(setup.center, setup.center),
       zoom: setup.zoom,
       // the page's back button sits top left
       zoomControl: false,
-      attributionControl: setup.tileUrl !== '',
+      attributionControl: false,
       worldCopyJump: false,
     });
     L.control.zoom({ position: 'topright' }).addTo(map);
-    if (setup.tileUrl !== '') L.tileLayer(setup.tileUrl, { maxZoom: 19 }).addTo(map);
+    if (tiles) {
+      L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
+      L.tileLayer(setup.tileUrl, { maxZoom: 19, attribution: setup.tileAttribution }).addTo(map);
+    }
     for (const pin of setup.pins) {
       L.marker(near(pin.position, setup.center), { icon: pinIcon(pin), title: pin.id, keyboard: false }).addTo(map);
     }

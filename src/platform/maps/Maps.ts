@@ -27,6 +27,8 @@ export interface MapSetup {
   pins: MapPin[];
   /** The tile address ("https://.../{z}/{x}/{y}.png"); empty: no tiles, pins and lines only. */
   tileUrl: string;
+  /** The credit the tile service asks for (HTML), shown on the map with its tiles. */
+  tileAttribution: string;
 }
 
 /** One map on the page; the page releases it when it closes. */

@@ -87,14 +87,10 @@ export function PublicGroupItemCell({ group, position }: { group: GroupModel; po
           ))}
         </div>
         <VantrelText text={t('已有 {count} 人加入此团', { count: group.membersCount ?? 0 })} color="#666666" fontSize={12} style={{ flex: 1, marginLeft: 6 }} />
-        <MainButton
-          label="去参团"
-          height={30}
-          radius={15}
-          fontSize={13}
-          backgroundColor={GROUP_ACCENT}
-          onPressed={open}
-        />
+        {/* the button opens the group itself; the card beneath must not open it a second time */}
+        <span className="group-cell__join" onClick={(e) => e.stopPropagation()}>
+          <MainButton label="去参团" height={30} radius={15} fontSize={13} backgroundColor={GROUP_ACCENT} onPressed={open} />
+        </span>
       </div>
     </div>
   );

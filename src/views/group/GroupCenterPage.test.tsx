@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
-import { flush, mountPages, namedPage, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 import { Util } from '../../common/util';
 import { resetStack, Routers } from '../../navigation';
 import { FakeGeolocation, installGeolocation } from '../../platform/geolocation';
@@ -167,16 +167,45 @@ describe('the position', () => {
     expect(fake.log().filter((e) => e.path === 'google/geocode')).toEqual([]);
   });
 
-  it('no fix: no message and no distances', async () => {
+  it('no fix: no message, no distances, no location text, and "离我最近" goes without coordinates', async () => {
     geo.noFix();
+    geo.held = true;
     await open();
+    expect(geo.asked).toBe(1);
+    // the answer comes only now, with the rows already shown
+    geo.release();
+    await flush();
     await flush();
     expect(toasts).not.toHaveBeenCalled();
     expect(document.querySelector('.group-distance')).toBeNull();
+    expect(fake.log().filter((e) => e.path === 'google/geocode')).toEqual([]);
+    expect(document.querySelector('.group-center__where')).toHaveTextContent('');
+    fireEvent.click(screen.getByRole('button', { name: '离我最近' }));
+    await waitFor(() => expect(listLoads().at(-1)?.query.sort).toBe('3'));
+    expect(listLoads().at(-1)?.query).not.toHaveProperty('lat');
+  });
+
+  it('a fix that comes late still shows the distances on the rows already shown', async () => {
+    geo.held = true;
+    await open();
+    expect(document.querySelector('.group-distance')).toBeNull();
+    geo.release();
+    await waitFor(() => expect(publicRows()[0].querySelector('.group-distance')).toHaveTextContent(/miles$/));
+    // the list is not loaded again for the position
+    expect(pagesAsked()).toEqual(['1']);
   });
 });
 
 describe('opening', () => {
+  it('one tap on "去参团" opens the group once', async () => {
+    await open();
+    fireEvent.click(within(publicRows()[0]).getByRole('button', { name: '去参团' }));
+    await waitFor(() => expect(screen.getByText('GroupDetailPage')).toBeInTheDocument());
+    await flush();
+    expect(openNames()).toEqual(['/GroupCenterPage', '/GroupDetailPage']);
+    expect(JSON.parse(screen.getByText('GroupDetailPage').dataset.args ?? '{}')).toEqual({ id: 1 });
+  });
+
   it('a row opens the group; a created group reloads the list', async () => {
     await open();
     fireEvent.click(publicRows()[1]);

@@ -7,11 +7,11 @@ import { BaseDialog } from '../../components';
 import { GroupMemberModel, GroupModel } from '../../models/GroupModel';
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { Model } from '../../state/Model';
-import { GroupDetailActions } from './GroupDetailActions';
+import { GroupActionBar, GroupMemberActions, type ReloadOptions } from './GroupDetailActions';
 
 let overlay: ReturnType<typeof spyOverlay>;
 let confirm: ReturnType<typeof vi.spyOn>;
-let onChanged: ReturnType<typeof vi.fn<() => void>>;
+let onChanged: ReturnType<typeof vi.fn<(options?: ReloadOptions) => void>>;
 let transportArgs: unknown[];
 
 function TransportStub({ args }: PageProps) {
@@ -31,7 +31,15 @@ const LEADER = { isGroupLeader: true, isJoined: true, isDismissible: true, membe
 
 async function mount(fields: Partial<GroupModel>, userId = 1) {
   const token = await fake.signIn(userId);
-  mountPages({ '/TransportView': { page: TransportStub, open: false } }, <GroupDetailActions group={group(fields)} onChanged={onChanged} />, new Model(token));
+  const g = group(fields);
+  mountPages(
+    { '/TransportView': { page: TransportStub, open: false } },
+    <>
+      <GroupMemberActions group={g} onChanged={onChanged} />
+      <GroupActionBar group={g} joinRules="<p>拼团规则</p>" onChanged={onChanged} />
+    </>,
+    new Model(token),
+  );
 }
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const puts = (path: string) => fake.log().filter((e) => e.method === 'PUT' && e.path === path);
@@ -39,7 +47,7 @@ const puts = (path: string) => fake.log().filter((e) => e.method === 'PUT' && e.
 beforeEach(() => {
   overlay = spyOverlay();
   confirm = vi.spyOn(BaseDialog, 'confirmDialog').mockResolvedValue(true);
-  onChanged = vi.fn<() => void>();
+  onChanged = vi.fn<(options?: ReloadOptions) => void>();
   transportArgs = [];
 });
 afterEach(() => {
@@ -76,7 +84,7 @@ describe('the requests, each confirmed and guarded', () => {
     expect(puts(path)).toHaveLength(1);
   });
 
-  it('ending shows the server\'s message; a declined question sends nothing', async () => {
+  it('ending shows the server\'s message and reloads without the overlay; a declined question sends nothing', async () => {
     await mount(LEADER);
     confirm.mockResolvedValueOnce(undefined);
     tap('完成并提交拼团');
@@ -85,6 +93,7 @@ describe('the requests, each confirmed and guarded', () => {
     tap('完成并提交拼团');
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
     expect(overlay.success).toHaveBeenCalledWith('拼团已结束');
+    expect(onChanged).toHaveBeenCalledWith({ quiet: true });
   });
 
   it('a refused request shows the server\'s message and reloads nothing', async () => {

@@ -1,11 +1,9 @@
-import { TeamOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseDialog, dp, MainButton, PlainButton, RichText } from '../../components';
+import { BaseDialog, dp, LoadAssetImage, MainButton, PlainButton, RichText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { RouteNames } from '../../config/routes';
 import type { GroupModel } from '../../models/GroupModel';
-import { isObject } from '../../models/json/reader';
 import { Routers } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
@@ -16,49 +14,79 @@ import './progress/groupProgress.css';
 const ACCENT = '#F06838';
 const BUTTON_HEIGHT = dp(50);
 
-export interface GroupDetailActionsProps {
-  group: GroupModel;
-  /** The group changed: the detail reloads. */
-  onChanged: () => void;
-}
-
-/** The group's join rules (type 1 of the group texts), empty when there are none. */
-async function joinRules(): Promise<string> {
-  const contents = await GroupService.getGroupProtocol();
-  for (const c of contents) {
-    if (isObject(c) && c.type === 1) return typeof c.content === 'string' ? c.content : '';
-  }
-  return '';
-}
-
 const confirmed = async (message: string, cancelText = '取消', confirmText = '确认') =>
   (await BaseDialog.confirmDialog(message, { cancelText, confirmText })) === true;
 
+/** How the page reloads the group after a change. */
+export interface ReloadOptions {
+  /** Without the loading overlay: a success notice on screen stays readable. */
+  quiet?: boolean;
+}
+
+export interface GroupActionProps {
+  group: GroupModel;
+  /** The group changed: the detail reloads. */
+  onChanged: (options?: ReloadOptions) => void;
+}
+
 /**
- * What the customer can do to the group on its detail page, as the server's flags allow: the
- * member row (invite friends, leave) and the bottom bar (join, cancel, end and submit, submit
- * goods). Every request is guarded against a second tap, and each change makes the detail
- * reload; the reloaded flags then decide what shows.
+ * The member row under the member grid: invite friends, and leave the group where the server
+ * allows it. Shown to members of an open group.
  */
-export function GroupDetailActions({ group, onChanged }: GroupDetailActionsProps) {
+export function GroupMemberActions({ group, onChanged }: GroupActionProps) {
   const t = useT();
+  const id = group.id ?? 0;
+  const onExistGroup = usePageAction(async () => Outcome.ofAction(await GroupService.onGroupExist(id)), {
+    proceed: () => confirmed('退团后，所有拼团仓库内的包裹将原路返回至原仓库，确认吗？'),
+    then: () => onChanged(),
+  });
+  const onShareWx = () => {
+    const card = inviteCard(group);
+    void Util.shareMiniPromgramToWx(card.path, card.title);
+  };
+  const row = memberRow(group);
+  if (!row) return null;
+  return (
+    <div className="ga-member-row" data-testid="member-actions">
+      <button type="button" onClick={onShareWx}>
+        <LoadAssetImage name="Group/group-4" width={18} height={18} fit="contain" />
+        {t('邀请好友参团')}
+      </button>
+      {row.leave && (
+        <>
+          <span className="ga-member-row__divider" />
+          <button type="button" style={{ color: ACCENT }} onClick={() => void onExistGroup()}>
+            {t('退出拼团')}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The bottom bar of the group page, as the server's flags allow: join, cancel, end and submit,
+ * submit the goods. Every request is guarded against a second tap, and each change makes the
+ * detail reload; the reloaded flags then decide what shows. The join dialog shows `joinRules`
+ * (HTML; empty when there are none).
+ */
+export function GroupActionBar({ group, joinRules, onChanged }: GroupActionProps & { joinRules?: string }) {
   const id = group.id ?? 0;
   const request = (send: (id: number) => Promise<ActionResult>) => async () => Outcome.ofAction(await send(id));
 
   const onAddGroup = usePageAction(request(GroupService.onGroupJoin), {
     proceed: async () => {
-      const rules = await joinRules();
-      const agreed = await BaseDialog.normalDialog(<RichText html={rules} testId="join-rules" />, {
+      const agreed = await BaseDialog.normalDialog(<RichText html={joinRules ?? ''} testId="join-rules" />, {
         confirmText: '确认同意拼团规则',
         barrierDismissible: true,
       });
       return agreed === true;
     },
-    then: onChanged,
+    then: () => onChanged(),
   });
   const onCancelGroup = usePageAction(request(GroupService.onCancelGroup), {
     proceed: () => confirmed('您确定要取消拼团吗？'),
-    then: onChanged,
+    then: () => onChanged(),
   });
   const onEndGroup = usePageAction(request(GroupService.onEndGroup), {
     proceed: () => {
@@ -66,11 +94,8 @@ export function GroupDetailActions({ group, onChanged }: GroupDetailActionsProps
       return confirmed(ask.message, ask.cancelText, ask.confirmText);
     },
     success: 'message',
-    then: onChanged,
-  });
-  const onExistGroup = usePageAction(request(GroupService.onGroupExist), {
-    proceed: () => confirmed('退团后，所有拼团仓库内的包裹将原路返回至原仓库，确认吗？'),
-    then: onChanged,
+    // the server's message stays on screen while the group reloads beneath it
+    then: () => onChanged({ quiet: true }),
   });
   // The create-order page submits the member's goods; one page at a time, however often tapped.
   const onSubmitParcel = usePageAction(async () => Outcome.ok(await Routers.open(RouteNames.TransportView, { id })), {
@@ -80,57 +105,31 @@ export function GroupDetailActions({ group, onChanged }: GroupDetailActionsProps
       if (result !== undefined && result !== null) onChanged();
     },
   });
-  const onShareWx = () => {
-    const card = inviteCard(group);
-    void Util.shareMiniPromgramToWx(card.path, card.title);
-  };
 
-  const actions = barActions(group);
-  const row = memberRow(group);
   return (
-    <div className="ga-actions" data-testid="group-actions">
-      {row && (
-        <div className="ga-member-row">
-          <button type="button" onClick={onShareWx}>
-            <TeamOutline style={{ fontSize: dp(18), color: '#F975A6' }} />
-            {t('邀请好友参团')}
-          </button>
-          {row.leave && (
-            <>
-              <span className="ga-member-row__divider" />
-              <button type="button" style={{ color: ACCENT }} onClick={() => void onExistGroup()}>
-                {t('退出拼团')}
-              </button>
-            </>
-          )}
-        </div>
-      )}
-      <div className="ga-bar" data-testid="group-action-bar">
-        {actions.map((a) => {
-          switch (a) {
-            case 'join':
-              return <MainButton key={a} label="申请加入" height={BUTTON_HEIGHT} onPressed={() => void onAddGroup()} />;
-            case 'cancel':
-              return (
-                <PlainButton
-                  key={a}
-                  label="取消拼团"
-                  borderColor={ACCENT}
-                  color={ACCENT}
-                  height={BUTTON_HEIGHT}
-                  style={{ marginRight: dp(15) }}
-                  onPressed={() => void onCancelGroup()}
-                />
-              );
-            case 'end':
-              return <MainButton key={a} label="完成并提交拼团" height={BUTTON_HEIGHT} onPressed={() => void onEndGroup()} />;
-            case 'submit':
-              return (
-                <MainButton key={a} label="提交拼团货物" height={BUTTON_HEIGHT} style={{ marginLeft: dp(15) }} onPressed={() => void onSubmitParcel()} />
-              );
-          }
-        })}
-      </div>
+    <div className="ga-bar" data-testid="group-action-bar">
+      {barActions(group).map((a) => {
+        switch (a) {
+          case 'join':
+            return <MainButton key={a} label="申请加入" height={BUTTON_HEIGHT} onPressed={() => void onAddGroup()} />;
+          case 'cancel':
+            return (
+              <PlainButton
+                key={a}
+                label="取消拼团"
+                borderColor={ACCENT}
+                color={ACCENT}
+                height={BUTTON_HEIGHT}
+                style={{ marginRight: dp(15) }}
+                onPressed={() => void onCancelGroup()}
+              />
+            );
+          case 'end':
+            return <MainButton key={a} label="完成并提交拼团" height={BUTTON_HEIGHT} onPressed={() => void onEndGroup()} />;
+          case 'submit':
+            return <MainButton key={a} label="提交拼团货物" height={BUTTON_HEIGHT} style={{ marginLeft: dp(15) }} onPressed={() => void onSubmitParcel()} />;
+        }
+      })}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { FileOutline } from 'antd-mobile-icons';
+import { Loading } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { dp, LoadAssetImage, LoadImage, openPhotoGallery, PageHeader, RichText, Spaces, VantrelText } from '../../components';
@@ -18,7 +19,7 @@ import { CountdownWidget } from './CountdownWidget';
 import { askDevicePosition } from './devicePosition';
 import { DistanceWidget } from './DistanceWidget';
 import { GROUP_ACCENT, GROUP_GREEN, GROUP_RED, MemberAvatarWidget, TrianglePainer, GroupLineBox } from './GroupCells';
-import { GroupDetailActions } from './GroupDetailActions';
+import { GroupActionBar, GroupMemberActions, type ReloadOptions } from './GroupDetailActions';
 import { CountdownDelay, LeaderTip } from './GroupSheets';
 import { contentOfType, fixed2, pickupAddress, shownMembers } from './groupTexts';
 import { MemberGroupParcelInfo } from './MemberGroupParcelInfo';
@@ -54,6 +55,7 @@ export default function GroupDetailPage({ args }: PageProps) {
   const [localization] = useState(() => getModel().localizationInfo);
   const [detail, setDetail] = useState<GroupModel | undefined>(undefined);
   const [rules, setRules] = useState<string | undefined>(undefined);
+  const [joinRules, setJoinRules] = useState<string | undefined>(undefined);
   const [position, setPosition] = useState<CoordinateModel | undefined>(undefined);
   const [hasPackages, setHasPackages] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(undefined);
@@ -61,9 +63,19 @@ export default function GroupDetailPage({ args }: PageProps) {
   const [sheetKey, setSheetKey] = useState(0);
   const mounted = useRef(true);
 
+  // The overlay is the load's own, so that a quiet reload leaves a notice on screen alone.
   const getDetail = usePageAction(
-    async () => Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupDetail(id)),
+    async (options?: ReloadOptions) => {
+      const overlay = options?.quiet !== true;
+      if (overlay) Loading.show();
+      try {
+        return Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupDetail(id));
+      } finally {
+        if (overlay) Loading.dismiss();
+      }
+    },
     {
+      overlay: false,
       latestOnly: true,
       failure: 'none',
       then: (group) => {
@@ -79,7 +91,10 @@ export default function GroupDetailPage({ args }: PageProps) {
 
   const getRules = usePageAction(async () => Outcome.ok(await GroupService.getGroupProtocol()), {
     overlay: false,
-    then: (items) => setRules(contentOfType(items, 3)),
+    then: (items) => {
+      setRules(contentOfType(items, 3));
+      setJoinRules(contentOfType(items, 1));
+    },
   });
 
   const copyCode = usePageAction(async (code: string) => Outcome.ofFlag(await getClipboard().write(code)), {
@@ -97,7 +112,7 @@ export default function GroupDetailPage({ args }: PageProps) {
     };
   }, [getDetail, getRules]);
 
-  const reload = useCallback(() => void getDetail(), [getDetail]);
+  const reload = useCallback((options?: ReloadOptions) => void getDetail(options), [getDetail]);
 
   const onChooseParcel = (followUp: () => void) => {
     if (!detail) return;
@@ -262,6 +277,7 @@ export default function GroupDetailPage({ args }: PageProps) {
               </div>
             </div>
           </div>
+          <GroupMemberActions group={g} onChanged={reload} />
         </div>
 
         {g.isJoined === true ? (
@@ -272,7 +288,7 @@ export default function GroupDetailPage({ args }: PageProps) {
 
         {rules !== undefined && <RichText html={rules} className="group-detail__rules" testId="group-foot-rules" />}
       </div>
-      {open && <GroupDetailActions group={withPackages} onChanged={reload} />}
+      {open && <GroupActionBar group={withPackages} joinRules={joinRules} onChanged={reload} />}
       <Popup
         visible={sheet !== undefined}
         onMaskClick={() => setSheet(undefined)}
@@ -280,14 +296,14 @@ export default function GroupDetailPage({ args }: PageProps) {
         destroyOnClose
         bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}
       >
-        {sheet === 'prolong' && <CountdownDelay key={sheetKey} groupId={g.id ?? 0} onConfirm={reload} onClose={() => setSheet(undefined)} />}
+        {sheet === 'prolong' && <CountdownDelay key={sheetKey} groupId={g.id ?? 0} onConfirm={() => reload()} onClose={() => setSheet(undefined)} />}
         {sheet === 'note' && (
           <LeaderTip
             key={sheetKey}
             groupId={g.id ?? 0}
             image={images[0] ?? ''}
             remark={g.remark ?? ''}
-            onConfirm={reload}
+            onConfirm={() => reload()}
             onClose={() => setSheet(undefined)}
           />
         )}

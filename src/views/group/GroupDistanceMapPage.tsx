@@ -35,6 +35,7 @@ function DistanceMap({ camera }: { camera: MapCamera }) {
         center: camera.target,
         zoom: camera.zoom,
         tileUrl: BuildSettings.mapTileUrl,
+        tileAttribution: BuildSettings.mapTileAttribution,
         pins: [
           { id: 'start', position: camera.start, hue: 0 },
           { id: 'end', position: camera.end, hue: 120 },

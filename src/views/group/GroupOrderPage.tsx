@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { dp, MainButton, PageHeader } from '../../components';
+import { dp, LoadAssetImage, MainButton, PageHeader } from '../../components';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import type { GroupOrderModel } from '../../models/GroupModel';
@@ -12,7 +12,6 @@ import { leaderPayButton, listProgressLabel } from './progress/groupRules';
 import './progress/groupProgress.css';
 
 const TABS = ['未签收', '已签收'] as const;
-const PINK = '#F975A6';
 
 function receiverLine(o: GroupOrderModel): string {
   const a = o.address;
@@ -38,7 +37,7 @@ function GroupOrderItemCell({ order }: { order: GroupOrderModel }) {
       onClick={() => void Routers.push(RouteNames.GroupOrderProcessPage, { id: order.id })}
     >
       <div className="gp-head" style={{ justifyContent: 'flex-start' }}>
-        <span aria-hidden style={{ color: PINK }}>◆</span>
+        <LoadAssetImage name="PackageAndOrder/group-buy" width={18} height={18} fit="contain" />
         <span className="gp-head__sn">{order.orderSn}</span>
         <span className="gp-grey">{`${t('子订单')}：${order.subOrdersCount ?? 0}`}</span>
       </div>
@@ -48,7 +47,7 @@ function GroupOrderItemCell({ order }: { order: GroupOrderModel }) {
           <span>{order.warehouse?.warehouseName ?? ''}</span>
         </div>
         <div className="gp-route__mid">
-          <span aria-hidden>✈ ─ ─ ─</span>
+          <LoadAssetImage name="PackageAndOrder/fly" width={24} height={24} fit="contain" />
           <span data-testid="order-status">{Util.getOrderStatusName(order.status, order.stationOrder)}</span>
         </div>
         <div className="gp-route__end">
@@ -81,39 +80,54 @@ function GroupOrderItemCell({ order }: { order: GroupOrderModel }) {
   );
 }
 
-/** The customer's group orders, not yet signed for and signed for. */
+/** One tab's group orders: "is_signed" is the tab's index. */
+function GroupOrderList({ signed }: { signed: number }) {
+  const loader = usePageLoader((page) => GroupService.getGroupOrders({ page, is_signed: signed }));
+  return (
+    <div className="gp-order-list" data-testid={`group-orders-${signed}`}>
+      <ListRefresh<GroupOrderModel>
+        listKey={`group-orders-${signed}`}
+        listType="ListView"
+        emptyText="目前还没有数据"
+        requestData={loader.requestData}
+        requestMore={loader.requestMore}
+        itemKey={(o) => o.id}
+        renderItem={(_i, o) => <GroupOrderItemCell order={o} />}
+      />
+    </div>
+  );
+}
+
+/**
+ * The customer's group orders, not yet signed for and signed for: a tab moves the pager to its
+ * page, a swipe of the pager chooses that page's tab. Only the page in view is built, so a tab
+ * coming into view loads from page 1.
+ */
 export default function GroupOrderPage(_props: PageProps) {
   const t = useT();
   const [tab, setTab] = useState(0);
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
-  const loader = usePageLoader((page) => GroupService.getGroupOrders({ page, is_signed: tabRef.current }));
+  const swiper = useRef<SwiperRef>(null);
   return (
     <div className="gp-page">
       <PageHeader title={t('我的团单')} />
-      <div className="gp-tabs">
-        <Tabs
-          activeKey={String(tab)}
-          onChange={(k) => setTab(Number(k))}
-          style={{ '--active-title-color': PINK, '--active-line-color': PINK }}
-        >
-          {TABS.map((name, i) => (
-            <Tabs.Tab key={String(i)} title={t(name)} />
-          ))}
-        </Tabs>
-      </div>
-      <div className="gp-page__body">
-        <ListRefresh<GroupOrderModel>
-          key={tab}
-          listKey={`group-orders-${tab}`}
-          listType="ListView"
-          emptyText="目前还没有数据"
-          requestData={loader.requestData}
-          requestMore={loader.requestMore}
-          itemKey={(o) => o.id}
-          renderItem={(_i, o) => <GroupOrderItemCell order={o} />}
-        />
-      </div>
+      <Tabs
+        className="page-tabs"
+        activeKey={String(tab)}
+        onChange={(k) => {
+          const next = Number(k);
+          setTab(next);
+          swiper.current?.swipeTo(next);
+        }}
+      >
+        {TABS.map((name, i) => (
+          <Tabs.Tab key={String(i)} title={t(name)} />
+        ))}
+      </Tabs>
+      <Swiper className="page-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setTab} data-testid="group-order-pager">
+        {TABS.map((name, i) => (
+          <Swiper.Item key={name}>{i === tab ? <GroupOrderList signed={i} /> : null}</Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }

@@ -164,7 +164,12 @@ describe('the distance map', () => {
     openPage('/GroupDistanceMapPage', { start: new CoordinateModel(-122.4194, 37.7749), end: new CoordinateModel(-122.4193, 37.7793) });
     await waitFor(() => expect(maps.lines).toHaveLength(3));
     expect(maps.setups).toHaveLength(1);
-    expect(maps.setups[0]).toMatchObject({ zoom: 15, tileUrl: '', pins: [{ id: 'start', hue: 0 }, { id: 'end', hue: 120 }] });
+    expect(maps.setups[0]).toMatchObject({
+      zoom: 15,
+      tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      pins: [{ id: 'start', hue: 0 }, { id: 'end', hue: 120 }],
+    });
+    expect(maps.setups[0].tileAttribution).toContain('OpenStreetMap</a> contributors');
     expect(fake.last('google/directions')?.query).toEqual({ origin: '37.7749,-122.4194', destination: '37.7793,-122.4193' });
   });
 

@@ -1,7 +1,6 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { fireEvent, ListRefreshEvent } from '../../../common/events';
 import { useT } from '../../../common/i18n';
-import { dp, MainButton } from '../../../components';
+import { dp, LoadAssetImage, MainButton } from '../../../components';
 import { ListRefresh, usePageLoader } from '../../../components/list';
 import { RouteNames } from '../../../config/routes';
 import type { GroupModel } from '../../../models/GroupModel';
@@ -34,7 +33,7 @@ function GroupParcelCard({ group }: { group: GroupModel }) {
       <div className="gp-line" />
       <div className="gp-group__to">
         {t('拼团仓')}
-        <RightOutline style={{ fontSize: dp(12), color: '#999999' }} />
+        <LoadAssetImage name="Home/arrow" width={50} height={10} fit="contain" />
         {group.country ?? ''}
       </div>
       <div className="gp-group__line">{group.expressLine?.name ?? ''}</div>
