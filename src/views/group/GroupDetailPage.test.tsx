@@ -207,7 +207,7 @@ describe('the member\'s parcel box', () => {
 
     fireEvent.click(more);
     await waitFor(() => expect(screen.getByText('GroupChooseParcelPage')).toBeInTheDocument());
-    act(() => Routers.close('/GroupChooseParcelPage', true));
+    act(() => Routers.pop(true));
     await waitFor(() => expect([packageLoads(), detailLoads(2)]).toEqual([2, 2]));
   });
 
