@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   appName: process.env.APP_NAME ?? 'Vantrel',
   // `vite build` writes the production web app here; `cap sync` copies it into the native assets.
   webDir: 'dist',
+  // Names the app to the servers its web view asks (the map tiles' service asks for this).
+  appendUserAgent: process.env.APP_USER_AGENT ?? 'Vantrel/0.1.0',
   plugins: {
     // The monochrome status-bar icon drawn by scripts/draw-native-assets.mjs (res/drawable*/ic_stat_notify.png).
     LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#F975A6' },
