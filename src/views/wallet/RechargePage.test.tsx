@@ -9,9 +9,10 @@ import { flush, mountPages, namedPage, openNames, openPage, spyOverlay, signedIn
 import RechargePage from './RechargePage';
 
 let wechat: FakeWeChat;
+let overlay: ReturnType<typeof spyOverlay>;
 
 beforeEach(async () => {
-  spyOverlay();
+  overlay = spyOverlay();
   wechat = new FakeWeChat();
   wechat.installed = true;
   installWeChat(wechat);
@@ -66,13 +67,29 @@ describe('the page', () => {
     expect(screen.queryAllByTestId('method-on')).toHaveLength(0);
   });
 
-  it('a failed balance load leaves the body empty', async () => {
-    fake.fail({ path: 'index', refuse: true, msg: '系统繁忙' });
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['the payment methods, refused', 'order/pay-method', { refuse: true, msg: '支付方式维护中' }, '支付方式维护中'],
+    ['the payment methods, unreadable', 'order/pay-method', { body: { ret: 1, data: { wechat: 1 } } }, '服务器返回的数据无法识别'],
+    ['the presets, refused', 'order/default-amount', { refuse: true, msg: '暂停充值' }, '暂停充值'],
+    ['the presets, refused without a word', 'order/default-amount', { refuse: true }, '加载失败'],
+    ['the balance, refused', 'index', { refuse: true, msg: '系统繁忙' }, '加载失败'],
+  ])('a failed load of %s leaves the body empty and says why', async (_name, path, failure, message) => {
+    fake.fail({ path, ...failure });
     openPage('/RechargePage');
+    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith(message));
     await waitFor(() => expect(requests('index')).toHaveLength(1));
-    await waitFor(() => expect(requests('order/default-amount')).toHaveLength(1));
     await flush();
     expect(screen.queryByTestId('balance-card')).toBeNull();
+    expect(screen.queryAllByTestId('preset')).toHaveLength(0);
+    expect(screen.queryAllByTestId('pay-method')).toHaveLength(0);
+  });
+
+  it('a server that offers no method: the page says there is none', async () => {
+    fake.fail({ path: 'order/pay-method', body: { ret: 1, data: { wechat: 0, other: [] } } });
+    await open();
+    expect(screen.queryAllByTestId('pay-method')).toHaveLength(0);
+    expect(screen.getByText('暂无可用的支付方式')).toBeInTheDocument();
+    expect(overlay.error).not.toHaveBeenCalled();
   });
 
   it('the chip opens the recharge records and the explanation opens its article', async () => {

@@ -24,6 +24,11 @@ const EXPLANATION = { type: 'articel', id: 2221 } as const;
 
 const RED = '#FF4759';
 
+/** The message of a failed load: the failure's own, else "加载失败". */
+function failureText(msg: string | undefined): string {
+  return msg !== undefined && msg !== '' ? msg : VantrelI10n.t('加载失败');
+}
+
 function PresetTile({ preset, symbol, selected, onTap }: { preset: DefaultAmountModel; symbol: string; selected: boolean; onTap: () => void }) {
   const t = useT();
   const colour = selected ? '#FFFFFF' : '#333333';
@@ -77,11 +82,14 @@ export default function RechargePage(_props: PageProps) {
   const onPayAnswer = useRef<(r: WeChatPayResponse) => void>(() => {});
   const [payment] = useState(() => new WeChatPayment(getWeChat(), (r) => onPayAnswer.current(r)));
 
+  // A failed list keeps the body empty and tells why; an empty one is the server's answer.
   const loadLists = usePageAction(
     async () => {
       const list = await BalanceService.getPayTypeList({ noBalanceType: true });
+      if (!list.ok) return Outcome.failed(failureText(list.msg));
       const amounts = await BalanceService.getDefaultAmountList();
-      return Outcome.ok({ list, amounts });
+      if (!amounts.ok) return Outcome.failed(failureText(amounts.msg));
+      return Outcome.ok({ list: list.value, amounts: amounts.value });
     },
     {
       then: ({ list, amounts }) => {
@@ -93,7 +101,7 @@ export default function RechargePage(_props: PageProps) {
   );
 
   // Loaded at opening and again after a WeChat payment; only the latest answer counts.
-  const loadBalance = usePageAction(async () => Outcome.ofValue(await UserService.getOrderDataCount()), {
+  const loadBalance = usePageAction(async () => Outcome.ofValue(await UserService.getOrderDataCount(), VantrelI10n.t('加载失败')), {
     overlay: false,
     latestOnly: true,
     then: (counts) => setBalance(((counts.balance ?? 0) / 100).toFixed(2)),
@@ -199,6 +207,7 @@ export default function RechargePage(_props: PageProps) {
               {methods.map((m, i) => (
                 <MethodRow key={`${m.name}-${m.id}-${i}`} method={m} chosen={m === method} onTap={() => m !== method && setMethod(m)} />
               ))}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color="#999999" fontSize={13} className="wallet-note" />}
             </div>
           </>
         )}

@@ -36,7 +36,8 @@ beforeEach(async () => {
     model,
   );
   // the bank account exactly as the payment methods list it
-  bank = (await BalanceService.getPayTypeList({ noBalanceType: true })).find((m) => m.id === 1)!;
+  const methods = await BalanceService.getPayTypeList({ noBalanceType: true });
+  bank = (methods.ok ? methods.value : []).find((m) => m.id === 1)!;
 });
 afterEach(() => {
   resetStack();
