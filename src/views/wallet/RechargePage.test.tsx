@@ -146,6 +146,69 @@ describe('choosing the amount', () => {
   });
 });
 
+describe('a typed amount is paid exactly as the bar shows it, or refused', () => {
+  // "100" highlights the ¥100 preset first; what is typed then decides alone
+  it.each<[string, string | undefined, string, string, number | string]>([
+    ['junk after digits', undefined, '12a', '¥0.00', '请输入正确的金额'],
+    ['two points', undefined, '1.2.3', '¥0.00', '请输入正确的金额'],
+    ['an exponent', undefined, '1e5', '¥0.00', '请输入正确的金额'],
+    ['a sign under a highlighted preset', '100', '-5', '¥0.00', '请输入正确的金额'],
+    ['nought', undefined, '0', '¥0.00', '请输入充值金额'],
+    ['nought with decimals', undefined, '0.00', '¥0.00', '请输入充值金额'],
+    ['sixteen nines', undefined, '9999999999999999', '¥0.00', '金额不能超过1000000.00'],
+    ['a cent over the ceiling', undefined, '1000000.01', '¥0.00', '金额不能超过1000000.00'],
+    ['a third decimal', undefined, '1.115', '¥0.00', '请输入正确的金额'],
+    ['one decimal', undefined, '1.1', '¥1.10', 110],
+    ['a whole number', undefined, '12', '¥12.00', 1200],
+    ['two decimals', undefined, '12.50', '¥12.50', 1250],
+    ['blanks around', undefined, ' 12 ', '¥12.00', 1200],
+    ['the ceiling itself', undefined, '1000000', '¥1000000.00', 100_000_000],
+    ['nothing, under a highlighted preset', '100', '', '¥100.00', 10000],
+    ['nothing, and no preset', undefined, '', '¥0.00', '请选择充值金额'],
+  ])('%s: %j', async (_name, preset, typed, bar, outcome) => {
+    await open();
+    if (preset !== undefined) fireEvent.click(presets().find((p) => p.textContent?.startsWith(`¥${preset}`))!);
+    typeAmount('7');
+    typeAmount(typed);
+    expect(total()).toBe(bar);
+    fireEvent.click(method('微信支付'));
+    confirm();
+    if (typeof outcome === 'number') {
+      await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));
+      expect(requests('balance/wechat-recharge').map((e) => e.body)).toEqual([{ amount: outcome, type: '4', version: 'v3' }]);
+      return;
+    }
+    await waitFor(() => expect(currentShortToast()).toBe(outcome));
+    // long enough for an answer to have come back: nothing went out, nothing was paid
+    await flush();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests('balance/wechat-recharge')).toHaveLength(0);
+    expect(wechat.callsOf('pay')).toHaveLength(0);
+    expect(screen.getByLabelText('其它任意金额')).toHaveValue(typed);
+  });
+
+  it('a transfer gets the amount the bar shows', async () => {
+    await open();
+    typeAmount('88.8');
+    expect(total()).toBe('¥88.80');
+    fireEvent.click(method('中国工商银行转账'));
+    confirm();
+    const page = await screen.findByText('TransferAndPaymentPage');
+    expect(JSON.parse(page.dataset.args ?? '{}')).toMatchObject({ transferType: 1, amount: 88.8 });
+  });
+
+  it('junk typed under a preset opens no transfer page', async () => {
+    await open();
+    fireEvent.click(presets()[1]);
+    typeAmount('12a');
+    fireEvent.click(method('中国工商银行转账'));
+    confirm();
+    await waitFor(() => expect(currentShortToast()).toBe('请输入正确的金额'));
+    await flush();
+    expect(openNames()).toEqual(['/RechargePage']);
+  });
+});
+
 describe('确认支付', () => {
   it.each<[string, string | undefined, string | undefined, string]>([
     ['nothing chosen', undefined, '微信支付', '请选择充值金额'],
@@ -189,6 +252,7 @@ describe('WeChat Pay', () => {
     ['100', 10000],
     ['0.1', 10],
     ['1.15', 115],
+    ['19.99', 1999],
   ])('%s is asked for as %s hundredths, and the signed payment goes to WeChat', async (typed, hundredths) => {
     await payByWeChat(typed);
     await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
+import { hundredthsText } from '../../common/amounts';
 import type { HttpResponse } from '../../common/http/HttpResponse';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
@@ -15,7 +16,7 @@ import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
 import { blurOnOutsideTap } from '../user/me/pageKit';
 import { NO_AMOUNT, rechargeProblem, tapPreset, typeCustom, wechatRechargeBody, type RechargeAmount } from './rechargeRules';
-import { moneyText, payMethodIcon } from './walletTexts';
+import { payMethodIcon } from './walletTexts';
 import { payParamsOf, WeChatPayment } from './wechatPay';
 import './wallet.css';
 
@@ -124,8 +125,8 @@ export default function RechargePage(_props: PageProps) {
     };
   }, [payment, loadLists, loadBalance, customFocus]);
 
-  const payByWeChat = async (units: number): Promise<Outcome> => {
-    const answer = await Outcome.fromCallbacks<HttpResponse>((done, fail) => BalanceService.rechargePayByWeChat(wechatRechargeBody(units), done, fail));
+  const payByWeChat = async (hundredths: number): Promise<Outcome> => {
+    const answer = await Outcome.fromCallbacks<HttpResponse>((done, fail) => BalanceService.rechargePayByWeChat(wechatRechargeBody(hundredths), done, fail));
     if (!answer.ok) return Outcome.failed(answer.msg);
     const params = payParamsOf(answer.value.data);
     if (!params) return Outcome.failed(VantrelI10n.t('支付失败'));
@@ -139,18 +140,15 @@ export default function RechargePage(_props: PageProps) {
   const onRecharge = usePageAction(
     async (): Promise<Outcome> => {
       if (!method) return Outcome.failed();
-      if (method.name === 'wechat') return payByWeChat(amount.amount);
+      if (method.name === 'wechat') return payByWeChat(amount.hundredths);
       // Held until the transfer page closes, so a second tap cannot open a second one.
-      await Routers.push(RouteNames.TransferAndPaymentPage, { transferType: 1, amount: amount.amount, payModel: method });
+      await Routers.push(RouteNames.TransferAndPaymentPage, { transferType: 1, amount: amount.hundredths / 100, payModel: method });
       return Outcome.ok(undefined);
     },
     {
       overlay: false,
       failure: 'toast',
-      validate: () => {
-        const problem = rechargeProblem({ ...amount, customText: custom.text, method });
-        return problem === undefined ? undefined : VantrelI10n.t(problem);
-      },
+      validate: () => rechargeProblem({ ...amount, customText: custom.text, method }),
     },
   );
 
@@ -222,7 +220,7 @@ export default function RechargePage(_props: PageProps) {
         <div className="wallet-bottom-bar__row">
           <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
             <VantrelText text={`${t('充值')}：`} color="#333333" fontSize={14} />
-            <VantrelText text={moneyText(symbol, amount.amount)} color={RED} fontSize={18} fontWeight={600} className="recharge-total" />
+            <VantrelText text={`${symbol}${hundredthsText(amount.hundredths)}`} color={RED} fontSize={18} fontWeight={600} className="recharge-total" />
           </div>
           <MainButton label="确认支付" height={dp(40)} radius={20} style={{ minWidth: dp(120) }} onPressed={() => void onRecharge()} />
         </div>
