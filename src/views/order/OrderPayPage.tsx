@@ -431,7 +431,7 @@ export default function OrderPayPage({ args }: PageProps) {
                   />
                 );
               })}
-              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color={GREY} fontSize={13} className="pay-methods__none" />}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color={GREY} fontSize={13} textAlign="center" className="pay-methods__none" />}
             </div>
           </>
         )}

@@ -205,7 +205,7 @@ export default function RechargePage(_props: PageProps) {
               {methods.map((m, i) => (
                 <MethodRow key={`${m.name}-${m.id}-${i}`} method={m} chosen={m === method} onTap={() => m !== method && setMethod(m)} />
               ))}
-              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color="#999999" fontSize={13} className="wallet-note" />}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color="#999999" fontSize={13} textAlign="center" className="wallet-note" />}
             </div>
           </>
         )}
