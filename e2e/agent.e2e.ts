@@ -81,6 +81,12 @@ test('apply as an agent, approved by the back office; members, deal records, a w
   await expect(members.getByTestId('agent-member').first()).toContainText('注册时间：');
   await page.screenshot({ path: 'test-results/agent-members.png' });
   await members.getByRole('tab', { name: '已下单好友(3)' }).click();
+  // the tap sets the pager on the second page at once: no frame of a slide in between
+  const offset = await members.locator('.page-swiper .adm-swiper-track-inner').evaluate((el) => {
+    const track = el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left;
+    return track / el.parentElement!.getBoundingClientRect().width;
+  });
+  expect(offset).toBe(-1);
   await expect(members.getByTestId('member-list-1').getByTestId('agent-member')).toHaveCount(3);
 
   // The report, then the deal records with a day opened.

@@ -155,3 +155,78 @@ test('a double tap on 确认支付 sends one WeChat request; a cancelled payment
   await page.evaluate(() => (window as unknown as AppWindow).__appFakes.wechat.respondPay({ errCode: -2 }));
   await expect(page.getByText('支付失败')).toBeVisible();
 });
+
+test('a typed amount is paid exactly as the bar shows it; anything else is refused and sends nothing', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  const recharge = await openRecharge(page);
+  await page.evaluate(() => ((window as unknown as AppWindow).__appFakes.wechat.installed = true));
+  const field = recharge.getByLabel('其它任意金额');
+  const bar = recharge.locator('.recharge-total');
+  await recharge.getByTestId('pay-method').filter({ hasText: '微信支付' }).click();
+  const sent = async () => (await fake.log()).filter((e) => e.path === 'balance/wechat-recharge').map((e) => e.body);
+
+  // the ¥100 preset stays highlighted throughout: a typed text decides alone
+  await recharge.getByTestId('preset').filter({ hasText: '¥100送¥5' }).click();
+  const refused: [string, string][] = [
+    ['12a', '请输入正确的金额'],
+    ['1.2.3', '请输入正确的金额'],
+    ['1e5', '请输入正确的金额'],
+    ['-5', '请输入正确的金额'],
+    ['1.115', '请输入正确的金额'],
+    ['0.00', '请输入充值金额'],
+    ['9999999999999999', '金额不能超过1000000.00'],
+  ];
+  for (const [typed, message] of refused) {
+    await field.fill(typed);
+    await expect(bar).toHaveText('¥0.00');
+    await recharge.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText(message)).toBeVisible();
+    if (typed === '-5') await page.screenshot({ path: 'test-results/wallet-recharge-refused-amount.png' });
+    await expect(page.getByText(message)).toBeHidden();
+  }
+  // long after any answer could have come: nothing went out, and the text is kept
+  expect(await sent()).toEqual([]);
+  await expect(field).toHaveValue('9999999999999999');
+
+  await field.fill('12.50');
+  await expect(bar).toHaveText('¥12.50');
+  await recharge.getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(sent).toEqual([{ amount: 1250, type: '4', version: 'v3' }]);
+});
+
+test('a refused list of payment methods is told on the recharge page and the pay page, with no amount to pay', async ({ page, request }) => {
+  const fake = fakeOf(request);
+  await fake.fail({ path: 'order/pay-method', refuse: true, msg: '支付方式维护中' });
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '余额充值' }).click();
+  const recharge = topPage(page);
+  await expect(recharge).toHaveAttribute('data-route', '/RechargePage');
+  await expect(page.getByText('支付方式维护中')).toBeVisible();
+  await expect(recharge.getByTestId('recharge-body')).toBeEmpty();
+  await page.screenshot({ path: 'test-results/wallet-recharge-methods-refused.png' });
+
+  await fake.fail({ path: 'order/pay-method', refuse: true, msg: '支付方式维护中' });
+  await page.goto('/OrderPayPage?id=102&payModel=1&deliveryStatus=0');
+  const pay = topPage(page);
+  await expect(pay).toHaveAttribute('data-route', '/OrderPayPage');
+  await expect(page.getByText('支付方式维护中')).toBeVisible();
+  // the preview has answered, yet no amount shows without a way to pay it
+  await expect.poll(async () => (await fake.log()).filter((e) => e.path === 'order/h5-pay').length).toBe(1);
+  await expect(pay.getByTestId('pay-body')).toBeEmpty();
+  await expect(pay.getByRole('button', { name: '确认支付' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/pay-methods-refused.png' });
+
+  // a server that offers no method at all: the amount, and the reason it cannot be paid
+  await fake.fail({ path: 'order/pay-method', body: { ret: 1, data: { wechat: 0, balance: 0, on_delivery: 0, other: [] } } });
+  await page.goto('/OrderPayPage?id=102&payModel=1&deliveryStatus=0');
+  await expect(topPage(page).getByTestId('pay-amount')).toBeVisible();
+  await expect(topPage(page).getByTestId('pay-methods')).toHaveText('暂无可用的支付方式');
+  await page.screenshot({ path: 'test-results/pay-methods-none.png' });
+  await fake.fail({ path: 'order/pay-method', body: { ret: 1, data: { wechat: 0, other: [] } } });
+  await page.goto('/RechargePage');
+  await expect(topPage(page).getByTestId('balance-card')).toBeVisible();
+  await expect(topPage(page).getByText('暂无可用的支付方式')).toBeVisible();
+  await topPage(page).getByText('暂无可用的支付方式').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/wallet-recharge-methods-none.png' });
+});

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { moneyFromServer, moneyTextToSend, moneyToSend, parseTypedAmount, weightFromServer, weightTextToSend, weightToSend } from './amounts';
+import {
+  hundredthsText,
+  moneyFromServer,
+  moneyToSend,
+  moneyUnitsToHundredths,
+  parseTypedAmount,
+  readTypedMoney,
+  typedMoneyCeiling,
+  typedMoneyProblem,
+  weightFromServer,
+  weightTextToSend,
+  weightToSend,
+  type MoneyReading,
+} from './amounts';
 
 describe('amounts typed by the customer', () => {
   it.each<[number, number, number]>([
@@ -31,11 +44,104 @@ describe('amounts typed by the customer', () => {
     expect(parseTypedAmount(text)).toBe(expected);
   });
 
-  it('turns typed texts into what the server takes, and held amounts back into units', () => {
-    expect(moneyTextToSend('19.99')).toBe(1999);
+  it('turns typed weights into what the server takes, and held amounts back into units', () => {
     expect(weightTextToSend('1.2')).toBe(1200);
-    expect(moneyTextToSend('x')).toBeUndefined();
+    expect(weightTextToSend('x')).toBeUndefined();
     expect(moneyFromServer(1999)).toBe(19.99);
     expect(weightFromServer(1450)).toBe(1.45);
+  });
+});
+
+describe('typed money', () => {
+  const amount = (hundredths: number): MoneyReading => ({ kind: 'amount', hundredths });
+  const CEILING = 100_000_000;
+
+  it.each<[string | undefined, MoneyReading]>([
+    ['12', amount(1200)],
+    ['12.50', amount(1250)],
+    ['12.5', amount(1250)],
+    [' 12 ', amount(1200)],
+    ['1.1', amount(110)],
+    ['19.99', amount(1999)],
+    ['0.29', amount(29)],
+    ['1.15', amount(115)],
+    ['0.01', amount(1)],
+    ['.5', amount(50)],
+    ['7.', amount(700)],
+    ['1,5', amount(150)],
+    ['007', amount(700)],
+    ['1000000', amount(CEILING)],
+    ['1000000.00', amount(CEILING)],
+    ['', { kind: 'empty' }],
+    ['   ', { kind: 'empty' }],
+    [undefined, { kind: 'empty' }],
+    ['0', { kind: 'zero' }],
+    ['0.00', { kind: 'zero' }],
+    ['.0', { kind: 'zero' }],
+    ['12a', { kind: 'malformed' }],
+    ['1.2.3', { kind: 'malformed' }],
+    ['1e5', { kind: 'malformed' }],
+    ['-5', { kind: 'malformed' }],
+    ['+5', { kind: 'malformed' }],
+    ['1.115', { kind: 'malformed' }],
+    ['0.009', { kind: 'malformed' }],
+    ['.', { kind: 'malformed' }],
+    ['1,000', { kind: 'malformed' }],
+    ['1 000', { kind: 'malformed' }],
+    ['Infinity', { kind: 'malformed' }],
+    ['0x10', { kind: 'malformed' }],
+    ['１２', { kind: 'malformed' }],
+    ['1000000.01', { kind: 'tooLarge' }],
+    ['9999999999999999', { kind: 'tooLarge' }],
+    ['99999999999999999999.99', { kind: 'tooLarge' }],
+  ])('%j reads as %j', (text, reading) => {
+    expect(readTypedMoney(text, CEILING)).toEqual(reading);
+  });
+
+  it('the ceiling is the build setting, and 1,000,000.00 when the setting is no amount', () => {
+    expect(typedMoneyCeiling('1000000.00')).toBe(CEILING);
+    expect(typedMoneyCeiling('50000')).toBe(5_000_000);
+    expect(typedMoneyCeiling(' 20.5 ')).toBe(2050);
+    for (const bad of ['', 'abc', '0', '-1', '1e9', '99999999999999999']) expect(typedMoneyCeiling(bad)).toBe(CEILING);
+    expect(typedMoneyCeiling()).toBe(CEILING);
+    expect(readTypedMoney('20.51', 2050)).toEqual({ kind: 'tooLarge' });
+    expect(readTypedMoney('20.50', 2050)).toEqual(amount(2050));
+  });
+
+  it('a refusal names what is wrong; the page may give its own texts', () => {
+    expect(typedMoneyProblem(amount(1))).toBeUndefined();
+    expect(typedMoneyProblem({ kind: 'malformed' })).toBe('请输入正确的金额');
+    expect(typedMoneyProblem({ kind: 'empty' })).toBe('请输入正确的金额');
+    expect(typedMoneyProblem({ kind: 'tooLarge' }, {}, CEILING)).toBe('金额不能超过1000000.00');
+    const own = { empty: '请输入物品总价', malformed: '请输入正确的物品总价' };
+    expect(typedMoneyProblem({ kind: 'empty' }, own)).toBe('请输入物品总价');
+    expect(typedMoneyProblem({ kind: 'zero' }, own)).toBe('请输入正确的物品总价');
+    expect(typedMoneyProblem({ kind: 'tooLarge' }, own, 2050)).toBe('金额不能超过20.50');
+  });
+
+  it.each<[number, number | undefined]>([
+    [100, 10000],
+    [88.8, 8880],
+    [19.99, 1999],
+    [0.1, 10],
+    [1000000, CEILING],
+    [1.115, undefined],
+    [0, undefined],
+    [-5, undefined],
+    [1e16, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])('%d units handed over are %j hundredths', (units, hundredths) => {
+    expect(moneyUnitsToHundredths(units, CEILING)).toBe(hundredths);
+  });
+
+  it.each<[number, string]>([
+    [1999, '19.99'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [CEILING, '1000000.00'],
+    [-250, '-2.50'],
+  ])('%i hundredths are written %s', (hundredths, text) => {
+    expect(hundredthsText(hundredths)).toBe(text);
   });
 });

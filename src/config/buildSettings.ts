@@ -38,4 +38,9 @@ export const BuildSettings = {
   firebaseAppId: setting('VITE_FIREBASE_APP_ID', ''),
   firebaseSenderId: setting('VITE_FIREBASE_SENDER_ID', ''),
   contactEmail: setting('VITE_CONTACT_EMAIL', 'service@vantrel.com'),
+  /**
+   * The largest money amount a customer may type (a recharge, a declared value), in currency
+   * units with at most two decimals; a setting that is no such amount counts as the default.
+   */
+  maxTypedMoney: setting('VITE_MAX_TYPED_MONEY', '1000000.00'),
 } as const;

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fake } from '../../test-support/fake';
+import type { Outcome } from './outcome';
 import { BalanceService, type PayTypeListOptions } from './BalanceService';
+
+/** The list of a successful outcome; a failure fails the test. */
+function listOf<T>(o: Outcome<T[]>): T[] {
+  if (!o.ok) throw new Error(`failed: ${o.msg}`);
+  return o.value;
+}
 
 /** Plants the next answer of a path (a full envelope). */
 const answer = (path: string, data: unknown, method = 'GET') => fake.fail({ path, method, body: { ret: 1, data } });
@@ -31,7 +38,7 @@ describe('BalanceService.getPayTypeList', () => {
   ])('offers for %s: %j', async (_name, options, names) => {
     await fake.signIn();
     answer('order/pay-method', serverMap);
-    const list = await BalanceService.getPayTypeList(options);
+    const list = listOf(await BalanceService.getPayTypeList(options));
     expect(list.map((p) => p.name)).toEqual(names);
     expect(list.filter((p) => p.id === 0).every((p) => p.enabled === 1)).toBe(true);
   });
@@ -39,22 +46,38 @@ describe('BalanceService.getPayTypeList', () => {
   it('keeps the server key order and switches a method on only by the number 1', async () => {
     await fake.signIn();
     answer('order/pay-method', { paypal: 1, alipay: '1', balance: true, wechat: 1, other: [] });
-    expect((await BalanceService.getPayTypeList()).map((p) => p.name)).toEqual(['paypal', 'wechat']);
+    expect(listOf(await BalanceService.getPayTypeList()).map((p) => p.name)).toEqual(['paypal', 'wechat']);
+  });
+
+  it('a server that switches nothing on gives an empty list, not a failure', async () => {
+    await fake.signIn();
+    answer('order/pay-method', { wechat: 0, balance: 0, other: [account(8, 0)] });
+    expect(await BalanceService.getPayTypeList()).toEqual({ ok: true, value: [] });
   });
 
   it.each([
     ['no "other" array', { wechat: 1 }],
     ['an unreadable transfer account', { wechat: 1, other: [{ id: 1 }] }],
     ['data that is no object', [1, 2]],
-  ])('gives an empty list for %s', async (_name, data) => {
+  ])('fails as unreadable for %s', async (_name, data) => {
     await fake.signIn();
     answer('order/pay-method', data);
-    expect(await BalanceService.getPayTypeList()).toEqual([]);
+    expect(await BalanceService.getPayTypeList()).toEqual({ ok: false, msg: '服务器返回的数据无法识别' });
+  });
+
+  it.each<[string, Parameters<typeof fake.fail>[0], string | undefined]>([
+    ['a refusal: the server\'s message', { path: 'order/pay-method', refuse: true, msg: '支付配置维护中' }, '支付配置维护中'],
+    ['a server failure: the failure\'s message', { path: 'order/pay-method', status: 500 }, '服务器内部错误'],
+    ['a refusal without a message: none', { path: 'order/pay-method', refuse: true }, undefined],
+  ])('%s', async (_name, failure, msg) => {
+    await fake.signIn();
+    fake.fail(failure);
+    expect(await BalanceService.getPayTypeList()).toEqual({ ok: false, msg });
   });
 
   it('reads the demo server: an enabled account only', async () => {
     await fake.signIn();
-    const list = await BalanceService.getPayTypeList({ noDelivery: false });
+    const list = listOf(await BalanceService.getPayTypeList({ noDelivery: false }));
     expect(list.map((p) => p.label)).toEqual(['微信支付', '余额支付', 'paypal', '货到付款', '中国工商银行转账']);
     expect(list[4].paymentSettingConnection?.length).toBeGreaterThan(0);
   });
@@ -124,11 +147,21 @@ describe('BalanceService wallet lists', () => {
 
   it('reads the preset amounts in order', async () => {
     await fake.signIn();
-    expect((await BalanceService.getDefaultAmountList()).map((a) => [a.amount, a.complimentaryAmount])).toEqual([
+    expect(listOf(await BalanceService.getDefaultAmountList()).map((a) => [a.amount, a.complimentaryAmount])).toEqual([
       [50, 0],
       [100, 5],
       [200, 15],
       [500, 50],
     ]);
+  });
+
+  it('tells a failed or unreadable preset list from an empty one', async () => {
+    await fake.signIn();
+    answer('order/default-amount', []);
+    expect(await BalanceService.getDefaultAmountList()).toEqual({ ok: true, value: [] });
+    fake.fail({ path: 'order/default-amount', refuse: true, msg: '暂停充值' });
+    expect(await BalanceService.getDefaultAmountList()).toEqual({ ok: false, msg: '暂停充值' });
+    answer('order/default-amount', [{ id: 1 }]);
+    expect(await BalanceService.getDefaultAmountList()).toEqual({ ok: false, msg: '服务器返回的数据无法识别' });
   });
 });

@@ -1,7 +1,8 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
 import { isObject, readEach, tryRead } from '../models/json/reader';
 import { DefaultAmountModel, OrderTransactionModel, PayTypeModel, UserRechargeModel } from '../models/PaymentModel';
-import { type ActionResult, call, type PageResult, type Params, pathWithId, send, settle } from './serviceKit';
+import { Outcome } from './outcome';
+import { type ActionResult, call, messageOf, type PageResult, type Params, pathWithId, send, settle } from './serviceKit';
 
 export interface PayTypeListOptions {
   /** Leave out payment from the balance (the recharge page). Default false. */
@@ -26,14 +27,28 @@ function payTypesOf(data: unknown, noBalanceType: boolean, noDelivery: boolean):
   return [...out, ...accounts.filter((a) => a.enabled === 1)];
 }
 
+/** The text of an answer that came back but cannot be read. */
+const UNREADABLE = '服务器返回的数据无法识别';
+
+/** A failed answer's own message: the server's, else the failure's; none for a bare refusal. */
+function failureMessage(res: HttpResponse): string | undefined {
+  const msg = messageOf(res);
+  // without a text of its own, an exception names its kind, which tells the customer nothing
+  return msg === '' || (res.msg === undefined && msg === res.error?.kind) ? undefined : msg;
+}
+
 /** The wallet and the payment of orders, recharges and membership levels. */
 export class BalanceService {
-  /** The methods on offer: the built-in ones in the server's order, then the enabled transfer accounts. */
-  static async getPayTypeList(options: PayTypeListOptions = {}): Promise<PayTypeModel[]> {
+  /**
+   * The methods on offer: the built-in ones in the server's order, then the enabled transfer
+   * accounts. A failed or unreadable answer fails with its message, so a page can tell it from
+   * a server that offers nothing.
+   */
+  static async getPayTypeList(options: PayTypeListOptions = {}): Promise<Outcome<PayTypeModel[]>> {
     const { noBalanceType = false, noDelivery = true } = options;
     const res = await send({ method: 'GET', path: 'order/pay-method' });
-    if (!res.ok) return [];
-    return payTypesOf(res.data, noBalanceType, noDelivery) ?? [];
+    if (!res.ok) return Outcome.failed(failureMessage(res));
+    return Outcome.ofValue(payTypesOf(res.data, noBalanceType, noDelivery), UNREADABLE);
   }
 
   /** The customer's recharge requests ({"page"}). */
@@ -46,9 +61,13 @@ export class BalanceService {
     return call.pageInData({ method: 'GET', path: 'transaction', params }, OrderTransactionModel.fromJson);
   }
 
-  /** The preset recharge amounts, in the server's order. */
-  static async getDefaultAmountList(): Promise<DefaultAmountModel[]> {
-    return call.list({ method: 'GET', path: 'order/default-amount' }, DefaultAmountModel.fromJson);
+  /** The preset recharge amounts, in the server's order; a failed or unreadable answer fails with its message. */
+  static async getDefaultAmountList(): Promise<Outcome<DefaultAmountModel[]>> {
+    const res = await send({ method: 'GET', path: 'order/default-amount' });
+    if (!res.ok) return Outcome.failed(failureMessage(res));
+    const data = res.data;
+    const list = Array.isArray(data) ? tryRead(() => readEach(data, DefaultAmountModel.fromJson)) : undefined;
+    return Outcome.ofValue(list, UNREADABLE);
   }
 
   /** Asks the server to sign a WeChat payment of an order; `onSuccess` gets the whole answer. */

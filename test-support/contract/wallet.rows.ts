@@ -20,7 +20,7 @@ export const rows: ContractRow[] = [
     call: () => BalanceService.getPayTypeList({ noBalanceType: true }),
     method: 'GET',
     path: 'order/pay-method',
-    onRefusal: [],
+    onRefusal: { ok: false, msg: REFUSAL_MSG },
   },
   {
     fn: 'BalanceService.getRechargeList',
@@ -43,7 +43,7 @@ export const rows: ContractRow[] = [
     call: () => BalanceService.getDefaultAmountList(),
     method: 'GET',
     path: 'order/default-amount',
-    onRefusal: [],
+    onRefusal: { ok: false, msg: REFUSAL_MSG },
   },
   {
     fn: 'BalanceService.orderWechatPay',

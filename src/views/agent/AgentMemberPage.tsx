@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Swiper, Tabs } from 'antd-mobile';
 import { useT } from '../../common/i18n';
 import { PageHeader, VantrelText } from '../../components';
 import { useMounted } from '../../components/hooks/useMounted';
@@ -48,7 +48,9 @@ export default function AgentMemberPage(_props: PageProps) {
   const t = useT();
   const [counts, setCounts] = useState<AgentDataCountModel | undefined>(undefined);
   const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
+  // A tap on a tab sets the pager down on its page at once: a new pager that starts there
+  // (the kit's pager only slides). A swipe keeps the pager and moves the tab.
+  const [jumps, setJumps] = useState(0);
   const mounted = useMounted();
 
   // Once: a failed count leaves both tabs at 0.
@@ -66,15 +68,16 @@ export default function AgentMemberPage(_props: PageProps) {
         activeKey={TABS[index].key}
         onChange={(key) => {
           const next = Number(key);
+          if (next === index) return;
           setIndex(next);
-          swiper.current?.swipeTo(next);
+          setJumps((n) => n + 1);
         }}
       >
         {TABS.map((tab) => (
           <Tabs.Tab key={tab.key} title={`${t(tab.title)}(${tab.count(counts)})`} />
         ))}
       </Tabs>
-      <Swiper className="page-swiper" ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex}>
+      <Swiper key={jumps} className="page-swiper" indicator={false} loop={false} defaultIndex={index} onIndexChange={setIndex}>
         {TABS.map((tab, i) => (
           // Only the page in view is built; coming into view again it loads from page 1.
           <Swiper.Item key={tab.key}>{i === index ? <AgentMemberList index={i} /> : null}</Swiper.Item>

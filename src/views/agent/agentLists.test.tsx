@@ -73,6 +73,22 @@ describe('referred members', () => {
     expect(asked('agent/my-sub-count')).toHaveLength(1);
   });
 
+  it('a tap on a tab sets the pager on its page at once, without a slide, and back again the same way', async () => {
+    openPage('/AgentMemberPage');
+    await waitFor(() => expect(screen.getAllByTestId('agent-member')).toHaveLength(5));
+    const track = () => document.querySelector<HTMLElement>('.page-swiper .adm-swiper-track-inner')!.style.transform;
+    // the first page sits at no offset
+    const atFirst = track();
+    fireEvent.click(screen.getByRole('tab', { name: /已下单好友/ }));
+    // no frame has run: the page is in place already
+    expect(track()).toBe('translate3d(-100%,0,0)');
+    expect(screen.getByTestId('member-list-1')).toBeInTheDocument();
+    await waitFor(() => expect(within(screen.getByTestId('member-list-1')).getAllByTestId('agent-member')).toHaveLength(3));
+    fireEvent.click(screen.getByRole('tab', { name: /已注册好友/ }));
+    expect(track()).toBe(atFirst);
+    expect(screen.getByRole('tab', { name: /已注册好友/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('show 0 in both tabs while the counts are out and when they fail', async () => {
     fake.fail({ path: 'agent/my-sub-count', status: 500 });
     openPage('/AgentMemberPage');

@@ -92,6 +92,28 @@ describe('opening', () => {
     expect(openNames()).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['refused', { refuse: true, msg: '支付方式维护中' }, '支付方式维护中'],
+    ['refused without a message', { refuse: true }, '加载失败'],
+    ['unreadable', { body: { ret: 1, data: { wechat: 1 } } }, '服务器返回的数据无法识别'],
+  ])('a %s list of methods says why; no amount shows without a way to pay', async (_name, failure, message) => {
+    fake.fail({ path: 'order/pay-method', ...failure });
+    openPage('/OrderPayPage', { id: 102, payModel: 1, deliveryStatus: 0 });
+    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith(message));
+    // the preview has come back by now: still no amount
+    await waitFor(() => expect(requests('order/h5-pay')).toHaveLength(1));
+    await flush();
+    expect(body()).toBeEmptyDOMElement();
+    expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+  });
+
+  it('a server that offers no method at all: the amount with the reason there is no way to pay', async () => {
+    fake.fail({ path: 'order/pay-method', body: { ret: 1, data: { wechat: 0, balance: 0, other: [] } } });
+    await openOrder();
+    expect(screen.queryAllByTestId('pay-method')).toHaveLength(0);
+    expect(screen.getByTestId('pay-methods')).toHaveTextContent('暂无可用的支付方式');
+  });
+
   it('a refused preview shows the server\'s message, and the body stays empty', async () => {
     openPage('/OrderPayPage', { id: 103, payModel: 1, deliveryStatus: 0 });
     await waitFor(() => expect(overlay.error).toHaveBeenCalledWith('订单不是待支付状态'));

@@ -199,14 +199,16 @@ export default function OrderPayPage({ args }: PageProps) {
   const due = mode === undefined ? 0 : amountDue(mode, preview, option);
   const short = isBalanceShort(balance, due);
 
-  // The methods, the balance and whether points may pay; the page shows nothing before all are in.
+  // The methods, the balance and whether points may pay; the page shows nothing before all are in,
+  // and a failed load (the methods' too) says why instead of an amount with no way to pay it.
   const created = usePageAction(
     async () => {
       const list = await BalanceService.getPayTypeList({ noDelivery: subject ? leavesOutDelivery(subject.mode, subject.mode === 1 ? subject.deliveryStatus : undefined) : true });
+      if (!list.ok) return Outcome.failed(list.msg !== undefined && list.msg !== '' ? list.msg : VantrelI10n.t('加载失败'));
       const counts = await UserService.getOrderDataCount();
       const vip = await UserService.getVipMemberData();
       if (!counts || !vip) return Outcome.failed(VantrelI10n.t('加载失败'));
-      return Outcome.ok({ list, balance: counts.balance ?? 0, points: vip.pointStatus === 1 && vip.ruleStatus.pointDecrease });
+      return Outcome.ok({ list: list.value, balance: counts.balance ?? 0, points: vip.pointStatus === 1 && vip.ruleStatus.pointDecrease });
     },
     {
       then: (loaded) => {
@@ -430,6 +432,7 @@ export default function OrderPayPage({ args }: PageProps) {
                   />
                 );
               })}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color={GREY} fontSize={13} textAlign="center" className="pay-methods__none" />}
             </div>
           </>
         )}

@@ -231,19 +231,34 @@ describe('address and line', () => {
 });
 
 describe('the declared value', () => {
-  it('feeds the fee texts once the field loses the focus; a text that is no amount keeps the last value', async () => {
+  it('feeds the fee texts once the field loses the focus; a text that is no amount keeps the last value and says why', async () => {
     await readyForUsAir();
+    const toast = vi.spyOn(Util, 'showToast');
     const field = screen.getByLabelText('包裹总价');
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: '2500' } });
-    fireEvent.blur(field);
+    const typeAndLeave = (value: string) => {
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value } });
+      fireEvent.blur(field);
+    };
+    typeAndLeave('2500');
     // above 2000.00 the fixed premium applies
     await waitFor(() => expect(screen.getByTestId('insurance-row')).toHaveTextContent('保险服务¥20.00'));
     expect(screen.getAllByTestId('line-service-row')[0]).toHaveTextContent('保价服务¥75.00');
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: '2500abc' } });
-    fireEvent.blur(field);
+    for (const [typed, problem] of [
+      ['2500abc', '请输入正确的金额'],
+      ['2600.125', '请输入正确的金额'],
+      ['9999999999999999', '金额不能超过1000000.00'],
+    ]) {
+      typeAndLeave(typed);
+      await flush();
+      expect(toast).toHaveBeenLastCalledWith(problem);
+      expect(screen.getAllByTestId('line-service-row')[0]).toHaveTextContent('保价服务¥75.00');
+    }
+    // an emptied field keeps the value without a word
+    toast.mockClear();
+    typeAndLeave('');
     await flush();
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('line-service-row')[0]).toHaveTextContent('保价服务¥75.00');
   });
 });

@@ -25,6 +25,7 @@ import { ExtraInfoDialog } from './transport/ExtraInfoDialog';
 import {
   coverOffered,
   declaredValueOf,
+  declaredValueProblem,
   declaredValueText,
   lineServiceTexts,
   NO_COVER,
@@ -181,11 +182,16 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
     void open();
   }, [open]);
 
-  // The declared value follows the field when it loses the focus; a text that is no amount changes nothing.
+  // The declared value follows the field when it loses the focus; a text that is no amount changes
+  // nothing, and unless the field was simply emptied the customer is told why.
   const onValueFocus = useCallback(() => {
     if (valueFocus.hasFocus) return;
     const typed = declaredValueOf(valueText.text);
-    if (typed === undefined) return;
+    if (typed === undefined) {
+      const problem = declaredValueProblem(valueText.text);
+      if (problem !== undefined) Util.showToast(problem);
+      return;
+    }
     setFees((f) => rescan(f, typed, options));
   }, [valueFocus, valueText, options]);
   useEffect(() => valueFocus.subscribe(onValueFocus), [valueFocus, onValueFocus]);

@@ -116,8 +116,7 @@ export default function EditParcelPage({ args }: PageProps) {
     {
       validate: () => {
         if (!parcel) return undefined;
-        const problem = editProblem(current(), { parcel, country, courier });
-        return problem ? VantrelI10n.t(problem) : undefined;
+        return editProblem(current(), { parcel, country, courier });
       },
       success: { text: VantrelI10n.t('修改成功') },
       waitForNotice: true,

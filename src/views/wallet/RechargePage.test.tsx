@@ -9,9 +9,10 @@ import { flush, mountPages, namedPage, openNames, openPage, spyOverlay, signedIn
 import RechargePage from './RechargePage';
 
 let wechat: FakeWeChat;
+let overlay: ReturnType<typeof spyOverlay>;
 
 beforeEach(async () => {
-  spyOverlay();
+  overlay = spyOverlay();
   wechat = new FakeWeChat();
   wechat.installed = true;
   installWeChat(wechat);
@@ -66,13 +67,29 @@ describe('the page', () => {
     expect(screen.queryAllByTestId('method-on')).toHaveLength(0);
   });
 
-  it('a failed balance load leaves the body empty', async () => {
-    fake.fail({ path: 'index', refuse: true, msg: '系统繁忙' });
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['the payment methods, refused', 'order/pay-method', { refuse: true, msg: '支付方式维护中' }, '支付方式维护中'],
+    ['the payment methods, unreadable', 'order/pay-method', { body: { ret: 1, data: { wechat: 1 } } }, '服务器返回的数据无法识别'],
+    ['the presets, refused', 'order/default-amount', { refuse: true, msg: '暂停充值' }, '暂停充值'],
+    ['the presets, refused without a word', 'order/default-amount', { refuse: true }, '加载失败'],
+    ['the balance, refused', 'index', { refuse: true, msg: '系统繁忙' }, '加载失败'],
+  ])('a failed load of %s leaves the body empty and says why', async (_name, path, failure, message) => {
+    fake.fail({ path, ...failure });
     openPage('/RechargePage');
+    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith(message));
     await waitFor(() => expect(requests('index')).toHaveLength(1));
-    await waitFor(() => expect(requests('order/default-amount')).toHaveLength(1));
     await flush();
     expect(screen.queryByTestId('balance-card')).toBeNull();
+    expect(screen.queryAllByTestId('preset')).toHaveLength(0);
+    expect(screen.queryAllByTestId('pay-method')).toHaveLength(0);
+  });
+
+  it('a server that offers no method: the page says there is none', async () => {
+    fake.fail({ path: 'order/pay-method', body: { ret: 1, data: { wechat: 0, other: [] } } });
+    await open();
+    expect(screen.queryAllByTestId('pay-method')).toHaveLength(0);
+    expect(screen.getByText('暂无可用的支付方式')).toBeInTheDocument();
+    expect(overlay.error).not.toHaveBeenCalled();
   });
 
   it('the chip opens the recharge records and the explanation opens its article', async () => {
@@ -129,6 +146,69 @@ describe('choosing the amount', () => {
   });
 });
 
+describe('a typed amount is paid exactly as the bar shows it, or refused', () => {
+  // "100" highlights the ¥100 preset first; what is typed then decides alone
+  it.each<[string, string | undefined, string, string, number | string]>([
+    ['junk after digits', undefined, '12a', '¥0.00', '请输入正确的金额'],
+    ['two points', undefined, '1.2.3', '¥0.00', '请输入正确的金额'],
+    ['an exponent', undefined, '1e5', '¥0.00', '请输入正确的金额'],
+    ['a sign under a highlighted preset', '100', '-5', '¥0.00', '请输入正确的金额'],
+    ['nought', undefined, '0', '¥0.00', '请输入充值金额'],
+    ['nought with decimals', undefined, '0.00', '¥0.00', '请输入充值金额'],
+    ['sixteen nines', undefined, '9999999999999999', '¥0.00', '金额不能超过1000000.00'],
+    ['a cent over the ceiling', undefined, '1000000.01', '¥0.00', '金额不能超过1000000.00'],
+    ['a third decimal', undefined, '1.115', '¥0.00', '请输入正确的金额'],
+    ['one decimal', undefined, '1.1', '¥1.10', 110],
+    ['a whole number', undefined, '12', '¥12.00', 1200],
+    ['two decimals', undefined, '12.50', '¥12.50', 1250],
+    ['blanks around', undefined, ' 12 ', '¥12.00', 1200],
+    ['the ceiling itself', undefined, '1000000', '¥1000000.00', 100_000_000],
+    ['nothing, under a highlighted preset', '100', '', '¥100.00', 10000],
+    ['nothing, and no preset', undefined, '', '¥0.00', '请选择充值金额'],
+  ])('%s: %j', async (_name, preset, typed, bar, outcome) => {
+    await open();
+    if (preset !== undefined) fireEvent.click(presets().find((p) => p.textContent?.startsWith(`¥${preset}`))!);
+    typeAmount('7');
+    typeAmount(typed);
+    expect(total()).toBe(bar);
+    fireEvent.click(method('微信支付'));
+    confirm();
+    if (typeof outcome === 'number') {
+      await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));
+      expect(requests('balance/wechat-recharge').map((e) => e.body)).toEqual([{ amount: outcome, type: '4', version: 'v3' }]);
+      return;
+    }
+    await waitFor(() => expect(currentShortToast()).toBe(outcome));
+    // long enough for an answer to have come back: nothing went out, nothing was paid
+    await flush();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests('balance/wechat-recharge')).toHaveLength(0);
+    expect(wechat.callsOf('pay')).toHaveLength(0);
+    expect(screen.getByLabelText('其它任意金额')).toHaveValue(typed);
+  });
+
+  it('a transfer gets the amount the bar shows', async () => {
+    await open();
+    typeAmount('88.8');
+    expect(total()).toBe('¥88.80');
+    fireEvent.click(method('中国工商银行转账'));
+    confirm();
+    const page = await screen.findByText('TransferAndPaymentPage');
+    expect(JSON.parse(page.dataset.args ?? '{}')).toMatchObject({ transferType: 1, amount: 88.8 });
+  });
+
+  it('junk typed under a preset opens no transfer page', async () => {
+    await open();
+    fireEvent.click(presets()[1]);
+    typeAmount('12a');
+    fireEvent.click(method('中国工商银行转账'));
+    confirm();
+    await waitFor(() => expect(currentShortToast()).toBe('请输入正确的金额'));
+    await flush();
+    expect(openNames()).toEqual(['/RechargePage']);
+  });
+});
+
 describe('确认支付', () => {
   it.each<[string, string | undefined, string | undefined, string]>([
     ['nothing chosen', undefined, '微信支付', '请选择充值金额'],
@@ -172,6 +252,7 @@ describe('WeChat Pay', () => {
     ['100', 10000],
     ['0.1', 10],
     ['1.15', 115],
+    ['19.99', 1999],
   ])('%s is asked for as %s hundredths, and the signed payment goes to WeChat', async (typed, hundredths) => {
     await payByWeChat(typed);
     await waitFor(() => expect(wechat.callsOf('pay')).toHaveLength(1));

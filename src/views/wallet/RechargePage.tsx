@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
+import { hundredthsText } from '../../common/amounts';
 import type { HttpResponse } from '../../common/http/HttpResponse';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
@@ -15,7 +16,7 @@ import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
 import { blurOnOutsideTap } from '../user/me/pageKit';
 import { NO_AMOUNT, rechargeProblem, tapPreset, typeCustom, wechatRechargeBody, type RechargeAmount } from './rechargeRules';
-import { moneyText, payMethodIcon } from './walletTexts';
+import { payMethodIcon } from './walletTexts';
 import { payParamsOf, WeChatPayment } from './wechatPay';
 import './wallet.css';
 
@@ -23,6 +24,11 @@ import './wallet.css';
 const EXPLANATION = { type: 'articel', id: 2221 } as const;
 
 const RED = '#FF4759';
+
+/** The message of a failed load: the failure's own, else "加载失败". */
+function failureText(msg: string | undefined): string {
+  return msg !== undefined && msg !== '' ? msg : VantrelI10n.t('加载失败');
+}
 
 function PresetTile({ preset, symbol, selected, onTap }: { preset: DefaultAmountModel; symbol: string; selected: boolean; onTap: () => void }) {
   const t = useT();
@@ -77,11 +83,14 @@ export default function RechargePage(_props: PageProps) {
   const onPayAnswer = useRef<(r: WeChatPayResponse) => void>(() => {});
   const [payment] = useState(() => new WeChatPayment(getWeChat(), (r) => onPayAnswer.current(r)));
 
+  // A failed list keeps the body empty and tells why; an empty one is the server's answer.
   const loadLists = usePageAction(
     async () => {
       const list = await BalanceService.getPayTypeList({ noBalanceType: true });
+      if (!list.ok) return Outcome.failed(failureText(list.msg));
       const amounts = await BalanceService.getDefaultAmountList();
-      return Outcome.ok({ list, amounts });
+      if (!amounts.ok) return Outcome.failed(failureText(amounts.msg));
+      return Outcome.ok({ list: list.value, amounts: amounts.value });
     },
     {
       then: ({ list, amounts }) => {
@@ -93,7 +102,7 @@ export default function RechargePage(_props: PageProps) {
   );
 
   // Loaded at opening and again after a WeChat payment; only the latest answer counts.
-  const loadBalance = usePageAction(async () => Outcome.ofValue(await UserService.getOrderDataCount()), {
+  const loadBalance = usePageAction(async () => Outcome.ofValue(await UserService.getOrderDataCount(), VantrelI10n.t('加载失败')), {
     overlay: false,
     latestOnly: true,
     then: (counts) => setBalance(((counts.balance ?? 0) / 100).toFixed(2)),
@@ -116,8 +125,8 @@ export default function RechargePage(_props: PageProps) {
     };
   }, [payment, loadLists, loadBalance, customFocus]);
 
-  const payByWeChat = async (units: number): Promise<Outcome> => {
-    const answer = await Outcome.fromCallbacks<HttpResponse>((done, fail) => BalanceService.rechargePayByWeChat(wechatRechargeBody(units), done, fail));
+  const payByWeChat = async (hundredths: number): Promise<Outcome> => {
+    const answer = await Outcome.fromCallbacks<HttpResponse>((done, fail) => BalanceService.rechargePayByWeChat(wechatRechargeBody(hundredths), done, fail));
     if (!answer.ok) return Outcome.failed(answer.msg);
     const params = payParamsOf(answer.value.data);
     if (!params) return Outcome.failed(VantrelI10n.t('支付失败'));
@@ -131,18 +140,15 @@ export default function RechargePage(_props: PageProps) {
   const onRecharge = usePageAction(
     async (): Promise<Outcome> => {
       if (!method) return Outcome.failed();
-      if (method.name === 'wechat') return payByWeChat(amount.amount);
+      if (method.name === 'wechat') return payByWeChat(amount.hundredths);
       // Held until the transfer page closes, so a second tap cannot open a second one.
-      await Routers.push(RouteNames.TransferAndPaymentPage, { transferType: 1, amount: amount.amount, payModel: method });
+      await Routers.push(RouteNames.TransferAndPaymentPage, { transferType: 1, amount: amount.hundredths / 100, payModel: method });
       return Outcome.ok(undefined);
     },
     {
       overlay: false,
       failure: 'toast',
-      validate: () => {
-        const problem = rechargeProblem({ ...amount, customText: custom.text, method });
-        return problem === undefined ? undefined : VantrelI10n.t(problem);
-      },
+      validate: () => rechargeProblem({ ...amount, customText: custom.text, method }),
     },
   );
 
@@ -199,6 +205,7 @@ export default function RechargePage(_props: PageProps) {
               {methods.map((m, i) => (
                 <MethodRow key={`${m.name}-${m.id}-${i}`} method={m} chosen={m === method} onTap={() => m !== method && setMethod(m)} />
               ))}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color="#999999" fontSize={13} textAlign="center" className="wallet-note" />}
             </div>
           </>
         )}
@@ -213,7 +220,7 @@ export default function RechargePage(_props: PageProps) {
         <div className="wallet-bottom-bar__row">
           <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
             <VantrelText text={`${t('充值')}：`} color="#333333" fontSize={14} />
-            <VantrelText text={moneyText(symbol, amount.amount)} color={RED} fontSize={18} fontWeight={600} className="recharge-total" />
+            <VantrelText text={`${symbol}${hundredthsText(amount.hundredths)}`} color={RED} fontSize={18} fontWeight={600} className="recharge-total" />
           </div>
           <MainButton label="确认支付" height={dp(40)} radius={20} style={{ minWidth: dp(120) }} onPressed={() => void onRecharge()} />
         </div>

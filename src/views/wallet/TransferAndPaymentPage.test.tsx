@@ -36,7 +36,8 @@ beforeEach(async () => {
     model,
   );
   // the bank account exactly as the payment methods list it
-  bank = (await BalanceService.getPayTypeList({ noBalanceType: true })).find((m) => m.id === 1)!;
+  const methods = await BalanceService.getPayTypeList({ noBalanceType: true });
+  bank = (methods.ok ? methods.value : []).find((m) => m.id === 1)!;
 });
 afterEach(() => {
   resetStack();
@@ -112,6 +113,10 @@ describe('the receiving account', () => {
     ['an unknown transfer type', () => ({ transferType: 5, amount: 100, payModel: bank })],
     ['an order type without its order', () => ({ transferType: 2, payModel: bank })],
     ['a recharge without its amount', () => ({ transferType: 1, amount: 'abc', payModel: bank })],
+    // an address can carry any number: only an amount a customer could have typed is payable
+    ['a recharge below a cent', () => ({ transferType: 1, amount: 1.115, payModel: bank })],
+    ['a recharge of nothing', () => ({ transferType: 1, amount: 0, payModel: bank })],
+    ['a recharge over the ceiling', () => ({ transferType: 1, amount: 1e16, payModel: bank })],
   ])('opened with %s: the empty page, nothing to send', async (_name, args) => {
     openPage('/TransferAndPaymentPage', args());
     expect(await screen.findByTestId('empty-box')).toBeInTheDocument();

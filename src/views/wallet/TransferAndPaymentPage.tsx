@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { moneyUnitsToHundredths } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BaseInput, dp, EmptyBox, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
@@ -32,8 +33,10 @@ export function transferSubjectOf(args: PageProps['args']): TransferSubject | un
     return option && { type, option };
   }
   if (type === 1) {
+    // An amount no customer could have typed (below a cent, nought, over the ceiling) pays nothing.
     const amount = argNumber(args, 'amount');
-    return amount === undefined ? undefined : { type, amount };
+    const hundredths = amount === undefined ? undefined : moneyUnitsToHundredths(amount);
+    return hundredths === undefined ? undefined : { type, hundredths };
   }
   if (type === 2) {
     const order = argRecord(args, 'contentModel', OrderModel);

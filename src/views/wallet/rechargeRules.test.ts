@@ -12,22 +12,27 @@ const account = PayTypeModel.fromJson({
 
 describe('choosing the amount', () => {
   it.each<[string, RechargeAmount, number, RechargeAmount]>([
-    ['a preset is highlighted and its amount taken', NO_AMOUNT, 1, { selected: 1, amount: 100 }],
-    ['another preset replaces it', { selected: 1, amount: 100 }, 2, { selected: 2, amount: 200 }],
-    ['the highlighted preset again releases it', { selected: 1, amount: 100 }, 1, NO_AMOUNT],
-    ['a preset after a typed amount takes the preset\'s', { selected: -1, amount: 50 }, 0, { selected: 0, amount: 50 }],
+    ['a preset is highlighted and its amount taken', NO_AMOUNT, 1, { selected: 1, hundredths: 10000 }],
+    ['another preset replaces it', { selected: 1, hundredths: 10000 }, 2, { selected: 2, hundredths: 20000 }],
+    ['the highlighted preset again releases it', { selected: 1, hundredths: 10000 }, 1, NO_AMOUNT],
+    ['a preset after a typed amount takes the preset\'s', { selected: -1, hundredths: 5000 }, 0, { selected: 0, hundredths: 5000 }],
   ])('tap: %s', (_name, before, index, after) => {
     expect(tapPreset(presets, before, index)).toEqual(after);
   });
 
   it.each<[string, RechargeAmount, string, RechargeAmount]>([
-    ['a number becomes the amount, the highlight stays', { selected: 1, amount: 100 }, '50', { selected: 1, amount: 50 }],
-    ['decimals', NO_AMOUNT, '12.5', { selected: -1, amount: 12.5 }],
-    ['text that is no number leaves the amount', { selected: -1, amount: 5 }, '5a', { selected: -1, amount: 5 }],
-    ['a lone point leaves the amount', { selected: -1, amount: 5 }, '.', { selected: -1, amount: 5 }],
+    ['an amount becomes the amount, the highlight stays', { selected: 1, hundredths: 10000 }, '50', { selected: 1, hundredths: 5000 }],
+    ['two decimals', NO_AMOUNT, '12.55', { selected: -1, hundredths: 1255 }],
+    // what the bar shows is what would be paid: a text that is no amount pays nothing
+    ['junk after digits is no amount', { selected: -1, hundredths: 1200 }, '12a', { selected: -1, hundredths: 0 }],
+    ['a third decimal is no amount', { selected: -1, hundredths: 111 }, '1.115', { selected: -1, hundredths: 0 }],
+    ['a sign under a preset is no amount, not the preset', { selected: 1, hundredths: 10000 }, '-5', { selected: 1, hundredths: 0 }],
+    ['a lone point is no amount', { selected: -1, hundredths: 500 }, '.', { selected: -1, hundredths: 0 }],
+    ['over the ceiling is no amount', NO_AMOUNT, '9999999999999999', NO_AMOUNT],
     // the emptied field: the amount paid is the one the page shows
-    ['emptied with a preset highlighted: the preset\'s amount', { selected: 1, amount: 5 }, '', { selected: 1, amount: 100 }],
-    ['emptied without a preset: 0', { selected: -1, amount: 5 }, '', { selected: -1, amount: 0 }],
+    ['emptied with a preset highlighted: the preset\'s amount', { selected: 1, hundredths: 500 }, '', { selected: 1, hundredths: 10000 }],
+    ['blanks alone count as emptied', { selected: 1, hundredths: 500 }, '  ', { selected: 1, hundredths: 10000 }],
+    ['emptied without a preset: 0', { selected: -1, hundredths: 500 }, '', NO_AMOUNT],
   ])('typing: %s', (_name, before, text, after) => {
     expect(typeCustom(presets, before, text)).toEqual(after);
   });
@@ -37,35 +42,34 @@ describe('choosing the amount', () => {
     s = typeCustom(presets, s, '50');
     s = typeCustom(presets, s, '5');
     s = typeCustom(presets, s, '');
-    expect(s.amount).toBe(0);
+    expect(s.hundredths).toBe(0);
   });
 });
 
 describe('what stops 确认支付', () => {
   const wechat = PayTypeModel.builtIn('wechat');
   it.each<[string, Partial<Parameters<typeof rechargeProblem>[0]>, string | undefined]>([
-    ['nothing chosen, nothing typed', { selected: -1, customText: '  ', amount: 0, method: wechat }, '请选择充值金额'],
-    ['0 typed', { customText: '0', amount: 0, method: wechat }, '请输入充值金额'],
-    ['0.00 typed', { customText: '0.00', amount: 0, method: wechat }, '请输入充值金额'],
-    ['less than a cent', { customText: '0.009', amount: 0.009, method: wechat }, '请输入充值金额'],
-    ['an emptied field under a preset pays the preset', { selected: 1, customText: '', amount: 100, method: wechat }, undefined],
-    ['an amount but no method', { customText: '10', amount: 10, method: undefined }, '请选择充值方式'],
-    ['WeChat', { customText: '10', amount: 10, method: wechat }, undefined],
-    ['a transfer account', { customText: '10', amount: 10, method: account }, undefined],
-    ['a built-in method without a flow here', { customText: '10', amount: 10, method: PayTypeModel.builtIn('alipay') }, '暂不支持该支付方式'],
-    ['paypal likewise', { customText: '10', amount: 10, method: PayTypeModel.builtIn('paypal') }, '暂不支持该支付方式'],
+    ['nothing chosen, nothing typed', { selected: -1, customText: '  ', hundredths: 0, method: wechat }, '请选择充值金额'],
+    ['0 typed', { customText: '0', hundredths: 0, method: wechat }, '请输入充值金额'],
+    ['0.00 typed', { customText: '0.00', hundredths: 0, method: wechat }, '请输入充值金额'],
+    ['less than a cent', { customText: '0.009', hundredths: 0, method: wechat }, '请输入正确的金额'],
+    ['junk under a highlighted preset', { selected: 1, customText: '-5', hundredths: 0, method: wechat }, '请输入正确的金额'],
+    ['over the ceiling', { customText: '1000000.01', hundredths: 0, method: wechat }, '金额不能超过1000000.00'],
+    ['the ceiling itself', { customText: '1000000', hundredths: 100_000_000, method: wechat }, undefined],
+    ['an emptied field under a preset pays the preset', { selected: 1, customText: '', hundredths: 10000, method: wechat }, undefined],
+    ['an amount but no method', { customText: '10', hundredths: 1000, method: undefined }, '请选择充值方式'],
+    ['junk before the method is asked for', { customText: '10a', hundredths: 0, method: undefined }, '请输入正确的金额'],
+    ['WeChat', { customText: '10', hundredths: 1000, method: wechat }, undefined],
+    ['a transfer account', { customText: '10', hundredths: 1000, method: account }, undefined],
+    ['a built-in method without a flow here', { customText: '10', hundredths: 1000, method: PayTypeModel.builtIn('alipay') }, '暂不支持该支付方式'],
+    ['paypal likewise', { customText: '10', hundredths: 1000, method: PayTypeModel.builtIn('paypal') }, '暂不支持该支付方式'],
   ])('%s', (_name, choice, problem) => {
-    expect(rechargeProblem({ selected: -1, customText: '', amount: 0, method: undefined, ...choice })).toBe(problem);
+    expect(rechargeProblem({ selected: -1, customText: '', hundredths: 0, method: undefined, ...choice })).toBe(problem);
   });
 });
 
 describe('the WeChat recharge request', () => {
-  it.each([
-    [100, 10000],
-    [0.1, 10],
-    [1.15, 115],
-    [19.99, 1999],
-  ])('%s units are sent as %s hundredths', (units, hundredths) => {
-    expect(wechatRechargeBody(units)).toEqual({ amount: hundredths, type: '4', version: 'v3' });
+  it('sends the hundredths the bar shows', () => {
+    expect(wechatRechargeBody(1999)).toEqual({ amount: 1999, type: '4', version: 'v3' });
   });
 });

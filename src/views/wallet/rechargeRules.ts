@@ -1,18 +1,22 @@
-import { moneyToSend, parseTypedAmount } from '../../common/amounts';
+import { readTypedMoney, typedMoneyProblem } from '../../common/amounts';
+import { VantrelI10n } from '../../common/i18n';
 import type { DefaultAmountModel, PayTypeModel } from '../../models/PaymentModel';
 import { isTransferAccount } from './walletTexts';
 
-/** The amount the recharge page will pay: the highlighted preset (-1 none) and the amount in whole units. */
+/**
+ * The amount the recharge page will pay: the highlighted preset (-1 none) and the amount in
+ * hundredths, which is both what the bottom bar shows and what is sent.
+ */
 export interface RechargeAmount {
   selected: number;
-  amount: number;
+  hundredths: number;
 }
 
-export const NO_AMOUNT: RechargeAmount = { selected: -1, amount: 0 };
+export const NO_AMOUNT: RechargeAmount = { selected: -1, hundredths: 0 };
 
-/** The amount of the highlighted preset, 0 when none is highlighted. */
-function presetAmount(presets: readonly DefaultAmountModel[], selected: number): number {
-  return selected >= 0 && selected < presets.length ? presets[selected].amount : 0;
+/** The amount of the highlighted preset in hundredths, 0 when none is highlighted. */
+function presetHundredths(presets: readonly DefaultAmountModel[], selected: number): number {
+  return selected >= 0 && selected < presets.length ? Math.round(presets[selected].amount * 100) : 0;
 }
 
 /**
@@ -21,18 +25,18 @@ function presetAmount(presets: readonly DefaultAmountModel[], selected: number):
  */
 export function tapPreset(presets: readonly DefaultAmountModel[], state: RechargeAmount, index: number): RechargeAmount {
   if (index === state.selected) return NO_AMOUNT;
-  return { selected: index, amount: presetAmount(presets, index) };
+  return { selected: index, hundredths: presetHundredths(presets, index) };
 }
 
 /**
- * The custom field changed. A number becomes the amount (the highlight stays); an emptied field
- * falls back to the highlighted preset's amount (0 without one), so the amount paid is always
- * one the page shows; any other text leaves the amount as it was.
+ * The custom field changed. An amount becomes the amount (the highlight stays); an emptied field
+ * falls back to the highlighted preset's amount (0 without one); any other text is no amount
+ * (0), so the bar never shows one amount while another would be paid.
  */
 export function typeCustom(presets: readonly DefaultAmountModel[], state: RechargeAmount, text: string): RechargeAmount {
-  if (text === '') return { selected: state.selected, amount: presetAmount(presets, state.selected) };
-  const typed = parseTypedAmount(text);
-  return typed === undefined ? state : { selected: state.selected, amount: typed };
+  const typed = readTypedMoney(text);
+  if (typed.kind === 'empty') return { selected: state.selected, hundredths: presetHundredths(presets, state.selected) };
+  return { selected: state.selected, hundredths: typed.kind === 'amount' ? typed.hundredths : 0 };
 }
 
 export interface RechargeChoice extends RechargeAmount {
@@ -41,18 +45,22 @@ export interface RechargeChoice extends RechargeAmount {
 }
 
 /**
- * What stops "确认支付", as a source text to translate, or undefined to go on. The first failing
- * rule wins. A built-in method other than WeChat has no payment flow here: it opens nothing.
+ * What stops "确认支付", translated, or undefined to go on. The first failing rule wins. A typed
+ * text that is no amount is refused before anything is sent, whatever preset is highlighted. A
+ * built-in method other than WeChat has no payment flow here: it opens nothing.
  */
 export function rechargeProblem(c: RechargeChoice): string | undefined {
-  if (c.selected < 0 && c.customText.trim() === '') return '请选择充值金额';
-  if (Math.trunc(c.amount * 100) === 0) return '请输入充值金额';
-  if (!c.method) return '请选择充值方式';
+  const t = VantrelI10n.t;
+  const typed = readTypedMoney(c.customText);
+  if (c.selected < 0 && typed.kind === 'empty') return t('请选择充值金额');
+  if (typed.kind === 'malformed' || typed.kind === 'tooLarge') return typedMoneyProblem(typed);
+  if (c.hundredths <= 0) return t('请输入充值金额');
+  if (!c.method) return t('请选择充值方式');
   if (c.method.name === 'wechat' || isTransferAccount(c.method)) return undefined;
-  return '暂不支持该支付方式';
+  return t('暂不支持该支付方式');
 }
 
-/** The WeChat recharge request: the amount in hundredths, rounded. */
-export function wechatRechargeBody(amount: number): { amount: number; type: string; version: string } {
-  return { amount: moneyToSend(amount), type: '4', version: 'v3' };
+/** The WeChat recharge request: the amount in hundredths. */
+export function wechatRechargeBody(hundredths: number): { amount: number; type: string; version: string } {
+  return { amount: hundredths, type: '4', version: 'v3' };
 }

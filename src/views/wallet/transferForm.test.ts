@@ -46,8 +46,8 @@ describe('the transfer report', () => {
       { transfer_account: 'acc', tran_amount: 19900, images: ['p1'], price_type: 2, price_id: 3, payment_id: 7 },
       199,
     ],
-    ['recharge of 100', { type: 1, amount: 100 }, { transfer_account: 'acc', tran_amount: 10000, images: ['p1'], payment_type_id: 7 }, 100],
-    ['recharge of 1.15 (rounded, not 114.99999999999999)', { type: 1, amount: 1.15 }, { transfer_account: 'acc', tran_amount: 115, images: ['p1'], payment_type_id: 7 }, 1.15],
+    ['recharge of 100', { type: 1, hundredths: 10000 }, { transfer_account: 'acc', tran_amount: 10000, images: ['p1'], payment_type_id: 7 }, 100],
+    ['recharge of 1.15', { type: 1, hundredths: 115 }, { transfer_account: 'acc', tran_amount: 115, images: ['p1'], payment_type_id: 7 }, 1.15],
     ['order', { type: 2, order }, { order_number: 'VT2024000102', transfer_account: 'acc', images: ['p1'], remark: '', payment_id: 7 }, 12.34],
   ])('%s: body keys in order, amount due', (_name, subject, body, due) => {
     const sent = transferBody(subject, method, 'acc', ['p1', A]);
@@ -57,6 +57,6 @@ describe('the transfer report', () => {
   });
 
   it('sends the account as typed and an empty photo list as it is', () => {
-    expect(transferBody({ type: 1, amount: 5 }, method, ' ', [A])).toEqual({ transfer_account: ' ', tran_amount: 500, images: [], payment_type_id: 7 });
+    expect(transferBody({ type: 1, hundredths: 500 }, method, ' ', [A])).toEqual({ transfer_account: ' ', tran_amount: 500, images: [], payment_type_id: 7 });
   });
 });

@@ -1,4 +1,4 @@
-import { moneyFromServer, moneyToSend } from '../../common/amounts';
+import { moneyFromServer } from '../../common/amounts';
 import type { UserVipPriceModel } from '../../models/MembershipModel';
 import type { OrderModel } from '../../models/OrderModel';
 import type { PayTypeModel } from '../../models/PaymentModel';
@@ -39,10 +39,13 @@ export function photosToSend(list: readonly string[]): string[] {
   return list.filter((p) => p !== ADD_TILE);
 }
 
-/** What a transfer pays for: a membership level, a recharge of an amount, or an order. */
+/**
+ * What a transfer pays for: a membership level, a recharge of an amount (in hundredths: what
+ * the page shows is what it sends), or an order.
+ */
 export type TransferSubject =
   | { type: 0; option: UserVipPriceModel }
-  | { type: 1; amount: number }
+  | { type: 1; hundredths: number }
   | { type: 2; order: OrderModel };
 
 /** The amount due in currency units. */
@@ -51,7 +54,7 @@ export function amountDue(subject: TransferSubject): number {
     case 0:
       return moneyFromServer(subject.option.price);
     case 1:
-      return subject.amount;
+      return moneyFromServer(subject.hundredths);
     case 2:
       return moneyFromServer(subject.order.discountPaymentFee ?? 0);
   }
@@ -59,7 +62,7 @@ export function amountDue(subject: TransferSubject): number {
 
 /**
  * The transfer report's body, keys in the server's order. The account is sent exactly as typed;
- * a recharge amount goes in hundredths, rounded.
+ * a recharge amount goes in hundredths.
  */
 export function transferBody(subject: TransferSubject, method: PayTypeModel, account: string, photos: readonly string[]): Params {
   const images = photosToSend(photos);
@@ -74,7 +77,7 @@ export function transferBody(subject: TransferSubject, method: PayTypeModel, acc
         payment_id: method.id,
       };
     case 1:
-      return { transfer_account: account, tran_amount: moneyToSend(subject.amount), images, payment_type_id: method.id };
+      return { transfer_account: account, tran_amount: subject.hundredths, images, payment_type_id: method.id };
     case 2:
       return { order_number: subject.order.orderSn, transfer_account: account, images, remark: '', payment_id: method.id };
   }

@@ -4,6 +4,7 @@ import { condition, line, region, rule, service } from '../../../../test-support
 import {
   coverOffered,
   declaredValueOf,
+  declaredValueProblem,
   declaredValueText,
   lineServiceTexts,
   NO_COVER,
@@ -66,11 +67,25 @@ describe('the typed declared value', () => {
     ['1.1', 110],
     ['12.5', 1250],
     ['1098.0', 109800],
+    ['0.0', 0],
     ['', undefined],
     ['12abc', undefined],
     ['-5', undefined],
+    ['1.115', undefined],
+    ['9999999999999999', undefined],
   ])('"%s" declares %s hundredths', (text, value) => {
     expect(declaredValueOf(text)).toBe(value);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['12abc', '请输入正确的金额'],
+    ['1.115', '请输入正确的金额'],
+    ['9999999999999999', '金额不能超过1000000.00'],
+    ['', undefined],
+    ['0', undefined],
+    ['12.50', undefined],
+  ])('"%s" is refused with %j', (text, problem) => {
+    expect(declaredValueProblem(text)).toBe(problem);
   });
 
   it('a value typed equal to an option\'s bound does not pass it', () => {

@@ -4,7 +4,7 @@
  * server computes the real charges. Money is in hundredths, the declared value a floating-point
  * number of hundredths.
  */
-import { moneyTextToSend } from '../../../common/amounts';
+import { readTypedMoney, typedMoneyProblem } from '../../../common/amounts';
 import type { InsuranceModel, TariffModel, ValueAddedServiceModel } from '../../../models/FeeOptionModel';
 import type { ShipLineModel, ShipLineRule, ShipLineServiceModel } from '../../../models/ShipLineModel';
 
@@ -45,12 +45,23 @@ export function declaredValueText(hundredths: number): string {
 }
 
 /**
- * What the value field's text declares, in hundredths: the typed amount, rounded to the cent as
- * every typed amount is (19.99 gives 1999, not 1998.9999999999998, so a value typed equal to an
- * option's bound does not pass it). A text that is no amount gives undefined.
+ * What the value field's text declares, in hundredths, read as every typed amount is (19.99
+ * gives 1999, not 1998.9999999999998, so a value typed equal to an option's bound does not pass
+ * it); a nought declares nothing of value. A text that is no amount gives undefined.
  */
 export function declaredValueOf(text: string): number | undefined {
-  return moneyTextToSend(text);
+  const typed = readTypedMoney(text);
+  if (typed.kind === 'amount') return typed.hundredths;
+  return typed.kind === 'zero' ? 0 : undefined;
+}
+
+/**
+ * Why the value field's text declares nothing (translated): letters, a sign, a third decimal,
+ * or a value over the ceiling. An emptied field is no mistake: the last value simply stands.
+ */
+export function declaredValueProblem(text: string): string | undefined {
+  const typed = readTypedMoney(text);
+  return typed.kind === 'malformed' || typed.kind === 'tooLarge' ? typedMoneyProblem(typed) : undefined;
 }
 
 /**

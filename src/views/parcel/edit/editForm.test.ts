@@ -30,6 +30,11 @@ describe('the edit checks, in order', () => {
     ['a value of 0', { value: '0' }, {}, {}, '请输入正确的物品总价'],
     ['a value of 0.00', { value: '0.00' }, {}, {}, '请输入正确的物品总价'],
     ['a value that is no number', { value: '12a' }, {}, {}, '请输入正确的物品总价'],
+    ['a value with a sign', { value: '-5' }, {}, {}, '请输入正确的物品总价'],
+    ['a value with an exponent', { value: '1e5' }, {}, {}, '请输入正确的物品总价'],
+    ['a value with a third decimal', { value: '19.999' }, {}, {}, '请输入正确的物品总价'],
+    ['a value over the ceiling', { value: '9999999999999999' }, {}, {}, '金额不能超过1000000.00'],
+    ['blanks only count as no value', { value: '  ' }, {}, {}, '请输入物品总价'],
     ['no properties', {}, { prop: [] }, {}, '请选择物品属性'],
     ['no country anywhere', {}, { country: null }, {}, '请选择发往国家'],
     ['a chosen country stands in for a missing one', {}, { country: null }, { country: CountryModel.fromJson({ id: 3 }) }, undefined],
@@ -37,6 +42,8 @@ describe('the edit checks, in order', () => {
     ['goods lines skip the name and value checks', { name: '', value: '0' }, withGoodsLines, {}, undefined],
     ['goods lines still refuse a value that is no number', { value: 'abc' }, withGoodsLines, {}, '请输入正确的物品总价'],
     ['goods lines still refuse an empty value', { value: '' }, withGoodsLines, {}, '请输入正确的物品总价'],
+    ['goods lines still refuse a third decimal', { value: '1.115' }, withGoodsLines, {}, '请输入正确的物品总价'],
+    ['goods lines still refuse a value over the ceiling', { value: '1000000.01' }, withGoodsLines, {}, '金额不能超过1000000.00'],
     ['goods lines still check the properties', {}, { ...withGoodsLines, prop: [] }, {}, '请选择物品属性'],
   ])('%s', (_case, f, patch, picks, expected) => {
     expect(editProblem(fields(f), choices(patch, picks))).toBe(expected);
@@ -64,6 +71,8 @@ describe('the edit body', () => {
     ['0.29', 29],
     ['19.99', 1999],
     ['1,5', 150],
+    [' 12 ', 1200],
+    ['0.00', 0],
   ])('a value of %s is sent as %s', (value, sent) => {
     expect(editBody(fields({ value }), choices()).package_value).toBe(sent);
   });

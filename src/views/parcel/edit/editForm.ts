@@ -1,4 +1,5 @@
-import { moneyTextToSend, parseTypedAmount } from '../../../common/amounts';
+import { readTypedMoney, typedMoneyProblem } from '../../../common/amounts';
+import { VantrelI10n } from '../../../common/i18n';
 import type { CountryModel } from '../../../models/CountryModel';
 import { ParcelModel, type ExpressCompanyModel } from '../../../models/ParcelModel';
 import type { Params } from '../../../services/serviceKit';
@@ -47,22 +48,32 @@ export function destinationId(c: EditChoices): number | undefined {
 }
 
 /**
- * The first reason the update cannot go out (a Chinese source text), or undefined. A parcel
- * declared by goods lines ("details") skips the name and value checks, but a value that is no
- * number is refused on both paths, so nothing but a number is ever sent.
+ * The first reason the update cannot go out (translated), or undefined. A parcel declared by
+ * goods lines ("details") skips the name check and lets the value be nought, but a value that
+ * is no amount (letters, a sign, a third decimal, over the ceiling) is refused on both paths,
+ * so what the field shows is what is sent.
  */
 export function editProblem(f: EditFields, c: EditChoices): string | undefined {
-  const amount = parseTypedAmount(f.value);
+  const t = VantrelI10n.t;
+  const value = readTypedMoney(f.value);
   if (c.parcel.details === undefined || c.parcel.details.length === 0) {
-    if (f.name === '') return '请输入物品名称';
-    if (f.value === '') return '请输入物品总价';
-    if (amount === undefined || amount <= 0) return '请输入正确的物品总价';
-  } else if (amount === undefined) {
-    return '请输入正确的物品总价';
+    if (f.name === '') return t('请输入物品名称');
+    const problem = typedMoneyProblem(value, { empty: '请输入物品总价', malformed: '请输入正确的物品总价' });
+    if (problem !== undefined) return problem;
+  } else if (value.kind !== 'zero') {
+    const problem = typedMoneyProblem(value, { malformed: '请输入正确的物品总价' });
+    if (problem !== undefined) return problem;
   }
-  if (!c.parcel.prop || c.parcel.prop.length === 0) return '请选择物品属性';
-  if (c.country === undefined && c.parcel.country === undefined) return '请选择发往国家';
+  if (!c.parcel.prop || c.parcel.prop.length === 0) return t('请选择物品属性');
+  if (c.country === undefined && c.parcel.country === undefined) return t('请选择发往国家');
   return undefined;
+}
+
+/** The value field in hundredths: an amount, or a nought where goods lines allow one. */
+function valueToSend(text: string): number | null {
+  const value = readTypedMoney(text);
+  if (value.kind === 'amount') return value.hundredths;
+  return value.kind === 'zero' ? 0 : null;
 }
 
 /** The whole parcel sent back; the value goes as whole hundredths ("19.99" is 1999). Call it only when `editProblem` found nothing. */
@@ -72,7 +83,7 @@ export function editBody(f: EditFields, c: EditChoices): Params {
     express_num: p.expressNum ?? null,
     express_id: c.courier?.id ?? p.expressId ?? null,
     category_ids: (p.categories ?? []).map((x) => x.id),
-    package_value: moneyTextToSend(f.value) ?? null,
+    package_value: valueToSend(f.value),
     package_name: f.name,
     qty: f.qty,
     prop_id: (p.prop ?? []).map((x) => x.id),
