@@ -36,6 +36,9 @@ for (const signedIn of [false, true]) {
     await expect.poll(async () => (await fake.log()).some((e) => e.path === 'languages')).toBe(true);
     expect((await fake.log()).filter((e) => e.path === 'express/price-query')).toEqual([]);
     await page.screenshot({ path: `test-results/home-${signedIn ? 'signed-in' : 'signed-out'}.png` });
+    // the guide entry is the last cell
+    await home(page).getByRole('button', { name: '转运流程 一键了解' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/home-${signedIn ? 'signed-in' : 'signed-out'}-lower.png` });
     await expectNamedButtons(home(page));
   });
 }
