@@ -14,25 +14,34 @@ test.beforeEach(async ({ request }) => {
   await fakeOf(request).reset();
 });
 
-test('Home shows the banners, the notices, the quick links and the great-value lines', async ({ page }) => {
-  await presetToken(page);
-  await page.goto('/');
-  const banners = home(page).getByTestId('home-banners');
-  // The banners of placement 1, in the server's order; only the page on show is in reach.
-  await expect(banners.locator('.carousel__page')).toHaveCount(4);
-  await expect(banners.getByRole('button')).toHaveCount(1);
-  await expect(banners.getByRole('button').locator('img[alt="新用户首单立减"]:not([src^="data:"])')).toBeVisible();
-  await expect(home(page).getByTestId('home-notices')).toContainText('翎舟集运 App 全新上线');
-  await expect(home(page).getByRole('button', { name: '仓库地址 一键复制' })).toBeVisible();
-  for (const title of ['推荐好友', '运费估算', '联系客服', '超值拼团']) await expect(home(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();
-  await expect(home(page).getByTestId('great-value-lines')).toContainText('美加空运专线');
-  await expect(home(page).getByTestId('language-chip')).toHaveText(/CN/);
-  await expect(popup(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/home.png' });
-  await home(page).getByTestId('great-value-lines').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/home-lower.png' });
-  await expectNamedButtons(home(page));
-});
+for (const signedIn of [false, true]) {
+  test(`Home ${signedIn ? 'signed in' : 'signed out'} holds its four cells, the banners, the notices, the quick links and the guide entry, and asks for no lines`, async ({ page, request }) => {
+    const fake = fakeOf(request);
+    if (signedIn) await presetToken(page);
+    await page.goto('/');
+    const banners = home(page).getByTestId('home-banners');
+    // The banners of placement 1, in the server's order; only the page on show is in reach.
+    await expect(banners.locator('.carousel__page')).toHaveCount(4);
+    await expect(banners.getByRole('button')).toHaveCount(1);
+    await expect(banners.getByRole('button').locator('img[alt="新用户首单立减"]:not([src^="data:"])')).toBeVisible();
+    await expect(home(page).getByTestId('home-notices')).toContainText('翎舟集运 App 全新上线');
+    await expect(home(page).getByRole('button', { name: '仓库地址 一键复制' })).toBeVisible();
+    for (const title of ['推荐好友', '运费估算', '联系客服', '超值拼团']) await expect(home(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();
+    await expect(home(page).getByRole('button', { name: '转运流程 一键了解' })).toBeVisible();
+    await expect(home(page).getByTestId('language-chip')).toHaveText(/CN/);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(home(page).locator('.home-pull__body > :not(.home-pull__head)')).toHaveCount(4);
+    await expect(home(page).getByText('超值路线')).toHaveCount(0);
+    // The rest of the tab is in: nothing asked for a line.
+    await expect.poll(async () => (await fake.log()).some((e) => e.path === 'languages')).toBe(true);
+    expect((await fake.log()).filter((e) => e.path === 'express/price-query')).toEqual([]);
+    await page.screenshot({ path: `test-results/home-${signedIn ? 'signed-in' : 'signed-out'}.png` });
+    // the guide entry is the last cell
+    await home(page).getByRole('button', { name: '转运流程 一键了解' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/home-${signedIn ? 'signed-in' : 'signed-out'}-lower.png` });
+    await expectNamedButtons(home(page));
+  });
+}
 
 test('switching to English changes the tab labels and the page texts at once, and stays after a reload', async ({ page, request }) => {
   const fake = fakeOf(request);

@@ -25,7 +25,7 @@ async function chooseGoods(page: Page, name: string) {
   await expect(page.locator('.adm-popup')).toHaveCount(0);
 }
 
-/** A price query of the form (the Home tab asks the same path for its great-value lines). */
+/** A price query of the form (the great-value list asks the same path with its flag). */
 const isPriceQuery = (e: { path: string; body: unknown }) =>
   e.path === 'express/price-query' && (e.body as { is_great_value?: unknown } | null)?.is_great_value === undefined;
 

@@ -35,7 +35,6 @@ test('points and their record from the Me tab; the membership centre with its pr
   await expect(vip.getByTestId('growth-card')).toContainText('距离下一等级还差3140成长值 >');
   await expect(vip.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '37');
   await expect(vip.getByTestId('level-table')).toContainText('铂金会员');
-  await expect(vip.getByTestId('vip-option')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/membership-vip.png' });
   await vip.getByTestId('services-card').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/membership-vip-bottom.png' });
@@ -51,19 +50,15 @@ test('points and their record from the Me tab; the membership centre with its pr
   await page.screenshot({ path: 'test-results/membership-growth.png' });
 });
 
-test('a level is paid through the payment page; the centre then shows the growth it gave', async ({ page }) => {
+test('the centre sells nothing: the levels on offer in the answer show no price and no button', async ({ page, request }) => {
+  const fake = fakeOf(request);
   const vip = await openVipCenter(page);
-  await vip.getByTestId('vip-option').filter({ hasText: '年度会员' }).getByRole('button', { name: '立即购买' }).click();
-  const pay = topPage(page);
-  await expect(pay).toHaveAttribute('data-route', '/OrderPayPage');
-
-  await expect(pay).toContainText('¥199.00');
-  await pay.getByText('余额支付', { exact: true }).click();
-  await pay.getByRole('button', { name: '确认支付' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
-  const back = topPage(page);
-  await expect(back).toHaveAttribute('data-route', '/VipCenterPage');
-  // 1860 + 1000 from the purchase
-  await expect(back.getByTestId('growth-card')).toContainText('距离下一等级还差2140成长值 >');
+  // the fake's answer carries its two offers ("price_list"); the page has drawn what it read of it
+  expect((await fake.log()).filter((e) => e.path === 'user-member/member-info').length).toBeGreaterThan(0);
+  await expect(vip.getByTestId('growth-card')).toContainText('距离下一等级还差3140成长值 >');
+  for (const text of ['年度会员', '月度会员', '购买会员', '¥199.00', '¥19.90']) await expect(vip.getByText(text, { exact: true })).toHaveCount(0);
+  await expect(vip.getByText('¥')).toHaveCount(0);
+  await expect(vip.getByRole('button', { name: '立即购买' })).toHaveCount(0);
+  await vip.getByTestId('services-card').scrollIntoViewIfNeeded();
+  await expect(vip.getByRole('button')).toHaveCount(3);
 });

@@ -231,3 +231,81 @@ test('an exceptional order explains itself, and a tracking number is copied', as
   await page.screenshot({ path: 'test-results/orders-shipped-card.png' });
   await expect(page.locator('.nav-page')).toHaveCount(0);
 });
+
+test.describe('what is done from the order detail shows in the lists beneath it', () => {
+  /**
+   * Opens the list of a tile, then the detail of the card that holds `text` (a tap beside its
+   * buttons); the Orders tab shows its status tab `statusTab` beneath.
+   */
+  async function detailFromTile(page: Page, tile: string, text: string, statusTab?: string) {
+    await openOrders(page);
+    if (statusTab) {
+      await ordersTab(page).getByRole('tab', { name: statusTab }).click();
+      await expect(ordersTab(page).getByTestId('order-card').filter({ hasText: text })).toHaveCount(1);
+    }
+    await ordersTab(page).getByTestId('order-tile').filter({ hasText: tile }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/OrderListPage');
+    const list = page.locator('.nav-page[data-route="/OrderListPage"]');
+    await list.getByTestId('order-card').filter({ hasText: text }).getByText(text, { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/OrderDetailPage');
+    const detail = page.locator('.nav-page[data-route="/OrderDetailPage"]');
+    await expect(detail.getByTestId('status-header')).toBeVisible();
+    return { list, detail };
+  }
+
+  test('paid from its detail, the order leaves "待支付" in the list and in the Orders tab, and the counter drops', async ({ page, request }) => {
+    const before = await counters(request);
+    const { list, detail } = await detailFromTile(page, '待支付', '保温杯');
+    await detail.getByRole('button', { name: '去付款' }).click();
+    const pay = topPage(page);
+    await expect(pay).toHaveAttribute('data-route', '/OrderPayPage');
+    await pay.getByTestId('pay-method').filter({ hasText: '余额支付' }).click();
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    await page.locator('.adm-dialog-button').filter({ hasText: '确认' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/OrderDetailPage');
+    await expect(detail.getByTestId('status-header')).toContainText('待发货');
+    await expect(detail.getByRole('button', { name: '去付款' })).toHaveCount(0);
+
+    // the list of unpaid orders beneath no longer holds it
+    await topPage(page).getByLabel('返回').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/OrderListPage');
+    await expect(list.getByTestId('order-card').first()).toBeVisible();
+    await expect(list.getByTestId('order-card').filter({ hasText: '保温杯' })).toHaveCount(0);
+
+    // nor does the Orders tab offer to pay it
+    await topPage(page).getByLabel('返回').first().click();
+    await expect(page.locator('.nav-page')).toHaveCount(0);
+    const card = ordersTab(page).getByTestId('order-card').filter({ hasText: '保温杯' });
+    await expect(card).toContainText('待发货');
+    await expect(card.getByRole('button', { name: '去付款' })).toHaveCount(0);
+    await expect(ordersTab(page).getByTestId('order-tile').filter({ hasText: '待支付' }).getByTestId('tile-badge')).toHaveText(String(before.wait_pay - 1));
+    await page.screenshot({ path: 'test-results/orders-paid-from-detail.png' });
+  });
+
+  test('reviewed from its detail, the order offers "查看评价" in the list and in the Orders tab', async ({ page }) => {
+    const { list, detail } = await detailFromTile(page, '已签收', '电饭煲', '已签收');
+    // (the list beneath is inert: its buttons are found by their text)
+    await expect(list.getByTestId('order-card').filter({ hasText: '电饭煲' }).locator('button', { hasText: '我要评价' })).toHaveCount(1);
+    await detail.getByRole('button', { name: '我要评价' }).click();
+    const review = topPage(page);
+    await expect(review).toHaveAttribute('data-route', '/OrderCommentPage');
+    await review.getByLabel('请描述您对本次集运的体验').fill('电饭煲完好无损。');
+    for (const label of ['综合评分', '物流评分', '客服评分', '打包评分']) await review.getByRole('button', { name: `${label} 5` }).click();
+    await review.getByRole('button', { name: '提交评价' }).click();
+    await expect(page.getByText('评价成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/OrderDetailPage');
+    await expect(detail.getByRole('button', { name: '查看评价' })).toBeVisible();
+
+    await topPage(page).getByLabel('返回').first().click();
+    const listed = list.getByTestId('order-card').filter({ hasText: '电饭煲' });
+    await expect(listed.getByRole('button', { name: '查看评价' })).toBeVisible();
+    await expect(listed.getByRole('button', { name: '我要评价' })).toHaveCount(0);
+
+    await topPage(page).getByLabel('返回').first().click();
+    await expect(page.locator('.nav-page')).toHaveCount(0);
+    const card = ordersTab(page).getByTestId('order-card').filter({ hasText: '电饭煲' });
+    await expect(card.getByRole('button', { name: '查看评价' })).toBeVisible();
+    await expect(card.getByRole('button', { name: '我要评价' })).toHaveCount(0);
+  });
+});

@@ -140,6 +140,15 @@ test('a customer claims an unclaimed parcel by completing its masked number and 
   await expect(claim).toHaveAttribute('data-route', '/NoOwnerParcelDetailPage');
   await expect(claim.getByTestId('claim-number')).toContainText('YD43');
   await expect(claim.getByTestId('claim-number')).toContainText('0077');
+  // a long middle part wraps: the field and its row grow with it, and the keyboard's key adds no line
+  const field = claim.getByLabel('请输入中间单号');
+  const oneLine = (await field.boundingBox())?.height ?? 0;
+  await field.fill('1234567890'.repeat(5));
+  await field.press('Enter');
+  await expect(field).toHaveValue('1234567890'.repeat(5));
+  await expect.poll(async () => (await field.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine * 2);
+  expect((await claim.getByTestId('claim-number').boundingBox())?.height ?? 0).toBeGreaterThan(oneLine * 2);
+  await shot(page, 'claim-long-number');
   await claim.getByLabel('请输入中间单号').fill('0000000');
   await claim.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('快递单号不正确，无法认领')).toBeVisible();

@@ -54,7 +54,7 @@ export const MEMBER_LEVELS = [
 
 /** The operators' explanation of growth value and what each level brings. */
 export const MEMBER_LEVEL_ILLUSTRATE =
-  '成长值是会员等级的依据：每支付 1 元运费获得 1 成长值，评价订单、购买会员也可获得成长值；订单退款后相应成长值扣除。\n' +
+  '成长值是会员等级的依据：每支付 1 元运费获得 1 成长值，评价订单也可获得成长值；订单退款后相应成长值扣除。\n' +
   '黄金会员：运费 98 折，每月领取 1 张 10 元运费券。\n' +
   '铂金会员：运费 95 折，免费抽真空与纸箱加固护角。\n' +
   '钻石会员：运费 9 折，优先打包出库，专属客服。';

@@ -3,7 +3,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { fake } from '../../../test-support/fake';
 import { flush, mountPages, namedPage, openNames, openPage } from '../../../test-support/pageHarness';
 import { resetStack } from '../../navigation';
-import HelpSupportPage, { firstTab } from './HelpSupportPage';
+import HelpSupportPage from './HelpSupportPage';
 
 configure({ asyncUtilTimeout: 5000 });
 afterEach(() => resetStack());
@@ -17,15 +17,20 @@ const pages = () => screen.getByTestId('help-pages');
 const articleLoads = (type: number) => fake.log().filter((e) => e.path === 'order-notice' && e.query.type === String(type)).length;
 
 describe('the help centre', () => {
-  it.each<[unknown, number]>([
-    [undefined, 0],
-    [0, 0],
-    [3, 3],
-    ['2', 2],
-    [9, 0],
-    [-1, 0],
-  ])('"type" %j opens on tab %i', (type, index) => {
-    expect(firstTab(typeof type === 'string' ? Number(type) : (type as number | undefined))).toBe(index);
+  it.each<[unknown, string, string]>([
+    [undefined, '公告', 'announcement'],
+    [0, '公告', 'announcement'],
+    [3, '如何下单', 'order-notice?type=3'],
+    ['2', '禁运物品', 'order-notice?type=2'],
+    [9, '公告', 'announcement'],
+    [-1, '公告', 'announcement'],
+    ['x', '公告', 'announcement'],
+  ])('"type" %j opens on %s and loads its list', async (type, label, request) => {
+    open(type === undefined ? undefined : { type });
+    expect(activeTab()).toBe(label);
+    await waitFor(() => expect(fake.log().some((e) => e.path === 'announcement' || e.path === 'order-notice')).toBe(true));
+    const asked = fake.log().filter((e) => e.path === 'announcement' || e.path === 'order-notice');
+    expect(asked.map((e) => (e.path === 'order-notice' ? `${e.path}?type=${String(e.query.type)}` : e.path))).toEqual([request]);
   });
 
   it('opens on the announcements by default: paged, each entry with its time, opening the web page', async () => {

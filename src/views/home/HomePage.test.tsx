@@ -16,11 +16,11 @@ import HomePage from './HomePage';
 import { FIRST_SCREEN_WAIT_MS, resetFirstScreen } from '../../common/firstScreen';
 import { holdTime, passTime } from '../../../test-support/fakeTime';
 
-// Lazy parts (the pop-up, the line cards) load slowly when the whole suite runs in parallel.
+// The lazy pop-up loads slowly when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
 const OPEN = ['/webview', '/LineQueryPage', '/TransferProcessPage', '/HelpSupportPage'];
-const ROUTES = [...OPEN, '/LoginPage', '/SharePage', '/GroupCenterPage', '/WarehousePage', '/forecastPage', '/LineDetailPage'];
+const ROUTES = [...OPEN, '/LoginPage', '/SharePage', '/GroupCenterPage', '/WarehousePage', '/forecastPage'];
 const args = (name: string) => JSON.parse(screen.getByText(name).dataset.args ?? '{}');
 const count = (path: string) => fake.log().filter((e) => e.path === path).length;
 
@@ -62,18 +62,23 @@ afterEach(() => {
 describe('the cells', () => {
   beforeEach(withdrawStartupAnnouncement);
 
-  it('shows the carousel adverts (placement 1), the notices and the great-value lines', async () => {
+  it('holds its four cells: the carousel adverts (placement 1), the notices, the quick links and the guide entry, and asks for no lines', async () => {
     await showHome();
     // four pages; the one shown and the next are drawn, the others once the carousel reaches them
     expect(bannerPages().map((p) => p.querySelector('img')?.getAttribute('alt'))).toEqual(['新用户首单立减', '马来西亚海运开通', undefined, undefined]);
     expect(fake.last('ads-picture')?.query).toEqual({ source: '4' });
     await waitFor(() => expect(screen.getByTestId('home-notices')).toHaveTextContent('集运新手指南上线'));
     expect(fake.last('announcement')?.query).toEqual({});
-    expect(await screen.findByTestId('great-value-lines')).toHaveTextContent('美加空运专线');
-    expect(fake.last('express/price-query')?.body).toEqual({ is_great_value: 1 });
+    await waitFor(() => expect([count('announcement/index-announcement'), count('languages')]).toEqual([1, 1]));
+    await flush();
+    const cells = [...(document.querySelector('.home-pull__body') as HTMLElement).children].filter((e) => !e.matches('.home-pull__head'));
+    expect(cells.map((e) => e.classList[e.classList.length - 1])).toEqual(['home-ads', 'home-warehouse', 'home-quick', 'home-help']);
+    expect(screen.queryByText('超值路线')).toBeNull();
+    // everything the tab asked for at its start, and no price query among it
+    expect(fake.log().filter((e) => e.path === 'express/price-query')).toEqual([]);
   });
 
-  it('a notice opens the web page with its content, title and time; a great-value line opens its detail by id', async () => {
+  it('a notice opens the web page with its content, title and time', async () => {
     await showHome('Bearer demo-token');
     // The newest notice shows first.
     const notice = await within(screen.getByTestId('home-notices')).findByRole('button', { name: '翎舟集运 App 全新上线' });
@@ -81,12 +86,6 @@ describe('the cells', () => {
     await flush();
     expect(openNames()).toEqual(['/webview']);
     expect(args('/webview')).toEqual({ url: expect.stringContaining('<li>'), title: '翎舟集运 App 全新上线', time: '2024-05-25 10:15:00' });
-    resetStack();
-    await flush();
-    fireEvent.click(await screen.findByRole('button', { name: /美加空运专线/ }));
-    await flush();
-    expect(openNames()).toEqual(['/LineDetailPage']);
-    expect(args('/LineDetailPage')).toEqual({ type: 1, id: 1 });
   });
 
   it('failed loads leave an empty banner area, no notices, a sheet with only 取消 (asked for again at the tap), and add no message', async () => {
@@ -116,11 +115,12 @@ describe('the cells', () => {
     await showHome();
     await flush();
     // nothing but the banners (and what the app asks for itself) before the picture
-    expect([count('ads-picture'), count('announcement'), count('languages'), count('express/price-query')]).toEqual([1, 0, 0, 0]);
+    expect([count('ads-picture'), count('announcement'), count('languages')]).toEqual([1, 0, 0]);
     const picture = bannerPages()[0].querySelector('img[decoding]') as HTMLImageElement;
     fireEvent.load(picture);
-    await waitFor(() => expect([count('announcement'), count('languages'), count('express/price-query')]).toEqual([1, 1, 1]));
-    expect(await screen.findByTestId('great-value-lines')).toBeInTheDocument();
+    await waitFor(() => expect([count('announcement'), count('announcement/index-announcement'), count('languages')]).toEqual([1, 1, 1]));
+    await flush();
+    expect(count('express/price-query')).toBe(0);
   });
 
   it('a banner picture that never comes holds the rest of the tab back for a moment only', async () => {
@@ -128,7 +128,7 @@ describe('the cells', () => {
     holdTime();
     await showHome();
     await passTime(FIRST_SCREEN_WAIT_MS);
-    await waitFor(() => expect([count('announcement'), count('languages'), count('express/price-query')]).toEqual([1, 1, 1]));
+    await waitFor(() => expect([count('announcement'), count('announcement/index-announcement'), count('languages')]).toEqual([1, 1, 1]));
   });
 
   it('pulling down reloads only the banners, and the header ends at once', async () => {

@@ -1,12 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { fireEvent, HomeRefreshEvent } from '../../common/events';
 import { afterFirstScreen } from '../../common/firstScreen';
-import { useT } from '../../common/i18n';
 import { RouteNames } from '../../config/routes';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { VantrelText } from '../../components/VantrelText';
 import type { AnnouncementModel } from '../../models/ContentModel';
-import type { ShipLineModel } from '../../models/ShipLineModel';
 import { Routers } from '../../navigation';
 import { AnnouncementService } from '../../services/AnnouncementService';
 import { Outcome } from '../../services/outcome';
@@ -20,29 +17,19 @@ import './home.css';
 
 // Shown only when there is a new announcement: loaded then.
 const AnnoucementDialog = lazy(() => import('./AnnoucementDialog'));
-// Below the first view: the line records and cards load after the first screen.
-const GreatValueLines = lazy(() => import('./greatValueLines').then((m) => ({ default: m.GreatValueLines })));
-
-async function loadGreatValueLines(): Promise<ShipLineModel[]> {
-  const { ShipLineService } = await import('../../services/ShipLineService');
-  return (await ShipLineService.getList({ is_great_value: 1 })).list;
-}
 
 /**
- * The Home tab: banners with the language switch, the notices and the warehouse-address
- * entry, the quick links, the great-value lines and the how-it-works entry. Created afresh
+ * The Home tab, four cells: banners with the language switch, the notices and the
+ * warehouse-address entry, the quick links, and the how-it-works entry. Created afresh
  * each time the tab is shown; a new start-up announcement pops up once.
  */
 export default function HomePage() {
-  const t = useT();
   const [notices, setNotices] = useState<AnnouncementModel[]>([]);
-  const [lines, setLines] = useState<ShipLineModel[]>([]);
   const [popup, setPopup] = useState<AnnouncementModel | undefined>(undefined);
 
   // None of the loads says anything when it fails: the page stays as it was.
   const checkAnnouncement = usePageAction(async () => Outcome.ofValue(await takeNewAnnouncement()), { overlay: false, failure: 'none', then: setPopup });
   const loadNotices = usePageAction(async () => Outcome.ofValue((await AnnouncementService.getList()).dataList), { overlay: false, failure: 'none', then: setNotices });
-  const loadLines = usePageAction(async () => Outcome.ok(await loadGreatValueLines()), { overlay: false, failure: 'none', then: setLines });
 
   // The banners come first; the rest of the tab loads once they are drawn.
   useEffect(
@@ -50,9 +37,8 @@ export default function HomePage() {
       afterFirstScreen(() => {
         void checkAnnouncement();
         void loadNotices();
-        void loadLines();
       }),
-    [checkAnnouncement, loadNotices, loadLines],
+    [checkAnnouncement, loadNotices],
   );
 
   // "查看更多" opens the whole announcement, loaded by its id; any other way out opens nothing.
@@ -69,14 +55,6 @@ export default function HomePage() {
         <AdsCell />
         <WarehouseCell notices={notices} />
         <QuickLinkCell />
-        {lines.length > 0 && (
-          <section className="home-lines" aria-label={t('超值路线')}>
-            <VantrelText text={t('超值路线')} color="#333333" fontSize={16} fontWeight={700} className="home-lines__title" />
-            <Suspense fallback={null}>
-              <GreatValueLines lines={lines} />
-            </Suspense>
-          </section>
-        )}
         <HelpCell />
       </HomePull>
       {popup && (

@@ -11,6 +11,7 @@ import { resetStack, Routers, type PageProps } from '../../navigation';
 import { Model } from '../../state/Model';
 import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 import { localization } from '../../../test-support/lineFixtures';
+import { FakeStatusBar, installStatusBar } from '../../platform/statusbar';
 import LineQueryPage from './LineQueryPage';
 
 /** What the country picker stand-in hands back when "pick" is tapped. */
@@ -91,6 +92,29 @@ afterEach(() => {
   vi.useRealTimers();
   resetStack();
   vi.restoreAllMocks();
+});
+
+describe('the status bar', () => {
+  let statusBar: FakeStatusBar;
+  beforeEach(() => {
+    statusBar = new FakeStatusBar();
+    installStatusBar(statusBar);
+  });
+  afterEach(() => installStatusBar(undefined));
+
+  it('has light content while the page is on top, dark under the line list and once the page closes', async () => {
+    await open();
+    expect(statusBar.styles).toEqual(['light']);
+    await chooseGoods('普货');
+    fireEvent.click(screen.getByRole('button', { name: '立即查询' }));
+    await screen.findByText('LinesPage');
+    await waitFor(() => expect(statusBar.styles).toEqual(['light', 'dark']));
+    act(() => Routers.pop());
+    await waitFor(() => expect(statusBar.styles).toEqual(['light', 'dark', 'light']));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(openNames()).toEqual([]));
+    expect(statusBar.styles).toEqual(['light', 'dark', 'light', 'dark']);
+  });
 });
 
 describe('opening the form', () => {

@@ -10,7 +10,8 @@ import { RouteNames } from '../../config/routes';
 import type { AdsPicModel } from '../../models/ContentModel';
 import type { GoodsPropsModel } from '../../models/ParcelModel';
 import type { WareHouseModel } from '../../models/WarehouseModel';
-import { type PageProps, Routers, usePageCloser } from '../../navigation';
+import { type PageProps, Routers, useIsTopPage, usePageCloser } from '../../navigation';
+import { getStatusBar } from '../../platform/statusbar';
 import { AdsService } from '../../services/AdsService';
 import { GoodsService } from '../../services/GoodsService';
 import { Outcome } from '../../services/outcome';
@@ -116,6 +117,15 @@ export default function LineQueryPage(_props: PageProps) {
     void loadWarehouses();
     void loadAdvert();
   }, [loadWarehouses, loadAdvert]);
+
+  // Light status-bar content over the banner while the page is on top; dark again under a
+  // page opened over it and once it closes.
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    if (!onTop) return;
+    void getStatusBar().setContentStyle('light');
+    return () => void getStatusBar().setContentStyle('dark');
+  }, [onTop]);
 
   const onWarehouse = async () => {
     if (warehouses.length === 0) return;

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 import { currentShortToast } from '../../common/http/toast';
 import { OrderModel } from '../../models/OrderModel';
 import { resetStack } from '../../navigation';
+import { InvoiceService } from '../../services/InvoiceService';
 import { OrderService } from '../../services/OrderService';
 import { Model } from '../../state/Model';
 import { invoiceRequest, submitLabel, type InvoiceFields } from './invoice/invoiceForm';
@@ -139,10 +140,15 @@ describe('the invoice page', () => {
 
   it('without stored details the form starts empty for a company', async () => {
     fake.fail({ path: 'invoice', refuse: true });
+    const load = vi.spyOn(InvoiceService, 'getDefault');
     const orderModel = (await OrderService.getDetail(106)) as OrderModel;
     openPage('/InvoicePage', { orderModel });
-    await waitFor(() => expect(fake.log().some((e) => e.path === 'invoice')).toBe(true));
+    // the refusal is in and the page has handled it
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await expect(load.mock.results[0].value).resolves.toBeUndefined();
+    await act(async () => {});
     expect(field('发票抬头')).toHaveValue('');
+    expect(field('税号')).toHaveValue('');
     expect(screen.getByRole('radio', { name: '公司' })).toHaveAttribute('aria-checked', 'true');
   });
 });

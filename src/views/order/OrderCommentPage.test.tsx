@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { currentShortToast } from '../../common/http/toast';
 import { mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
@@ -7,6 +7,7 @@ import { ListRefreshEvent, onEvent } from '../../common/events';
 import { UploadUtil } from '../../components/upload/UploadUtil';
 import { OrderModel } from '../../models/OrderModel';
 import { resetStack } from '../../navigation';
+import { CommentService } from '../../services/CommentService';
 import { OrderService } from '../../services/OrderService';
 import { Model } from '../../state/Model';
 import { addPhoto, NO_RATINGS, removePhoto, reviewBody, reviewProblem } from './comment/reviewForm';
@@ -186,9 +187,14 @@ describe('the review page', () => {
 
     it('a review that does not load shows the number and empty stars, and no message', async () => {
       fake.fail({ path: 'order-comment/107', refuse: true, msg: '评价不存在' });
+      const load = vi.spyOn(CommentService, 'getDetail');
       openPage('/OrderCommentPage', { order: await demoOrder(107), detail: 1 });
-      await waitFor(() => expect(fake.log().some((e) => e.path === 'order-comment/107')).toBe(true));
+      // the refusal is in and the page has handled it
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await expect(load.mock.results[0].value).resolves.toBeUndefined();
+      await act(async () => {});
       expect(screen.getByText(/^订单号：VT/)).toBeInTheDocument();
+      expect(screen.getByText('我的评价')).toBeInTheDocument();
       expect(['综合评分', '物流评分', '客服评分', '打包评分'].map(filled)).toEqual([0, 0, 0, 0]);
       expect(overlay.error).not.toHaveBeenCalled();
     });

@@ -189,13 +189,28 @@ describe('the other actions', () => {
   it.each<[number, string, 'succeed' | true]>([
     [102, '去付款', 'succeed'],
     [106, '我要评价', true],
-  ])('order %i: "%s" refreshes the lists at once and the order again once done', async (id, label, result) => {
+  ])('order %i: "%s" refreshes the order and the lists at once, and both again once done', async (id, label, result) => {
     await open(id);
     fireEvent.click(bar().getByRole('button', { name: label }));
     expect(refreshes).toEqual(['refresh:-1']);
     await waitFor(() => expect(fake.log().filter((e) => e.path === `order/${id}`)).toHaveLength(2));
     act(() => Routers.pop(result));
     await waitFor(() => expect(fake.log().filter((e) => e.path === `order/${id}`)).toHaveLength(3));
+    expect(refreshes).toEqual(['refresh:-1', 'refresh:-1']);
+  });
+
+  it.each<[number, string]>([
+    [102, '去付款'],
+    [106, '我要评价'],
+  ])('order %i: leaving "%s" without finishing refreshes nothing more', async (id, label) => {
+    await open(id);
+    fireEvent.click(bar().getByRole('button', { name: label }));
+    await waitFor(() => expect(fake.log().filter((e) => e.path === `order/${id}`)).toHaveLength(2));
+    act(() => Routers.pop());
+    await waitFor(() => expect(openNames()).toEqual(['/OrderDetailPage']));
+    await act(async () => {});
+    expect(refreshes).toEqual(['refresh:-1']);
+    expect(fake.log().filter((e) => e.path === `order/${id}`)).toHaveLength(2);
   });
 
   it('"查看物流" of an order without boxes opens the tracking of its number', async () => {
@@ -272,7 +287,11 @@ describe('a failed load', () => {
   it('without videos there is no video section', async () => {
     fake.fail({ path: 'order/105/videos', status: 500 });
     await open(105);
-    await waitFor(() => expect(fake.log().some((e) => e.path === 'order/105/videos')).toBe(true));
+    // the failed answer is in: the HTTP layer has told it
+    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith('Server Error'));
+    await act(async () => {});
+    expect(screen.getByTestId('packing-section')).toBeInTheDocument();
     expect(screen.queryByTestId('pack-videos')).toBeNull();
+    expect(screen.queryByText('打包视频')).toBeNull();
   });
 });

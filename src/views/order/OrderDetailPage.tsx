@@ -75,8 +75,8 @@ export default function OrderDetailPage({ args }: PageProps) {
       case 'pay':
         if (!order) return;
         void Routers.push(RouteNames.OrderPayPage, { id: order.id, payModel: 1, deliveryStatus: order.onDeliveryStatus }).then((result) => {
-          // Paid: show the new status at once.
-          if (result === 'succeed') void load();
+          // Paid: this page, the lists beneath it and the counters show the new status.
+          if (result === 'succeed') refresh();
         });
         refresh();
         return;
@@ -93,8 +93,8 @@ export default function OrderDetailPage({ args }: PageProps) {
           return;
         }
         void Routers.push(RouteNames.OrderCommentPage, { order }).then((result) => {
-          // Reviewed: the button now reads "查看评价".
-          if (result === true) void load();
+          // Reviewed: here and in the lists beneath, the button now reads "查看评价".
+          if (result === true) refresh();
         });
         refresh();
         return;

@@ -441,6 +441,25 @@ describe('a line that asks for extra information', () => {
     expect(orderPosts()).toHaveLength(0);
   });
 
+  it('a tap while the order is out opens no second dialog; the typed ID card goes out and the page closes', async () => {
+    const { result } = await withLine({ id: 7, needIdCard: 1 });
+    holdTime();
+    fake.fail({ path: 'order', method: 'POST', delayMs: HELD_MS });
+    submit();
+    fireEvent.change(screen.getByLabelText('请输入身份证号码'), { target: { value: '110101199001011234' } });
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '确认' }));
+    expect(dialog()).toBeNull();
+    submit();
+    expect(dialog()).toBeNull();
+    await passTime(HELD_MS);
+    submit();
+    expect(dialog()).toBeNull();
+    await passTime(2000);
+    vi.useRealTimers();
+    expect(await result).toBe('succeed');
+    expect(orderPosts().map((e) => (e.body as { id_card: string }).id_card)).toEqual(['110101199001011234']);
+  });
+
   it('the server\'s refusal of empty fields is shown and the page stays', async () => {
     await withLine({ id: 7, needIdCard: 1 });
     submit();

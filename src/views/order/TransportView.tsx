@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { InformationCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { fireEvent, OrderCountRefreshEvent } from '../../common/events';
@@ -267,13 +267,24 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
     },
   );
 
+  // Set from the moment the order goes out until its answer has been handled (the success
+  // notice and the close included).
+  const sending = useRef(false);
+
   // The texts are read into the request at once, before anything waits.
   const onSubmit = () => {
+    if (sending.current) return;
     const c = choices();
-    void send(group ? groupOrderBody(c) : orderBody(c));
+    sending.current = true;
+    void send(group ? groupOrderBody(c) : orderBody(c)).finally(() => {
+      sending.current = false;
+    });
   };
 
+  // While the order is out a tap does nothing: no dialog opens whose confirmation would be
+  // dropped with the ID card typed into it.
   const onSubmitTap = () => {
+    if (sending.current) return;
     if (!line || !address) {
       Util.showToast(VantrelI10n.t('请完善数据'));
       return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { installMarkingTable, mountPages, openPage } from '../../../test-support/pageHarness';
+import { Loading } from '../../common/http/loading';
 import { installTranslationSource } from '../../common/i18n';
 import { GoodsCategoryModel } from '../../models/ParcelModel';
 import { resetStack } from '../../navigation';
@@ -29,6 +30,22 @@ async function open(tree?: GoodsCategoryModel[]) {
 }
 
 describe('the category picker', () => {
+  it('takes down the overlay its caller put up, once the tree is drawn', async () => {
+    Loading.show();
+    const drawnAtDismiss: boolean[] = [];
+    const dismiss = vi.spyOn(Loading, 'dismiss').mockImplementation(() => {
+      drawnAtDismiss.push(screen.queryByText('电子产品') !== null);
+    });
+    const categories = await GoodsService.getCategoryList();
+    openPage('/CategoriesPage', { categories });
+    // not while the page is being built
+    expect(dismiss).not.toHaveBeenCalled();
+    await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    expect(drawnAtDismiss).toEqual([true]);
+    dismiss.mockRestore();
+    Loading.dismiss();
+  });
+
   it('shows the top-level categories; one with sub-categories opens and closes and cannot be chosen', async () => {
     const { result } = await open();
     expect(screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded')).map((b) => b.textContent)).toEqual(['电子产品', '服装鞋帽', '食品', '化妆品']);

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { Loading } from '../../common/http/loading';
 import { dp, MAIN_COLOR, PageHeader, VantrelText } from '../../components';
 import { RouteNames } from '../../config/routes';
 import { GoodsCategoryModel } from '../../models/ParcelModel';
@@ -27,6 +28,13 @@ export default function CategoryPage({ args }: PageProps) {
   const [chosen, setChosen] = useState<GoodsCategoryModel[]>([]);
   // The open state lives in the records (`select`), so the caller finds it again next time.
   const [, setVersion] = useState(0);
+
+  // A caller may put the loading overlay up before opening the page: it goes once the first
+  // frame with the tree has been drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => Loading.dismiss());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const choose = (c: GoodsCategoryModel) => setChosen((cur) => toggleChosen(cur, c));
   const row = (c: GoodsCategoryModel, child: boolean) => {

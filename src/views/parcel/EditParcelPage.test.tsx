@@ -10,6 +10,7 @@ import { GoodsPropsModel } from '../../models/ParcelModel';
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { CommonService } from '../../services/CommonService';
 import { GoodsService } from '../../services/GoodsService';
+import { ParcelService } from '../../services/ParcelService';
 import { Model } from '../../state/Model';
 import EditParcelPage from './EditParcelPage';
 
@@ -114,11 +115,16 @@ describe('opening', () => {
     ['a failed request', 1, () => fake.fail({ path: 'package/1', status: 500 })],
   ])('%s: nothing below the title', async (_case, id, plan) => {
     plan();
+    const load = vi.spyOn(ParcelService, 'getDetail');
     openPage('/EditParcelPage', { id, edit: true });
     await screen.findByText('修改包裹');
-    await flush();
+    // the parcel's answer is in and handled
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await expect(load.mock.results[0].value).resolves.toBeUndefined();
     await flush();
     expect(screen.queryByTestId('parcel-edit')).toBeNull();
+    // nothing is loaded for a parcel that is not there
+    expect(fake.log().filter((e) => e.path === 'prop' || e.path === 'warehouse-address/get-list')).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 import { onEvent, OrderCountRefreshEvent } from '../../common/events';
@@ -207,6 +207,15 @@ describe('the destination', () => {
     submit();
     await waitFor(() => expect(batches()).toHaveLength(1));
     expect(batches()[0].body).toMatchObject({ country_id: 16, warehouse_id: 3, packages: [{ express_num: 'SF7700112233' }] });
+  });
+
+  it('a tap on the row\'s title opens the picker as well', async () => {
+    await open();
+    pickerAnswer = await country(16);
+    fireEvent.click(within(screen.getByTestId('forecast-country-row')).getByText('寄往国家'));
+    fireEvent.click(await screen.findByText('pick country'));
+    await waitFor(() => expect(screen.getByTestId('forecast-country')).toHaveTextContent('越南'));
+    await waitFor(() => expect(fake.log().filter((e) => e.path === 'prop').at(-1)?.query).toEqual({ country_id: '16' }));
   });
 
   it('a picker left without a choice changes nothing', async () => {

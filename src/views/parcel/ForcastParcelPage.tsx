@@ -211,12 +211,13 @@ export default function ForcastParcelPage(_props: PageProps) {
           </div>
         </div>
 
-        <div className="forecast-section">
+        {/* the whole row, its title included, opens the picker */}
+        <div className="forecast-section forecast-country" role="button" tabIndex={0} data-testid="forecast-country-row" onClick={() => void pickCountry()}>
           <InputTextItem
             title="寄往国家"
             showDivider={false}
             input={
-              <div role="button" tabIndex={0} className="claim-pick" data-testid="forecast-country" onClick={() => void pickCountry()}>
+              <div className="claim-pick" data-testid="forecast-country">
                 <VantrelText text={country?.name ?? t('请选择')} color={country ? DARK : '#B8B8B8'} fontSize={14} />
                 <RightOutline style={{ color: GREY, fontSize: dp(14), flexShrink: 0 }} />
               </div>

@@ -117,16 +117,34 @@ describe('claiming an unclaimed parcel', () => {
     expect((await screen.findByTestId('sync-sheet')).style.height).toBe(`calc(${height} * var(--dp))`);
   });
 
-  it.each<[string, () => void]>([
-    ['no forecast parcels', () => vi.spyOn(ParcelService, 'getSyncsList').mockResolvedValue([])],
-    ['a failed list of them', () => fake.fail({ path: 'packages/syncs', status: 500 })],
+  it.each<[string, () => () => Promise<unknown>]>([
+    [
+      'no forecast parcels',
+      () => {
+        const syncs = vi.spyOn(ParcelService, 'getSyncsList').mockResolvedValue([]);
+        return async () => {
+          await waitFor(() => expect(syncs).toHaveBeenCalledTimes(1));
+          return syncs.mock.results[0].value;
+        };
+      },
+    ],
+    [
+      'a failed list of them',
+      () => {
+        fake.fail({ path: 'packages/syncs', status: 500 });
+        return () => waitFor(() => expect(overlay.error).toHaveBeenCalledWith('Server Error'));
+      },
+    ],
   ])('%s: no switch, and the claim goes with sync_id 0', async (_case, plan) => {
-    plan();
+    const answered = plan();
     openPage('/NoOwnerParcelDetailPage', { order: await unclaimed('SF14*5566') });
     await screen.findByTestId('claim-number');
+    // the list's answer is in and handled before the page is looked at
+    await answered();
     await act(async () => {});
     await flush();
     expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByTestId('sync-pick')).toBeNull();
     submit();
     await waitFor(() => expect(claims()).toHaveLength(1));
     expect(claims()[0].query).toMatchObject({ sync_id: '0' });

@@ -103,10 +103,13 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
     <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('异常件认领')} />
       <div className="parcel-page__scroll">
+        {/* 55 high, and taller as the middle part grows over several lines */}
         <InputTextItem
           title="快递单号"
           leftFlex={3}
           rightFlex={8}
+          padding={[6, 0]}
+          style={{ height: 'auto', minHeight: dp(55) }}
           input={
             <div className="claim-number" data-testid="claim-number">
               {fixed(parts.prefix)}
@@ -116,7 +119,7 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
                   hintText={t('请输入中间单号')}
                   ariaLabel={t('请输入中间单号')}
                   maxLength={50}
-                  maxLines={1}
+                  maxLines={50}
                   textAlign="center"
                   contentPadding={[8, 6]}
                   style={{ background: '#F6F6F6', borderRadius: dp(4) }}

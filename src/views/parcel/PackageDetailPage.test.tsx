@@ -5,6 +5,7 @@ import { flush, mountPages, openNames, openPage, spyOverlay } from '../../../tes
 import { LocalizationModel } from '../../models/ContentModel';
 import { closeOpenOverlay, resetStack } from '../../navigation';
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
+import { ParcelService } from '../../services/ParcelService';
 import { Model } from '../../state/Model';
 import PackageDetailPage from './PackageDetailPage';
 
@@ -115,9 +116,13 @@ describe('the parcel detail', () => {
     ['no id', undefined, () => {}],
   ])('%s leaves the page empty, and leaving hands back nothing', async (_case, id, plan) => {
     plan();
+    const load = vi.spyOn(ParcelService, 'getDetail');
     const { result } = openPage('/PackageDetailPage', { id, edit: false });
     await screen.findByText('包裹详情');
-    await flush();
+    // the load has ended (its overlay is gone) and, where a request went out, its answer is in
+    await waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    if (id !== undefined) await expect(load.mock.results[0].value).resolves.toBeUndefined();
+    else expect(load).not.toHaveBeenCalled();
     await flush();
     expect(screen.queryByTestId('parcel-detail')).toBeNull();
     fireEvent.click(screen.getByLabelText('返回'));

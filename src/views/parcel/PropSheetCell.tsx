@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { useT } from '../../common/i18n';
 import { dp, MainButton, VantrelText } from '../../components';
+import { dpToPx } from '../../components/dp';
 import type { GoodsPropsModel } from '../../models/ParcelModel';
 import { confirmedProps, initialPropIds, tapProp } from './propSelection';
 import './parcel.css';
@@ -24,11 +25,63 @@ export interface PropSheetCellProps {
   onClose: () => void;
 }
 
+/** How far (design points) the sheet must be dragged down to close; a shorter drag springs back. */
+export const SHEET_CLOSE_DRAG = 80;
+
+/**
+ * The sheet follows a finger that drags it down, and closes once let go far enough down (a
+ * quick flick down closes it through the kit's own swipe).
+ */
+function useDragDown(onClose: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  const pulled = useRef(0);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const move = (px: number) => {
+    pulled.current = px;
+    setOffset(px);
+  };
+  const end = () => {
+    const far = start.current !== undefined && pulled.current >= dpToPx(SHEET_CLOSE_DRAG);
+    start.current = undefined;
+    setDragging(false);
+    if (far) onClose();
+    else move(0);
+  };
+  return {
+    offset,
+    dragging,
+    handlers: {
+      onTouchStart: (e: TouchEvent) => {
+        start.current = e.touches.length === 1 ? e.touches[0].clientY : undefined;
+        setDragging(start.current !== undefined);
+        move(0);
+      },
+      onTouchMove: (e: TouchEvent) => {
+        if (start.current === undefined || e.touches.length !== 1) return;
+        move(Math.max(0, e.touches[0].clientY - start.current));
+      },
+      onTouchEnd: end,
+      onTouchCancel: () => {
+        start.current = undefined;
+        setDragging(false);
+        move(0);
+      },
+    },
+  };
+}
+
 function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropSheetCellProps, 'visible'>) {
   const t = useT();
   const [ids, setIds] = useState(() => initialPropIds(selected));
+  const drag = useDragDown(onClose);
   return (
-    <div className="parcel-prop-sheet" data-testid="prop-sheet">
+    <div
+      className="parcel-prop-sheet"
+      data-testid="prop-sheet"
+      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)`, transition: drag.dragging ? 'none' : undefined } : undefined}
+      {...drag.handlers}
+    >
       <div className="parcel-prop-sheet__title">
         <VantrelText text={t('物品属性')} color="#333333" fontSize={16} fontWeight={600} textAlign="center" />
       </div>
@@ -72,7 +125,7 @@ function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropShe
  */
 export function PropSheetCell({ visible, ...body }: PropSheetCellProps) {
   return (
-    <Popup visible={visible} onMaskClick={body.onClose} onClose={body.onClose} destroyOnClose bodyStyle={{ borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10), overflow: 'hidden' }}>
+    <Popup visible={visible} onMaskClick={body.onClose} onClose={body.onClose} closeOnSwipe destroyOnClose bodyStyle={{ borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10), overflow: 'hidden' }}>
       <SheetBody {...body} />
     </Popup>
   );

@@ -1,20 +1,17 @@
 import { useEffect, useState } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
-import { dp, EmptyAppBar, LoadAssetImage, LoadImage, MainButton, VantrelText } from '../../components';
+import { dp, EmptyAppBar, LoadAssetImage, LoadImage, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
 import { RouteNames } from '../../config/routes';
-import type { UserVipModel, UserVipPriceModel } from '../../models/MembershipModel';
+import type { UserVipModel } from '../../models/MembershipModel';
 import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { useModel } from '../../state/Model';
 import { growthProgress } from './membership';
-import { moneyText } from './walletTexts';
 import './membership.css';
 
-const RED = '#FF4759';
 const GOLD_TEXT = '#8A5A12';
 
 /** The three services members enjoy; their titles are shown as they stand. */
@@ -75,34 +72,6 @@ function ExplanationCard({ vip }: { vip: UserVipModel }) {
   );
 }
 
-/** The levels on sale: each opens the payment page for that option. */
-function OptionsCard({ options, symbol, onBuy }: { options: readonly UserVipPriceModel[]; symbol: string; onBuy: (option: UserVipPriceModel) => void }) {
-  const t = useT();
-  return (
-    <div className="vip-card" data-testid="options-card">
-      <VantrelText text={t('购买会员')} color="#333333" fontSize={15} fontWeight={600} />
-      <div className="vip-card__divider" />
-      <div className="vip-options">
-        {options.map((option) => (
-          <div key={option.id} className="vip-option" data-testid="vip-option">
-            <div className="vip-option__text">
-              <VantrelText text={option.name} color="#333333" fontSize={15} fontWeight={600} />
-              <VantrelText text={option.illustrate} color="#999999" fontSize={12} maxLines={3} />
-              <div className="vip-option__price">
-                <VantrelText text={moneyText(symbol, option.price / 100)} color={RED} fontSize={18} fontWeight={700} />
-                {option.basePrice > option.price && (
-                  <VantrelText text={moneyText(symbol, option.basePrice / 100)} color="#B8B8B8" fontSize={12} decoration="line-through" />
-                )}
-              </div>
-            </div>
-            <MainButton label="立即购买" height={dp(32)} radius={16} fontSize={13} style={{ flexShrink: 0 }} onPressed={() => onBuy(option)} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function ServicesCard() {
   const t = useT();
   return (
@@ -123,14 +92,14 @@ function ServicesCard() {
 
 /**
  * The membership centre: points, the growth value against the next level, the explanation with
- * the table of levels, the levels on sale and the services members enjoy.
+ * the table of levels and the services members enjoy. Levels come with growth value alone:
+ * the page shows no prices and sells nothing, whatever the answer holds.
  */
 export default function VipCenterPage(_props: PageProps) {
   const thisPage = usePageCloser();
   const t = useT();
   const model = useModel();
   const user = model.userInfo;
-  const symbol = model.localizationInfo?.currencySymbol ?? '';
   const [vip, setVip] = useState<UserVipModel | undefined>(undefined);
 
   // A failure leaves the body empty; the HTTP layer tells a transport failure itself.
@@ -138,12 +107,6 @@ export default function VipCenterPage(_props: PageProps) {
   useEffect(() => {
     void load();
   }, [load]);
-
-  // One payment page at a time; a completed payment brings the new standing.
-  const onBuy = useSubmitGuard(async (option: UserVipPriceModel) => {
-    const result = await Routers.push(RouteNames.OrderPayPage, { payModel: 0, model: option });
-    if (result === 'succeed') void load();
-  });
 
   return (
     <div className="member-page">
@@ -178,7 +141,6 @@ export default function VipCenterPage(_props: PageProps) {
             </div>
             <ProgressCard vip={vip} />
             <ExplanationCard vip={vip} />
-            {(vip.priceList ?? []).length > 0 && <OptionsCard options={vip.priceList ?? []} symbol={symbol} onBuy={(o) => void onBuy(o)} />}
             <ServicesCard />
           </div>
         )}

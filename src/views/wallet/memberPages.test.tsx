@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
-import { flush, installMarkingTable, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, installMarkingTable, mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
 import { installTranslationSource } from '../../common/i18n';
 import { LocalizationModel } from '../../models/ContentModel';
 import { UserModel } from '../../models/UserModel';
-import { resetStack, Routers, stack } from '../../navigation';
+import { resetStack, Routers } from '../../navigation';
 import { PointService } from '../../services/PointService';
 import { Model } from '../../state/Model';
 import MyGrowthValuePage from './MyGrowthValuePage';
@@ -14,7 +14,7 @@ import VipCenterPage from './VipCenterPage';
 
 let overlay: ReturnType<typeof spyOverlay>;
 
-/** Signs in (or not) and mounts the three pages with stand-ins for the payment page. */
+/** Signs in (or not) and mounts the three pages. */
 async function mount(signedIn = true) {
   const token = signedIn ? await fake.signIn() : '';
   const model = new Model(token || 'Bearer not-stored');
@@ -25,7 +25,6 @@ async function mount(signedIn = true) {
       '/MyPointPage': { page: MyPointPage, open: false },
       '/MyGrowthValuePage': { page: MyGrowthValuePage, open: false },
       '/VipCenterPage': { page: VipCenterPage, open: false },
-      '/OrderPayPage': { page: namedPage('OrderPayPage'), open: false },
     },
     undefined,
     model,
@@ -191,7 +190,7 @@ describe('the membership centre', () => {
     expect(fill()).toBe(width);
   });
 
-  it('shows the user, the points, the explanation with the levels in order, the options on sale and the three services', async () => {
+  it('shows the user, the points, the explanation with the levels in order and the three services', async () => {
     await mount();
     await openCentre();
     expect(overlay.show).toHaveBeenCalled();
@@ -199,11 +198,6 @@ describe('the membership centre', () => {
     const table = screen.getByTestId('level-table');
     expect(table).toHaveTextContent('等级成长值普通会员0黄金会员1000铂金会员5000钻石会员20000');
     expect(screen.getByTestId('levels-card')).toHaveTextContent('成长值是会员等级的依据');
-    expect(screen.getAllByTestId('vip-option').map((o) => o.textContent)).toEqual([
-      expect.stringContaining('月度会员'),
-      expect.stringContaining('年度会员'),
-    ]);
-    expect(screen.getAllByTestId('vip-option')[1]).toHaveTextContent('¥199.00¥360.00');
     expect(screen.getByTestId('services-card')).toHaveTextContent('1.免费抽真空服务2.免费为纸箱加固护角服务3.每月领取200元优惠券');
   });
 
@@ -213,7 +207,20 @@ describe('the membership centre', () => {
     await openCentre();
     expect(screen.getByTestId('level-table').textContent).toBe('等级成长值');
     expect(screen.getByTestId('levels-card').textContent).toBe('成长值说明等级成长值');
-    expect(screen.queryByTestId('options-card')).toBeNull();
+  });
+
+  it('sells nothing: options in the answer show no name, no price and no button', async () => {
+    const option = { id: 2, base_price_id: 2, name: '年度会员', base_price: 36000, price: 19900, growth_value: 1000, illustrate: '365 天内运费 9 折', type: 2 };
+    memberInfo({ growth_value: 150, next_level_growth_value: 300 }, { price_list: [option] });
+    await mount();
+    await openCentre();
+    // the answer was read: its counters are on the page
+    expect(screen.getByTestId('growth-link')).toHaveTextContent('距离下一等级还差150成长值 >');
+    const body = screen.getByTestId('vip-body');
+    for (const text of ['年度会员', '¥', '199.00', '360.00', '365 天内运费 9 折', '购买会员']) expect(body).not.toHaveTextContent(text);
+    // the only buttons are the way back, the points row and the growth link
+    expect(within(body).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.dataset.testid)).toEqual(['返回', 'points-row', 'growth-link']);
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
   });
 
   it('opens the points record from the points row and the growth record from the link', async () => {
@@ -225,28 +232,6 @@ describe('the membership centre', () => {
     await waitFor(() => expect(openNames()).toEqual(['/VipCenterPage']));
     fireEvent.click(screen.getByTestId('growth-link'));
     await waitFor(() => expect(openNames()).toEqual(['/VipCenterPage', '/MyGrowthValuePage']));
-  });
-
-  it('buying an option opens the payment page for it once; a completed payment loads the new standing', async () => {
-    await mount();
-    await openCentre();
-    const buy = within(screen.getAllByTestId('vip-option')[1]).getByRole('button', { name: '立即购买' });
-    fireEvent.click(buy);
-    fireEvent.click(buy);
-    await waitFor(() => expect(openNames()).toEqual(['/VipCenterPage', '/OrderPayPage']));
-    const args = stack.entries().at(-1)?.args as { payModel: number; model: { id: number; type: number; price: number } };
-    expect(args.payModel).toBe(0);
-    expect(args.model).toMatchObject({ id: 2, type: 2, price: 19900 });
-    const loads = () => fake.log().filter((e) => e.path === 'user-member/member-info').length;
-    const before = loads();
-    Routers.pop();
-    await waitFor(() => expect(openNames()).toEqual(['/VipCenterPage']));
-    await flush();
-    expect(loads()).toBe(before);
-    fireEvent.click(buy);
-    await waitFor(() => expect(openNames()).toEqual(['/VipCenterPage', '/OrderPayPage']));
-    Routers.pop('succeed');
-    await waitFor(() => expect(loads()).toBe(before + 1));
   });
 
   it('a failed load leaves the body empty, says nothing of its own, and keeps a way back', async () => {

@@ -141,11 +141,18 @@ describe('the actions', () => {
     expect(refreshes).toEqual([]);
   });
 
-  it('我要评价 opens the review of the order and refreshes the lists', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['a review sent refreshes them again', true, ['refresh:-1', 'refresh:-1']],
+    ['left without a review, nothing more', undefined, ['refresh:-1']],
+  ])('我要评价 opens the review of the order and refreshes the lists at once; %s', async (_case, result, expected) => {
     await show(106);
     fireEvent.click(button('我要评价'));
     expect(await argsOf('OrderCommentPage')).toEqual({ order: 'OrderModel' });
     expect(refreshes).toEqual(['refresh:-1']);
+    act(() => Routers.pop(result));
+    await waitFor(() => expect(openNames()).toEqual([]));
+    await flush();
+    expect(refreshes).toEqual(expected);
   });
 
   it('查看评价 opens the review to read, and refreshes nothing', async () => {

@@ -78,8 +78,13 @@ export function OrderItemCell({ order }: { order: OrderModel }) {
   const onReview = (detail: boolean) =>
     void open(async () => {
       const result = Routers.push(RouteNames.OrderCommentPage, detail ? { order, detail: true } : { order });
-      if (!detail) refreshLists();
-      await result;
+      if (detail) {
+        await result;
+        return;
+      }
+      refreshLists();
+      // Reviewed: the lists offer "查看评价" instead of "我要评价".
+      if ((await result) === true) refreshLists();
     });
 
   const onSign = usePageAction(async () => Outcome.ofAction(await OrderService.signed(order.id)), {
