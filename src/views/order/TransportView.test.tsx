@@ -13,6 +13,7 @@ import { RegionModel, SelfPickupStationModel, ShipLineModel, ShipLineServiceMode
 import { resetStack, Routers, type PageProps } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { GroupService } from '../../services/GroupService';
+import { OrderService } from '../../services/OrderService';
 import { ParcelService } from '../../services/ParcelService';
 import { ShipLineService } from '../../services/ShipLineService';
 import { Model } from '../../state/Model';
@@ -408,6 +409,8 @@ describe('a line that asks for extra information', () => {
     fireEvent.click(within(dialog()!).getByRole('button', { name: '确认' }));
     expect(dialog()).toBeNull();
     expect(await result).toBe('succeed');
+    // one order, sent from the dialog's 确认 alone
+    expect(orderPosts()).toHaveLength(1);
     expect(orderPosts()[0].body).toMatchObject({
       id_card: hints.includes('请输入身份证号码') ? typed.请输入身份证号码 : '',
       clearance_code: hints.includes('请输入清关号') ? typed.请输入清关号 : '',
@@ -415,7 +418,7 @@ describe('a line that asks for extra information', () => {
   });
 
   it('cancel sends nothing; the next time the ID card is empty and the clearance code is kept', async () => {
-    await withLine({ id: 3, needIdCard: 1, needClearanceCode: 1 });
+    const { result } = await withLine({ id: 3, needIdCard: 1, needClearanceCode: 1 });
     submit();
     fireEvent.change(screen.getByLabelText('请输入身份证号码'), { target: { value: '1101' } });
     fireEvent.change(screen.getByLabelText('请输入清关号'), { target: { value: 'P1' } });
@@ -424,11 +427,15 @@ describe('a line that asks for extra information', () => {
     submit();
     expect(screen.getByLabelText('请输入身份证号码')).toHaveValue('');
     expect(screen.getByLabelText('请输入清关号')).toHaveValue('P1');
-    await flush();
-    expect(orderPosts()).toHaveLength(0);
+    // what the server sees in the end is the one order of the second dialog
+    fireEvent.change(screen.getByLabelText('请输入身份证号码'), { target: { value: '110101199001011234' } });
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '确认' }));
+    expect(await result).toBe('succeed');
+    expect(orderPosts().map((e) => (e.body as Record<string, unknown>).id_card)).toEqual(['110101199001011234']);
   });
 
   it('a refusal after the dialog closes it all the same, and the next try asks again with an empty ID card', async () => {
+    const store = vi.spyOn(OrderService, 'store');
     await withLine({ id: 7, needIdCard: 1, isDelivery: 1, selfPickupStations: [] });
     submit();
     fireEvent.change(screen.getByLabelText('请输入身份证号码'), { target: { value: '1101' } });
@@ -438,7 +445,9 @@ describe('a line that asks for extra information', () => {
     expect(dialog()).toBeNull();
     submit();
     expect(screen.getByLabelText('请输入身份证号码')).toHaveValue('');
-    expect(orderPosts()).toHaveLength(0);
+    await flush();
+    // refused before the service was asked
+    expect(store).not.toHaveBeenCalled();
   });
 
   it('a tap while the order is out opens no second dialog; the typed ID card goes out and the page closes', async () => {
