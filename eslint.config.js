@@ -66,6 +66,15 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='Routers'][callee.property.name=/^(push|open|close)$/] > TemplateLiteral.arguments:first-child",
           message: 'Name the route by its constant in config/routes.ts (RouteNames.X).',
         },
+        // Markup from outside is shown only through the sanitising RichText component.
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML'], CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+          message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
+        },
       ],
     },
   },
