@@ -106,4 +106,26 @@ export const AppConfig = {
   getImageUrl(): string {
     return read('IMAGE_URL', BuildSettings.defaultImageUrl);
   },
+
+  /**
+   * The hosts (in lower case) whose web pages an address typed into the browser may show in
+   * the app: those of the build setting, or else the hosts of the API and image addresses
+   * (a relative address is the app's own host). `listed` is the setting's text.
+   */
+  getWebPageHosts(listed: string = BuildSettings.webPageHosts, pageUrl: string = defaultCheck().pageUrl): string[] {
+    const hosts: string[] = [];
+    const add = (address: string, base?: string) => {
+      try {
+        const host = new URL(address, base).hostname;
+        if (host !== '' && !hosts.includes(host)) hosts.push(host);
+      } catch {
+        // not an address: no host
+      }
+    };
+    // each listed host in the form an address's host takes (lower case, international names encoded)
+    for (const host of listed.split(',')) if (host.trim() !== '') add(`https://${host.trim()}/`);
+    if (hosts.length > 0) return hosts;
+    for (const address of [AppConfig.getBaseApi(), AppConfig.getImageUrl()]) add(address, pageUrl);
+    return hosts;
+  },
 };
