@@ -84,6 +84,15 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='Routers'][callee.property.name='pop']",
           message: 'A page closes itself with its closer (usePageCloser() from navigation), never whatever page is on top.',
         },
+        // Markup from outside is shown only through the sanitising RichText component.
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML'], CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+          message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
+        },
       ],
     },
   },

@@ -53,11 +53,13 @@ test('the guide: four steps over the process picture, and the terms in a dialog'
 });
 
 test('a web address opens in a sandboxed frame; the payment return closes the page', async ({ page }) => {
+  // A page of the API's host (the fake, on loopback), typed into the address bar: the page
+  // opens, under a title of its own rather than the one the address names.
   const address = 'http://127.0.0.1:' + (process.env.E2E_FAKE_PORT ?? '4020') + '/fake-pages/activity-618';
-  // The address as a link or a push message would name it.
   await page.goto(`/webview?url=${encodeURIComponent(address)}&title=${encodeURIComponent('618 充值有礼')}&time=`);
   const web = topPage(page);
-  await expect(web.locator('.adm-nav-bar')).toContainText('618 充值有礼');
+  await expect(web).toHaveAttribute('data-route', '/webview');
+  await expect(web.locator('.adm-nav-bar-title')).toHaveText('');
   const frame = web.locator('iframe.web-view-frame');
   await expect(frame).toHaveAttribute('src', address);
   expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-top-navigation');

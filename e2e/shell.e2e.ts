@@ -112,7 +112,13 @@ test('a gated route opened by its address while signed out opens the sign-in pag
   await expect(page.locator('.nav-page[data-route="/OrderDetailPage"]')).toHaveCount(0);
 });
 
-for (const address of ['/%E0%A4%A', '/NoSuchPage', '/webview?url=javascript:alert(1)']) {
+for (const address of [
+  '/%E0%A4%A',
+  '/NoSuchPage',
+  '/webview?url=javascript:alert(1)',
+  // a page of a host the build does not list, under a title of the address's choosing
+  `/webview?url=${encodeURIComponent('https://phish.example/login')}&title=${encodeURIComponent('账户安全验证')}`,
+]) {
   test(`the address ${address} opens the tab frame, also after a reload`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByTestId('tab-HomePage')).toBeVisible();

@@ -12,7 +12,7 @@ import { earlyHomeAdverts } from './views/home/AdsCell';
 function showStartError(message: string): void {
   const root = document.getElementById('root');
   if (!root) return;
-  root.innerHTML = '';
+  root.replaceChildren();
   const box = document.createElement('div');
   box.className = 'app-start-error';
   const title = document.createElement('h2');

@@ -32,28 +32,31 @@ function read(key: string, fallback: string): string {
 const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
 /**
- * Why an API address may not be used, or undefined when it may. `pageUrl` is the address of
- * the page, against which a relative API address resolves. Plain http is refused unless it
- * stays on this machine (127.0.0.0/8, localhost, ::1): the token would cross the network in
- * the clear.
+ * Why an address of the environment file (`key` names it) may not be used, or undefined when it
+ * may. `pageUrl` is the address of the page, against which a relative address resolves. Only
+ * web addresses are taken: any other scheme ("javascript:", "data:", "file:", ...) is refused
+ * in every build. With `secure` (production builds), plain http is refused too unless it stays
+ * on this machine (127.0.0.0/8, localhost, ::1): the token would cross the network in the clear.
  */
-export function apiAddressProblem(apiUrl: string, pageUrl: string): string | undefined {
+export function envAddressProblem(key: string, address: string, pageUrl: string, secure: boolean): string | undefined {
   let url: URL;
   try {
-    url = new URL(apiUrl, pageUrl);
+    url = new URL(address, pageUrl);
   } catch {
-    return 'The API_URL of the environment file app.env is not a valid address';
+    return `The ${key} of the environment file app.env is not a valid address`;
   }
-  if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) {
-    return 'The API_URL of the environment file app.env must be an https address';
+  const web = url.protocol === 'https:' || url.protocol === 'http:';
+  if (!web && !secure) return `The ${key} of the environment file app.env must be an http or https address`;
+  if (!web || (url.protocol === 'http:' && secure && !LOOPBACK_HOST.test(url.hostname))) {
+    return `The ${key} of the environment file app.env must be an https address`;
   }
   return undefined;
 }
 
 export interface EnvCheck {
-  /** Refuse an API address that would travel in the clear (production builds). */
+  /** Refuse API and image addresses that would travel in the clear (production builds). */
   secureApi: boolean;
-  /** The address of the page, for a relative API address. */
+  /** The address of the page, for a relative address. */
   pageUrl: string;
 }
 
@@ -66,16 +69,19 @@ function defaultCheck(): EnvCheck {
 
 export const AppConfig = {
   /**
-   * Uses the text of the environment file; an empty file stops start-up, and so does, in a
-   * production build, an API address in plain http to another machine.
+   * Uses the text of the environment file. An empty file stops start-up, and so does an API or
+   * image address that is no web address, or, in a production build, one in plain http to
+   * another machine. (An empty image address means pictures from the app's own origin.)
    */
   loadFromText(text: string, check: EnvCheck = defaultCheck()): void {
     if (text.trim() === '') throw new EnvFileError('The environment file app.env is empty');
     const parsed = parseEnvText(text);
-    if (check.secureApi) {
-      const problem = apiAddressProblem(parsed.get('API_URL') ?? BuildSettings.defaultApiUrl, check.pageUrl);
-      if (problem) throw new EnvFileError(problem);
-    }
+    const api = parsed.get('API_URL') ?? BuildSettings.defaultApiUrl;
+    const image = parsed.get('IMAGE_URL') ?? BuildSettings.defaultImageUrl;
+    const problem =
+      envAddressProblem('API_URL', api, check.pageUrl, check.secureApi) ??
+      (image === '' ? undefined : envAddressProblem('IMAGE_URL', image, check.pageUrl, check.secureApi));
+    if (problem) throw new EnvFileError(problem);
     values = parsed;
   },
 
@@ -105,5 +111,27 @@ export const AppConfig = {
 
   getImageUrl(): string {
     return read('IMAGE_URL', BuildSettings.defaultImageUrl);
+  },
+
+  /**
+   * The hosts (in lower case) whose web pages an address typed into the browser may show in
+   * the app: those of the build setting, or else the hosts of the API and image addresses
+   * (a relative address is the app's own host). `listed` is the setting's text.
+   */
+  getWebPageHosts(listed: string = BuildSettings.webPageHosts, pageUrl: string = defaultCheck().pageUrl): string[] {
+    const hosts: string[] = [];
+    const add = (address: string, base?: string) => {
+      try {
+        const host = new URL(address, base).hostname;
+        if (host !== '' && !hosts.includes(host)) hosts.push(host);
+      } catch {
+        // not an address: no host
+      }
+    };
+    // each listed host in the form an address's host takes (lower case, international names encoded)
+    for (const host of listed.split(',')) if (host.trim() !== '') add(`https://${host.trim()}/`);
+    if (hosts.length > 0) return hosts;
+    for (const address of [AppConfig.getBaseApi(), AppConfig.getImageUrl()]) add(address, pageUrl);
+    return hosts;
   },
 };

@@ -18,6 +18,12 @@ export const BuildSettings = {
   defaultUuid: setting('VITE_DEFAULT_UUID', SERVER_DEFAULTS.VITE_DEFAULT_UUID),
   /** The default image prefix: the scheme and host of the default server. */
   defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', SERVER_DEFAULTS.VITE_DEFAULT_IMAGE_URL),
+  /**
+   * The hosts whose web pages an address typed into the browser may show on the in-app web
+   * page, separated by commas; empty: the hosts of the API and image addresses in use. (Web
+   * pages that the server links to are not limited by it.)
+   */
+  webPageHosts: setting('VITE_WEB_PAGE_HOSTS', ''),
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
   wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', ''),

@@ -120,8 +120,8 @@ export const Routers = {
 /**
  * Opens what an address names (`path` as it stands after the app's base, `search` its query)
  * over the home view, through the gate, shown at once. An address that names nothing the app
- * opens (an unknown route, a malformed escape, a web page that is no web address) opens
- * nothing and gives false.
+ * opens (an unknown route, a malformed escape, a web page that is no web address or whose
+ * host is not on the build's list) opens nothing and gives false.
  */
 export function openFromAddress(path: string, search: string): boolean {
   const target = addressTarget(path, search);

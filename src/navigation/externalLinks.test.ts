@@ -40,21 +40,27 @@ describe('webAddressOf', () => {
 });
 
 describe('what an address opens', () => {
+  const HOSTS = ['a.example', 'img.a.example'];
   it.each<[string, string, string, ReturnType<typeof addressTarget>]>([
     ['a table route with its query as texts', 'OrderDetailPage', '?id=58&from=push', { route: '/OrderDetailPage', args: { id: '58', from: 'push' } }],
     ['a table route, percent-encoded query', 'HelpSupportPage', '?title=%E5%B8%AE%E5%8A%A9', { route: '/HelpSupportPage', args: { title: '帮助' } }],
     ['an unknown route', 'NoSuchPage', '?id=1', undefined],
     ['a malformed escape in the route', '%E0%A4%A', '', undefined],
     ['a malformed escape in the query keeps the route', 'HelpSupportPage', '?t=%E0%A4%A', { route: '/HelpSupportPage', args: { t: '\uFFFD%A' } }],
-    ['the web page for an https address', 'webview', '?url=https%3A%2F%2Fa.example%2Fx&title=T', { route: '/webview', args: { url: 'https://a.example/x', title: 'T' } }],
-    ['the web page for an http address', 'webview', '?url=http://a.example/', { route: '/webview', args: { url: 'http://a.example/' } }],
+    ['the web page for an https address of a listed host, without the title and time it names', 'webview', '?url=https%3A%2F%2Fa.example%2Fx&title=%E7%99%BB%E5%BD%95&time=2024', { route: '/webview', args: { url: 'https://a.example/x' } }],
+    ['the web page for an http address of a listed host', 'webview', '?url=http://img.a.example/', { route: '/webview', args: { url: 'http://img.a.example/' } }],
+    ['the web page for a listed host in capitals, in normal form', 'webview', '?url=HTTPS://A.EXAMPLE/P', { route: '/webview', args: { url: 'https://a.example/P' } }],
+    ['the web page for a host not listed', 'webview', '?url=https://phish.example/login&title=%E7%99%BB%E5%BD%95', undefined],
+    ['the web page for a listed host\'s sub-domain', 'webview', '?url=https://x.a.example/', undefined],
+    ['the web page for a host that only ends like a listed one', 'webview', '?url=https://evil-a.example/', undefined],
+    ['the web page for a listed host as user name of another', 'webview', '?url=https://a.example@phish.example/', undefined],
     ['the web page for a javascript: address', 'webview', '?url=javascript:alert(document.cookie)', undefined],
     ['the web page for a data address', 'webview', '?url=data:text/html,hi', undefined],
     ['the web page for HTML', 'webview', '?url=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&title=T', undefined],
     ['the web page for an empty url', 'webview', '?url=', undefined],
-    ['the web page for an announcement by id', 'webview', '?type=notice&id=12', { route: '/webview', args: { type: 'notice', id: '12' } }],
+    ['the web page for an announcement by id, with its own title', 'webview', '?type=notice&id=12&title=%E8%AD%A6%E5%91%8A', { route: '/webview', args: { type: 'notice', id: '12' } }],
   ])('%s', (_name, path, search, expected) => {
-    expect(addressTarget(path, search)).toEqual(expected);
+    expect(addressTarget(path, search, HOSTS)).toEqual(expected);
   });
 
   it('opens a gated page while signed in, the sign-in page while signed out, and nothing for an address that names nothing', () => {
@@ -66,5 +72,12 @@ describe('what an address opens', () => {
     expect(openFromAddress('%E0%A4%A', '')).toBe(false);
     expect(openFromAddress('webview', '?url=javascript:alert(1)')).toBe(false);
     expect(Routers.openNames()).toEqual(['/OrderDetailPage']);
+  });
+
+  it("opens a web page only on the hosts of the app's servers (the unit tests' server is on localhost)", () => {
+    expect(openFromAddress('webview', '?url=https://phish.example/login&title=Bank')).toBe(false);
+    expect(Routers.openNames()).toEqual([]);
+    expect(openFromAddress('webview', '?url=http://localhost:3000/fake-pages/activity-618&title=Bank')).toBe(true);
+    expect(Routers.openNames()).toEqual(['/webview']);
   });
 });

@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/AppConfig';
 import { RouteNames } from '../config/routes';
 import { getRoute } from './routeTable';
 import type { RouteArgs } from './types';
@@ -43,8 +44,10 @@ export function externalTarget(route: string, args: RouteArgs): RouteTarget | un
 /**
  * What an address opens: `path` is the route name as it stands in the address (without the
  * leading slash, still percent-encoded), `search` its query. A malformed escape leads nowhere.
+ * Anyone can write such an address, so the in-app web page takes from it neither a title nor a
+ * time (it shows its own, or its record's), and a web address only on one of `webHosts`.
  */
-export function addressTarget(path: string, search: string): RouteTarget | undefined {
+export function addressTarget(path: string, search: string, webHosts: readonly string[] = AppConfig.getWebPageHosts()): RouteTarget | undefined {
   let name: string;
   try {
     name = `/${decodeURIComponent(path)}`;
@@ -53,5 +56,9 @@ export function addressTarget(path: string, search: string): RouteTarget | undef
   }
   const args: RouteArgs = {};
   for (const [k, v] of new URLSearchParams(search)) args[k] = v;
-  return externalTarget(name, args);
+  const target = externalTarget(name, args);
+  if (target?.route !== RouteNames.webview) return target;
+  const { title: _title, time: _time, ...own } = target.args;
+  if (typeof own.url === 'string' && !webHosts.includes(new URL(own.url).hostname)) return undefined;
+  return { route: target.route, args: own };
 }

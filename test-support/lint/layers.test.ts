@@ -79,3 +79,22 @@ describe('route names, page closing and build settings', () => {
     expect(await restricted(code, file)).toBe(findings);
   });
 });
+
+describe('markup from outside', () => {
+  const markupMessages = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('RichText')).length;
+  };
+
+  it.each([
+    ['src/views/home/x.tsx', 'export const X = ({ html }: { html: string }) => <div dangerouslySetInnerHTML={{ __html: html }} />;', 1],
+    ['src/views/home/x.ts', 'export function put(el: Element, html: string) { el.innerHTML = html; }', 1],
+    ['src/views/home/x.ts', 'export function put(el: Element, html: string) { el.outerHTML = html; }', 1],
+    ['src/views/home/x.ts', "export function put(el: Element, html: string) { el.insertAdjacentHTML('beforeend', html); }", 1],
+    ['src/views/home/x.ts', 'export function put(html: string) { document.write(html); }', 1],
+    ['src/views/home/x.ts', 'export function put(el: Element, text: string) { el.textContent = text; }', 0],
+    ['src/views/home/x.test.tsx', "document.body.innerHTML = '<p></p>';", 0],
+  ])('%s: %s — %i finding', async (file, code, findings) => {
+    expect(await markupMessages(file, code)).toBe(findings);
+  });
+});

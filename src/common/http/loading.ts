@@ -67,7 +67,8 @@ function draw(): void {
   const [icon, text] = [el.querySelector('.app-overlay-icon'), el.querySelector('.app-overlay-text')];
   if (icon && icon.getAttribute('data-icon') !== wanted.icon) {
     icon.setAttribute('data-icon', wanted.icon);
-    icon.innerHTML = ICONS[wanted.icon]; // our own constant markup, never outside text
+    // eslint-disable-next-line no-restricted-syntax -- our own constant markup, never outside text
+    icon.innerHTML = ICONS[wanted.icon];
   }
   if (text) {
     text.textContent = wanted.text;
