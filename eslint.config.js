@@ -17,6 +17,18 @@ const buildSettingRules = [
   { selector: 'MemberExpression[property.name=/^VITE_/]', message: 'Read build settings through src/config (BuildSettings).' },
 ];
 
+// Markup from outside is shown only through the sanitising RichText component.
+const htmlRules = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
+  },
+  {
+    selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML'], CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+    message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -67,7 +79,7 @@ export default tseslint.config(
     rules: {
       'no-console': 'error',
       'layers/import-order': 'error',
-      'no-restricted-syntax': ['error', ...routeNameRules, ...buildSettingRules],
+      'no-restricted-syntax': ['error', ...routeNameRules, ...buildSettingRules, ...htmlRules],
     },
   },
   {
@@ -80,18 +92,10 @@ export default tseslint.config(
         'error',
         ...routeNameRules,
         ...buildSettingRules,
+        ...htmlRules,
         {
           selector: "CallExpression[callee.object.name='Routers'][callee.property.name='pop']",
           message: 'A page closes itself with its closer (usePageCloser() from navigation), never whatever page is on top.',
-        },
-        // Markup from outside is shown only through the sanitising RichText component.
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
-        },
-        {
-          selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML'], CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
-          message: 'Render server HTML through RichText (components/RichText.tsx), which sanitises it.',
         },
       ],
     },
@@ -100,6 +104,6 @@ export default tseslint.config(
     // Where the build settings are read.
     files: ['src/config/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...routeNameRules] },
+    rules: { 'no-restricted-syntax': ['error', ...routeNameRules, ...htmlRules] },
   },
 );

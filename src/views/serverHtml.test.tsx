@@ -9,11 +9,9 @@ import { TEST_API_URL } from '../../test-support/env';
 import { fake } from '../../test-support/fake';
 import { HOSTILE_RICH_TEXT, HOSTILE_RICH_TEXT_KEPT, hostileLeftovers } from '../../test-support/hostileRichText';
 import { flush, mountPages, namedPage, openPage, spyOverlay } from '../../test-support/pageHarness';
-import { GroupModel } from '../models/GroupModel';
 import { closeOpenOverlay, resetStack } from '../navigation';
 import { FakeWebView, installWebView } from '../platform/webview';
 import { Model } from '../state/Model';
-import { GroupDetailActions } from './group/GroupDetailActions';
 import GroupCreatePage from './group/GroupCreatePage';
 import GroupDetailPage from './group/GroupDetailPage';
 import TransferProcessPage from './help/TransferProcessPage';
@@ -136,9 +134,10 @@ const PLACES: [string, () => Promise<HTMLElement>][] = [
     'the rules a visitor agrees to before joining a group',
     async () => {
       hostileGroupTexts();
-      const group = Object.assign(new GroupModel(), { id: 3, name: '旧金山周末拼团', status: 0, warehouseId: 1 });
-      await signedIn({}, <GroupDetailActions group={group} onChanged={() => {}} />);
-      return dialogBox('join-rules', () => fireEvent.click(screen.getByRole('button', { name: '申请加入' })));
+      await signedIn({ '/GroupDetailPage': { page: GroupDetailPage, open: false }, '/LoginPage': { page: namedPage('LoginPage'), open: true } });
+      openPage('/GroupDetailPage', { id: 3 });
+      const join = await screen.findByRole('button', { name: '申请加入' });
+      return dialogBox('join-rules', () => fireEvent.click(join));
     },
   ],
 ];
