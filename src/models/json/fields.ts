@@ -118,6 +118,11 @@ export class FieldTable<M extends object> {
     this.rows = rows;
   }
 
+  /** The rows, for the table of a record that extends `M` (and keeps the types of its fields). */
+  rowsFor<S extends M>(): FieldRow<S>[] {
+    return this.rows as unknown as FieldRow<S>[];
+  }
+
   /** The keys the writer writes, in its order (those left out when absent included). */
   get writtenKeys(): string[] {
     return this.rows.flatMap((row) => (row.out === undefined ? [] : [row.out]));
