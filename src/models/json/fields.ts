@@ -47,9 +47,6 @@ export interface RecordClass<R> {
 
 type Writable = { toJson(): unknown };
 
-/** The style of nested records of `R`: writable only when `R` has a writer. */
-export type RecordStyle<V, R> = [R] extends [Writable] ? WritableStyle<V> : Style<V>;
-
 /** The data fields of a record (its keys that are not methods). */
 export type FieldOf<M> = {
   [K in keyof M]-?: M[K] extends (...args: never[]) => unknown ? never : K;
@@ -129,12 +126,12 @@ export class FieldTable<M extends object> {
   }
 
   /** Reads every row from `json` into the fresh record `m`; fails unless `json` is an object. */
-  read(json: unknown, m: M): M {
+  read<T extends M>(json: unknown, m: T): T {
     return this.readFrom(reader(json), m);
   }
 
   /** Reads every row into `m` with a reader already started. */
-  readFrom(r: JsonReader, m: M): M {
+  readFrom<T extends M>(r: JsonReader, m: T): T {
     for (const row of this.rows) {
       const v = row.style.read(r, row.key);
       if (row.prop !== undefined) (m as Record<PropertyKey, unknown>)[row.prop] = v;
@@ -228,35 +225,50 @@ function writeRecord(v: unknown): unknown {
   return (v as Writable).toJson();
 }
 
+// A nested record or list of records can be written only when its records have a writer: each
+// style below has one signature for records with `toJson` and one for those without.
+
 /** A nested record read by `read`: absent stays absent, unreadable fails the outer read. */
-export function recBy<R>(read: Reader<R>): RecordStyle<R | undefined, R> {
+export function recBy<R extends Writable>(read: Reader<R>): WritableStyle<R | undefined>;
+export function recBy<R>(read: Reader<R>): Style<R | undefined>;
+export function recBy<R>(read: Reader<R>): WritableStyle<R | undefined> {
   return { read: (r, k) => r.rec(k, read), write: writeRecord, absent: 'omit' };
 }
 
 /** A nested record of a class. */
-export function rec<R>(cls: () => RecordClass<R>): RecordStyle<R | undefined, R> {
-  return recBy((j) => cls().fromJson(j));
+export function rec<R extends Writable>(cls: () => RecordClass<R>): WritableStyle<R | undefined>;
+export function rec<R>(cls: () => RecordClass<R>): Style<R | undefined>;
+export function rec<R>(cls: () => RecordClass<R>): WritableStyle<R | undefined> {
+  return { read: (r, k) => r.rec(k, (j) => cls().fromJson(j)), write: writeRecord, absent: 'omit' };
 }
 
 /** A nested record of a class, required. */
-export function recReq<R>(cls: () => RecordClass<R>): RecordStyle<R, R> {
+export function recReq<R extends Writable>(cls: () => RecordClass<R>): WritableStyle<R>;
+export function recReq<R>(cls: () => RecordClass<R>): Style<R>;
+export function recReq<R>(cls: () => RecordClass<R>): WritableStyle<R> {
   return { read: (r, k) => r.recReq(k, (j) => cls().fromJson(j)), write: writeRecord, absent: 'omit' };
 }
 
 const writeRecords = (v: unknown[]) => v.map(writeRecord);
 
 /** A list of records read by `read`: absent stays absent (not []), one bad element fails the outer read. */
-export function listBy<R>(read: Reader<R>): RecordStyle<R[] | undefined, R> {
+export function listBy<R extends Writable>(read: Reader<R>): WritableStyle<R[] | undefined>;
+export function listBy<R>(read: Reader<R>): Style<R[] | undefined>;
+export function listBy<R>(read: Reader<R>): WritableStyle<R[] | undefined> {
   return { read: (r, k) => r.list(k, read), write: writeRecords, absent: 'omit' };
 }
 
 /** A list of records of a class. */
-export function list<R>(cls: () => RecordClass<R>): RecordStyle<R[] | undefined, R> {
-  return listBy((j) => cls().fromJson(j));
+export function list<R extends Writable>(cls: () => RecordClass<R>): WritableStyle<R[] | undefined>;
+export function list<R>(cls: () => RecordClass<R>): Style<R[] | undefined>;
+export function list<R>(cls: () => RecordClass<R>): WritableStyle<R[] | undefined> {
+  return { read: (r, k) => r.list(k, (j) => cls().fromJson(j)), write: writeRecords, absent: 'omit' };
 }
 
 /** A list of records of a class, required. */
-export function listReq<R>(cls: () => RecordClass<R>): RecordStyle<R[], R> {
+export function listReq<R extends Writable>(cls: () => RecordClass<R>): WritableStyle<R[]>;
+export function listReq<R>(cls: () => RecordClass<R>): Style<R[]>;
+export function listReq<R>(cls: () => RecordClass<R>): WritableStyle<R[]> {
   return { read: (r, k) => r.listReq(k, (j) => cls().fromJson(j)), write: writeRecords, absent: 'omit' };
 }
 
