@@ -1,4 +1,5 @@
-import { type Json, type JsonReader, orNull, reader } from './json/reader';
+import { def, fields, list, readFields, rec, recReq, req, texts, value } from './json/fields';
+import type { Json } from './json/reader';
 import { OrderModel } from './OrderModel';
 import { UserModel } from './UserModel';
 
@@ -44,26 +45,24 @@ export class AgentDataCountModel {
   withdrawedAmount = '0';
 
   static fromJson(json: unknown): AgentDataCountModel {
-    const r = reader(json);
-    const m = new AgentDataCountModel();
-    m.all = r.req.int('all');
-    m.hasOrder = r.req.int('has_order');
-    m.orderCount = r.req.int('order_count');
-    m.withdrableAmount = textOfAny(r.raw('withdrable_amount')) ?? '0';
-    m.withdrawedAmount = textOfAny(r.raw('withdrawed_amount')) ?? '0';
-    return m;
+    return dataCountFields.read(json, new AgentDataCountModel());
   }
 
   toJson(): Json {
-    return {
-      all: this.all,
-      has_order: this.hasOrder,
-      order_count: this.orderCount,
-      withdrable_amount: this.withdrableAmount,
-      withdrawed_amount: this.withdrawedAmount,
-    };
+    return dataCountFields.write(this);
   }
 }
+
+/** An amount as the server's text, "0" when it sends none. */
+const amountText = value((r, k) => textOfAny(r.raw(k)) ?? '0');
+
+const dataCountFields = fields<AgentDataCountModel>((f) => [
+  f('all', 'all', req.int),
+  f('has_order', 'hasOrder', req.int),
+  f('order_count', 'orderCount', req.int),
+  f('withdrable_amount', 'withdrableAmount', amountText),
+  f('withdrawed_amount', 'withdrawedAmount', amountText),
+]);
 
 /**
  * The keys both commission records carry, read and written in the server's order. Only the
@@ -84,38 +83,24 @@ abstract class CommissionRecord {
   /** 0 not yet settled (awaiting confirmation, cannot be withdrawn); anything else settled. */
   settled = 0;
   withdrawId = 0;
+}
 
-  protected readCommission(r: JsonReader, strict: boolean): void {
-    this.id = r.req.int('id');
-    this.agentId = strict ? r.req.str('agent_id') : r.def.str('agent_id');
-    this.orderNumber = r.req.str('order_number');
-    this.orderAmount = strict ? r.req.int('order_amount') : r.def.int('order_amount');
-    this.proportion = strict ? r.req.int('proportion') : r.def.int('proportion');
-    this.commissionAmount = r.req.int('commission_amount');
-    this.createdAt = r.req.str('created_at');
-    this.createdDay = r.req.str('created_day');
-    this.updatedAt = r.req.str('updated_at');
-    this.companyId = r.req.int('company_id');
-    this.settled = r.req.int('settled');
-    this.withdrawId = r.req.int('withdraw_id');
-  }
-
-  protected commissionJson(): Json {
-    return {
-      id: this.id,
-      agent_id: this.agentId,
-      order_number: this.orderNumber,
-      order_amount: this.orderAmount,
-      proportion: this.proportion,
-      commission_amount: this.commissionAmount,
-      created_at: this.createdAt,
-      created_day: this.createdDay,
-      updated_at: this.updatedAt,
-      company_id: this.companyId,
-      settled: this.settled,
-      withdraw_id: this.withdrawId,
-    };
-  }
+/** The keys of a commission, strict (the withdrawal picker's) or taking the defaults. */
+function commissionRows<M extends CommissionRecord>(strict: boolean) {
+  return fields<CommissionRecord>((f) => [
+    f('id', 'id', req.int),
+    f('agent_id', 'agentId', strict ? req.str : def.str()),
+    f('order_number', 'orderNumber', req.str),
+    f('order_amount', 'orderAmount', strict ? req.int : def.int()),
+    f('proportion', 'proportion', strict ? req.int : def.int()),
+    f('commission_amount', 'commissionAmount', req.int),
+    f('created_at', 'createdAt', req.str),
+    f('created_day', 'createdDay', req.str),
+    f('updated_at', 'updatedAt', req.str),
+    f('company_id', 'companyId', req.int),
+    f('settled', 'settled', req.int),
+    f('withdraw_id', 'withdrawId', req.int),
+  ]).rowsFor<M>();
 }
 
 /** One commission as the withdrawal screens show it; its order stays a plain JSON object. */
@@ -124,18 +109,19 @@ export class WithdrawalModel extends CommissionRecord {
   order: Json = {};
 
   static fromJson(json: unknown): WithdrawalModel {
-    const r = reader(json);
-    const m = new WithdrawalModel();
-    m.readCommission(r, true);
-    m.customer = r.recReq('customer', UserModel.fromJson);
-    m.order = r.req.obj('order');
-    return m;
+    return withdrawalFields.read(json, new WithdrawalModel());
   }
 
   toJson(): Json {
-    return { ...this.commissionJson(), customer: this.customer.toJson(), order: this.order };
+    return withdrawalFields.write(this);
   }
 }
+
+const withdrawalFields = fields<WithdrawalModel>((f) => [
+  ...commissionRows<WithdrawalModel>(true),
+  f('customer', 'customer', recReq(() => UserModel)),
+  f('order', 'order', req.obj),
+]);
 
 /** One withdrawal application of the agent, with the commissions it takes. */
 export class WithdrawalItemModel {
@@ -171,72 +157,45 @@ export class WithdrawalItemModel {
   commissions?: WithdrawalModel[];
 
   static fromJson(json: unknown): WithdrawalItemModel {
-    const r = reader(json);
-    const m = new WithdrawalItemModel();
-    m.id = r.req.int('id');
-    m.amount = r.req.num('amount');
-    m.confirmAmount = r.req.num('confirm_amount');
-    m.type = r.req.int('type');
-    m.status = r.req.int('status');
-    m.remark = r.req.str('remark');
-    m.customerRemark = r.def.str('customer_remark');
-    m.customerImages = r.texts('customer_images');
-    m.operator = r.def.str('operator');
-    m.userId = r.req.int('user_id');
-    m.companyId = r.req.int('company_id');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.account = r.def.str('account');
-    m.serialNo = r.req.str('serial_no');
-    m.fullname = r.req.str('fullname');
-    m.idcard = r.req.str('idcard');
-    m.bankCode = r.req.str('bank_code');
-    m.bankName = r.req.str('bank_name');
-    m.bankNumber = r.req.str('bank_number');
-    m.phone = r.req.str('phone');
-    m.email = r.req.str('email');
-    m.address = r.req.str('address');
-    m.faceImg = r.req.str('face_img');
-    m.backImg = r.req.str('back_img');
-    m.withdrawTypeName = r.req.str('withdraw_type_name');
-    m.user = r.rec('user', UserModel.fromJson);
-    m.commissions = r.list('commissions', WithdrawalModel.fromJson);
-    return m;
+    return withdrawalItemFields.read(json, new WithdrawalItemModel());
   }
 
   /** Every key read but "commissions". */
   toJson(): Json {
-    return {
-      id: this.id,
-      amount: this.amount,
-      confirm_amount: this.confirmAmount,
-      type: this.type,
-      status: this.status,
-      remark: this.remark,
-      customer_remark: this.customerRemark,
-      customer_images: orNull(this.customerImages),
-      operator: this.operator,
-      user_id: this.userId,
-      company_id: this.companyId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      account: this.account,
-      serial_no: this.serialNo,
-      fullname: this.fullname,
-      idcard: this.idcard,
-      bank_code: this.bankCode,
-      bank_name: this.bankName,
-      bank_number: this.bankNumber,
-      phone: this.phone,
-      email: this.email,
-      address: this.address,
-      face_img: this.faceImg,
-      back_img: this.backImg,
-      withdraw_type_name: this.withdrawTypeName,
-      user: this.user ? this.user.toJson() : null,
-    };
+    return withdrawalItemFields.write(this);
   }
 }
+
+const withdrawalItemFields = fields<WithdrawalItemModel>((f) => [
+  f('id', 'id', req.int),
+  f('amount', 'amount', req.num),
+  f('confirm_amount', 'confirmAmount', req.num),
+  f('type', 'type', req.int),
+  f('status', 'status', req.int),
+  f('remark', 'remark', req.str),
+  f('customer_remark', 'customerRemark', def.str()),
+  f('customer_images', 'customerImages', texts, { absent: 'null' }),
+  f('operator', 'operator', def.str()),
+  f('user_id', 'userId', req.int),
+  f('company_id', 'companyId', req.int),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('account', 'account', def.str()),
+  f('serial_no', 'serialNo', req.str),
+  f('fullname', 'fullname', req.str),
+  f('idcard', 'idcard', req.str),
+  f('bank_code', 'bankCode', req.str),
+  f('bank_name', 'bankName', req.str),
+  f('bank_number', 'bankNumber', req.str),
+  f('phone', 'phone', req.str),
+  f('email', 'email', req.str),
+  f('address', 'address', req.str),
+  f('face_img', 'faceImg', req.str),
+  f('back_img', 'backImg', req.str),
+  f('withdraw_type_name', 'withdrawTypeName', req.str),
+  f('user', 'user', rec(() => UserModel), { absent: 'null' }),
+  f('commissions', 'commissions', list(() => WithdrawalModel), { write: false }),
+]);
 
 /** One commission on one order of a referred member. */
 export class AgentCommissionsModel extends CommissionRecord {
@@ -245,24 +204,20 @@ export class AgentCommissionsModel extends CommissionRecord {
   order!: OrderModel;
 
   static fromJson(json: unknown): AgentCommissionsModel {
-    const r = reader(json);
-    const m = new AgentCommissionsModel();
-    m.readCommission(r, false);
-    m.deletedAt = r.def.str('deleted_at');
-    m.customer = r.recReq('customer', UserModel.fromJson);
-    m.order = r.recReq('order', OrderModel.fromJson);
-    return m;
+    return agentCommissionFields.read(json, new AgentCommissionsModel());
   }
 
   toJson(): Json {
-    return {
-      ...this.commissionJson(),
-      deleted_at: this.deletedAt,
-      customer: this.customer.toJson(),
-      order: this.order.toJson(),
-    };
+    return agentCommissionFields.write(this);
   }
 }
+
+const agentCommissionFields = fields<AgentCommissionsModel>((f) => [
+  ...commissionRows<AgentCommissionsModel>(false),
+  f('deleted_at', 'deletedAt', def.str()),
+  f('customer', 'customer', recReq(() => UserModel)),
+  f('order', 'order', recReq(() => OrderModel)),
+]);
 
 /** One period of the agent's commissions, with the commissions of that period. */
 export class AgentCommissionRecordModel {
@@ -274,12 +229,13 @@ export class AgentCommissionRecordModel {
   expanded = false;
 
   static fromJson(json: unknown): AgentCommissionRecordModel {
-    const r = reader(json);
-    const m = new AgentCommissionRecordModel();
-    m.commissionAmount = r.req.num('commission_amount');
-    m.orderAmount = r.req.num('order_amount');
-    m.createdAt = r.req.str('created_at');
-    m.data = r.list('data', AgentCommissionsModel.fromJson);
-    return m;
+    return commissionPeriodFields.read(json, new AgentCommissionRecordModel());
   }
 }
+
+const commissionPeriodFields = readFields<AgentCommissionRecordModel>((f) => [
+  f('commission_amount', 'commissionAmount', req.num),
+  f('order_amount', 'orderAmount', req.num),
+  f('created_at', 'createdAt', req.str),
+  f('data', 'data', list(() => AgentCommissionsModel)),
+]);

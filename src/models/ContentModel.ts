@@ -1,4 +1,5 @@
-import { type Json, type JsonReader, orNull, ReadError, reader } from './json/reader';
+import { def, fields, opt, readFields, recReq, req, textsReq } from './json/fields';
+import type { Json } from './json/reader';
 
 /** The keys of the picture settings, in the server's order. */
 export const BANNER_KEYS = [
@@ -70,77 +71,48 @@ export class BannersModel {
   serverUrl?: string;
 
   static fromJson(json: unknown): BannersModel {
-    const r = reader(json);
-    const m = new BannersModel();
-    m.id = r.opt.int('id');
-    m.appId = r.opt.str('app_id');
-    m.token = r.opt.str('token');
-    m.aesKey = r.opt.str('aes_key');
-    m.isOversea = r.opt.int('is_oversea');
-    m.videoEntranceImage = r.opt.str('video_entrance_image');
-    m.commentEntranceImage = r.opt.str('comment_entrance_image');
-    m.forecastImage = r.opt.str('forecast_image');
-    m.freightImage = r.opt.str('freight_image');
-    m.displayShareInfo = r.opt.int('display_share_info');
-    m.trackImage = r.opt.str('track_image');
-    m.supportImage = r.opt.str('support_image');
-    m.userCenterImage = r.opt.str('user_center_image');
-    m.agentApproveImage = r.opt.str('agent_approve_image');
-    m.licenseImage = r.opt.str('license_image');
-    m.shareImage = r.opt.str('share_image');
-    m.indexImage = r.opt.str('index_image');
-    m.videoImage = r.opt.str('video_image');
-    m.commentImage = r.opt.str('comment_image');
-    m.companyId = r.opt.int('company_id');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.appcodeImage = r.opt.str('appcode_image');
-    m.warehouseImage = r.opt.str('warehouse_image');
-    m.groupBuyingImage = r.opt.str('group_buying_image');
-    m.backupImg1 = r.opt.str('backup_img1');
-    m.backupImg2 = r.opt.str('backup_img2');
-    m.backupImg3 = r.opt.str('backup_img3');
-    m.backupImg4 = r.opt.str('backup_img4');
-    m.serverUrl = r.opt.str('server_url');
-    return m;
+    return bannerFields.read(json, new BannersModel());
   }
 
   /** Always all 30 keys, an absent value as null: the banner view finds a picture by its key here. */
   toJson(): Record<BannerKey, string | number | null> {
-    return {
-      id: orNull(this.id),
-      app_id: orNull(this.appId),
-      token: orNull(this.token),
-      aes_key: orNull(this.aesKey),
-      is_oversea: orNull(this.isOversea),
-      video_entrance_image: orNull(this.videoEntranceImage),
-      comment_entrance_image: orNull(this.commentEntranceImage),
-      forecast_image: orNull(this.forecastImage),
-      freight_image: orNull(this.freightImage),
-      display_share_info: orNull(this.displayShareInfo),
-      track_image: orNull(this.trackImage),
-      support_image: orNull(this.supportImage),
-      user_center_image: orNull(this.userCenterImage),
-      agent_approve_image: orNull(this.agentApproveImage),
-      license_image: orNull(this.licenseImage),
-      share_image: orNull(this.shareImage),
-      index_image: orNull(this.indexImage),
-      video_image: orNull(this.videoImage),
-      comment_image: orNull(this.commentImage),
-      company_id: orNull(this.companyId),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      appcode_image: orNull(this.appcodeImage),
-      warehouse_image: orNull(this.warehouseImage),
-      group_buying_image: orNull(this.groupBuyingImage),
-      backup_img1: orNull(this.backupImg1),
-      backup_img2: orNull(this.backupImg2),
-      backup_img3: orNull(this.backupImg3),
-      backup_img4: orNull(this.backupImg4),
-      server_url: orNull(this.serverUrl),
-    };
+    return bannerFields.write(this) as Record<BannerKey, string | number | null>;
   }
 }
+
+/** In the order of `BANNER_KEYS`. */
+const bannerFields = fields<BannersModel>((f) => [
+  f('id', 'id', opt.int),
+  f('app_id', 'appId', opt.str),
+  f('token', 'token', opt.str),
+  f('aes_key', 'aesKey', opt.str),
+  f('is_oversea', 'isOversea', opt.int),
+  f('video_entrance_image', 'videoEntranceImage', opt.str),
+  f('comment_entrance_image', 'commentEntranceImage', opt.str),
+  f('forecast_image', 'forecastImage', opt.str),
+  f('freight_image', 'freightImage', opt.str),
+  f('display_share_info', 'displayShareInfo', opt.int),
+  f('track_image', 'trackImage', opt.str),
+  f('support_image', 'supportImage', opt.str),
+  f('user_center_image', 'userCenterImage', opt.str),
+  f('agent_approve_image', 'agentApproveImage', opt.str),
+  f('license_image', 'licenseImage', opt.str),
+  f('share_image', 'shareImage', opt.str),
+  f('index_image', 'indexImage', opt.str),
+  f('video_image', 'videoImage', opt.str),
+  f('comment_image', 'commentImage', opt.str),
+  f('company_id', 'companyId', opt.int),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('appcode_image', 'appcodeImage', opt.str),
+  f('warehouse_image', 'warehouseImage', opt.str),
+  f('group_buying_image', 'groupBuyingImage', opt.str),
+  f('backup_img1', 'backupImg1', opt.str),
+  f('backup_img2', 'backupImg2', opt.str),
+  f('backup_img3', 'backupImg3', opt.str),
+  f('backup_img4', 'backupImg4', opt.str),
+  f('server_url', 'serverUrl', opt.str),
+]);
 
 /** An advert picture with where a tap on it leads. */
 export class AdsPicModel {
@@ -153,28 +125,22 @@ export class AdsPicModel {
   type = 0;
 
   static fromJson(json: unknown): AdsPicModel {
-    const r = reader(json);
-    const m = new AdsPicModel();
-    r.tested.int('id');
-    m.linkType = r.def.int('link_type');
-    m.fullPath = r.def.str('full_path');
-    m.linkPath = r.def.str('link_path');
-    m.pictureName = r.def.str('picture_name');
-    r.tested.str('picture_path');
-    r.tested.int('position');
-    r.tested.int('source');
-    m.type = r.def.int('type');
-    r.tested.int('company_id');
-    return m;
+    return adFields.read(json, new AdsPicModel());
   }
 }
 
-/** A list of texts that must be present (an empty list is fine). */
-function requiredTexts(r: JsonReader, key: string): string[] {
-  const v = r.texts(key);
-  if (v === undefined) throw new ReadError(`"${key}" is missing`);
-  return v;
-}
+const adFields = readFields<AdsPicModel>((f) => [
+  f.tested('id', opt.int),
+  f('link_type', 'linkType', def.int()),
+  f('full_path', 'fullPath', def.str()),
+  f('link_path', 'linkPath', def.str()),
+  f('picture_name', 'pictureName', def.str()),
+  f.tested('picture_path', opt.str),
+  f.tested('position', opt.int),
+  f.tested('source', opt.int),
+  f('type', 'type', def.int()),
+  f.tested('company_id', opt.int),
+]);
 
 /** An announcement. */
 export class AnnouncementModel {
@@ -194,40 +160,28 @@ export class AnnouncementModel {
   uniqueId = '';
 
   static fromJson(json: unknown): AnnouncementModel {
-    const r = reader(json);
-    const m = new AnnouncementModel();
-    m.id = r.req.int('id');
-    m.title = r.req.str('title');
-    m.content = r.req.str('content');
-    m.attachments = requiredTexts(r, 'attachments');
-    m.operator = r.req.str('operator');
-    m.enabled = r.req.int('enabled');
-    m.type = r.req.int('type');
-    m.index = r.req.int('index');
-    m.companyId = r.req.int('company_id');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.uniqueId = r.req.str('unique_id');
-    return m;
+    return announcementFields.read(json, new AnnouncementModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      title: this.title,
-      content: this.content,
-      attachments: [...this.attachments],
-      operator: this.operator,
-      enabled: this.enabled,
-      type: this.type,
-      index: this.index,
-      company_id: this.companyId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      unique_id: this.uniqueId,
-    };
+    return announcementFields.write(this);
   }
 }
+
+const announcementFields = fields<AnnouncementModel>((f) => [
+  f('id', 'id', req.int),
+  f('title', 'title', req.str),
+  f('content', 'content', req.str),
+  f('attachments', 'attachments', textsReq),
+  f('operator', 'operator', req.str),
+  f('enabled', 'enabled', req.int),
+  f('type', 'type', req.int),
+  f('index', 'index', req.int),
+  f('company_id', 'companyId', req.int),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('unique_id', 'uniqueId', req.str),
+]);
 
 /** A help or about article. */
 export class ArticleModel {
@@ -246,38 +200,27 @@ export class ArticleModel {
   coverFullPath = '';
 
   static fromJson(json: unknown): ArticleModel {
-    const r = reader(json);
-    const m = new ArticleModel();
-    m.id = r.req.int('id');
-    m.cover = r.req.str('cover');
-    m.title = r.req.str('title');
-    m.type = r.req.int('type');
-    m.content = r.req.str('content');
-    m.index = r.opt.int('index');
-    m.adminId = r.opt.int('admin_id');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.companyId = r.opt.int('company_id');
-    m.coverFullPath = r.req.str('cover_full_path');
-    return m;
+    return articleFields.read(json, new ArticleModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      cover: this.cover,
-      title: this.title,
-      type: this.type,
-      content: this.content,
-      index: orNull(this.index),
-      admin_id: orNull(this.adminId),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      company_id: orNull(this.companyId),
-      cover_full_path: this.coverFullPath,
-    };
+    return articleFields.write(this);
   }
 }
+
+const articleFields = fields<ArticleModel>((f) => [
+  f('id', 'id', req.int),
+  f('cover', 'cover', req.str),
+  f('title', 'title', req.str),
+  f('type', 'type', req.int),
+  f('content', 'content', req.str),
+  f('index', 'index', opt.int),
+  f('admin_id', 'adminId', opt.int),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('company_id', 'companyId', opt.int),
+  f('cover_full_path', 'coverFullPath', req.str),
+]);
 
 /** The share page's settings. */
 export class ShareInfoModel {
@@ -296,39 +239,28 @@ export class ShareInfoModel {
   backgroundImagesRgb = '';
 
   static fromJson(json: unknown): ShareInfoModel {
-    const r = reader(json);
-    const m = new ShareInfoModel();
-    m.id = r.req.int('id');
-    m.displayUserAvatar = r.req.int('display_user_avatar');
-    m.displayUserName = r.req.int('display_user_name');
-    m.displayShareInfo = r.req.int('display_share_info');
-    m.shareInfo = r.req.str('share_info');
-    m.avatarSize = r.req.int('avatar_size');
-    m.backgroundImages = requiredTexts(r, 'background_images');
-    m.companyId = r.req.int('company_id');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.shareImage = r.req.str('share_image');
-    m.backgroundImagesRgb = r.def.str('background_images_rgb');
-    return m;
+    return shareInfoFields.read(json, new ShareInfoModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      display_user_avatar: this.displayUserAvatar,
-      display_user_name: this.displayUserName,
-      display_share_info: this.displayShareInfo,
-      share_info: this.shareInfo,
-      avatar_size: this.avatarSize,
-      background_images: [...this.backgroundImages],
-      company_id: this.companyId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      share_image: this.shareImage,
-    };
+    return shareInfoFields.write(this);
   }
 }
+
+const shareInfoFields = fields<ShareInfoModel>((f) => [
+  f('id', 'id', req.int),
+  f('display_user_avatar', 'displayUserAvatar', req.int),
+  f('display_user_name', 'displayUserName', req.int),
+  f('display_share_info', 'displayShareInfo', req.int),
+  f('share_info', 'shareInfo', req.str),
+  f('avatar_size', 'avatarSize', req.int),
+  f('background_images', 'backgroundImages', textsReq),
+  f('company_id', 'companyId', req.int),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('share_image', 'shareImage', req.str),
+  f('background_images_rgb', 'backgroundImagesRgb', def.str(), { write: false }),
+]);
 
 /** The user's invitation card with the share page's settings. */
 export class ShareModel {
@@ -341,30 +273,23 @@ export class ShareModel {
   shareImg = '';
 
   static fromJson(json: unknown): ShareModel {
-    const r = reader(json);
-    const m = new ShareModel();
-    m.display = r.req.int('display');
-    m.shareInfo = r.req.str('share_info');
-    m.info = r.recReq('info', ShareInfoModel.fromJson);
-    m.avatar = r.req.str('avatar');
-    m.name = r.req.str('name');
-    m.qrCode = r.req.str('qr_code');
-    m.shareImg = r.req.str('share_img');
-    return m;
+    return shareFields.read(json, new ShareModel());
   }
 
   toJson(): Json {
-    return {
-      display: this.display,
-      share_info: this.shareInfo,
-      info: this.info.toJson(),
-      avatar: this.avatar,
-      name: this.name,
-      qr_code: this.qrCode,
-      share_img: this.shareImg,
-    };
+    return shareFields.write(this);
   }
 }
+
+const shareFields = fields<ShareModel>((f) => [
+  f('display', 'display', req.int),
+  f('share_info', 'shareInfo', req.str),
+  f('info', 'info', recReq(() => ShareInfoModel)),
+  f('avatar', 'avatar', req.str),
+  f('name', 'name', req.str),
+  f('qr_code', 'qrCode', req.str),
+  f('share_img', 'shareImg', req.str),
+]);
 
 /** The tenant's units and currency. */
 export class LocalizationModel {
@@ -379,36 +304,28 @@ export class LocalizationModel {
   currency = '';
 
   static fromJson(json: unknown): LocalizationModel {
-    const r = reader(json);
-    const m = new LocalizationModel();
-    m.weightName = r.req.str('weight_name');
-    m.weightSymbol = r.req.str('weight_symbol');
-    m.currencyName = r.req.str('currency_name');
-    m.currencySymbol = r.req.str('currency_symbol');
-    m.lengthName = r.req.str('length_name');
-    m.lengthSymbol = r.req.str('length_symbol');
-    m.packageExpressLine = r.req.int('package_express_line');
-    m.currency = r.req.str('currency');
-    return m;
+    return localizationFields.read(json, new LocalizationModel());
   }
 
   toJson(): Json {
-    return {
-      weight_name: this.weightName,
-      weight_symbol: this.weightSymbol,
-      currency_name: this.currencyName,
-      currency_symbol: this.currencySymbol,
-      length_name: this.lengthName,
-      length_symbol: this.lengthSymbol,
-      package_express_line: this.packageExpressLine,
-      currency: this.currency,
-    };
+    return localizationFields.write(this);
   }
 }
 
+const localizationFields = fields<LocalizationModel>((f) => [
+  f('weight_name', 'weightName', req.str),
+  f('weight_symbol', 'weightSymbol', req.str),
+  f('currency_name', 'currencyName', req.str),
+  f('currency_symbol', 'currencySymbol', req.str),
+  f('length_name', 'lengthName', req.str),
+  f('length_symbol', 'lengthSymbol', req.str),
+  f('package_express_line', 'packageExpressLine', req.int),
+  f('currency', 'currency', req.str),
+]);
+
 /**
- * An interface language the server offers. It has no reader here: the language list reads
- * each element (see `LanguageService.getLanguage`).
+ * An interface language the server offers. It has no reader of its own: the language list reads
+ * each element with `languageFields` (see `LanguageService.getLanguage`).
  */
 export class LanguageModel {
   id = 0;
@@ -422,15 +339,18 @@ export class LanguageModel {
   updatedAt?: string;
 
   toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      language_code: this.languageCode,
-      is_default: this.isDefault,
-      enabled: this.enabled,
-      company_id: this.companyId,
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-    };
+    return languageFields.write(this);
   }
 }
+
+/** The keys of a language: read by the language list, written by `LanguageModel.toJson`. */
+export const languageFields = fields<LanguageModel>((f) => [
+  f('id', 'id', req.int),
+  f('name', 'name', req.str),
+  f('language_code', 'languageCode', req.str),
+  f('is_default', 'isDefault', req.int),
+  f('enabled', 'enabled', req.int),
+  f('company_id', 'companyId', req.int),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+]);

@@ -1,4 +1,5 @@
-import { type Json, orNull, putIfPresent, reader } from './json/reader';
+import { fields, list, listReq, opt, readFields, rec, req } from './json/fields';
+import type { Json } from './json/reader';
 
 /** The link of a warehouse and a country. */
 export class PivotModel {
@@ -6,17 +7,18 @@ export class PivotModel {
   countryId = 0;
 
   static fromJson(json: unknown): PivotModel {
-    const r = reader(json);
-    const m = new PivotModel();
-    m.warehouseId = r.req.int('warehouse_id');
-    m.countryId = r.req.int('country_id');
-    return m;
+    return pivotFields.read(json, new PivotModel());
   }
 
   toJson(): Json {
-    return { warehouse_id: this.warehouseId, country_id: this.countryId };
+    return pivotFields.write(this);
   }
 }
+
+const pivotFields = fields<PivotModel>((f) => [
+  f('warehouse_id', 'warehouseId', req.int),
+  f('country_id', 'countryId', req.int),
+]);
 
 /** An area of a country; a first-level area holds its second-level areas. */
 export class AreaModel {
@@ -30,33 +32,24 @@ export class AreaModel {
   areas?: AreaModel[];
 
   static fromJson(json: unknown): AreaModel {
-    const r = reader(json);
-    const m = new AreaModel();
-    m.id = r.req.int('id');
-    m.countryId = r.opt.int('country_id');
-    m.name = r.req.str('name');
-    m.parentId = r.opt.int('parent_id');
-    m.code = r.opt.str('code');
-    m.postcode = r.opt.str('postcode');
-    m.enabled = r.opt.int('enabled');
-    m.areas = r.list('areas', AreaModel.fromJson);
-    return m;
+    return areaFields.read(json, new AreaModel());
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      country_id: orNull(this.countryId),
-      name: this.name,
-      parent_id: orNull(this.parentId),
-      code: orNull(this.code),
-      postcode: orNull(this.postcode),
-      enabled: orNull(this.enabled),
-    };
-    putIfPresent(out, 'areas', this.areas?.map((a) => a.toJson()));
-    return out;
+    return areaFields.write(this);
   }
 }
+
+const areaFields = fields<AreaModel>((f) => [
+  f('id', 'id', req.int),
+  f('country_id', 'countryId', opt.int),
+  f('name', 'name', req.str),
+  f('parent_id', 'parentId', opt.int),
+  f('code', 'code', opt.str),
+  f('postcode', 'postcode', opt.str),
+  f('enabled', 'enabled', opt.int),
+  f('areas', 'areas', list(() => AreaModel)),
+]);
 
 /** A destination country; every field may be empty (the address form starts from an empty one). */
 export class CountryModel {
@@ -76,44 +69,30 @@ export class CountryModel {
   areas?: AreaModel[];
 
   static fromJson(json: unknown): CountryModel {
-    const r = reader(json);
-    const m = new CountryModel();
-    m.id = r.opt.int('id');
-    m.name = r.opt.str('name');
-    m.cnName = r.opt.str('cn_name');
-    m.enName = r.opt.str('en_name');
-    m.index = r.opt.int('index');
-    m.code = r.opt.str('code');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.companyId = r.opt.int('company_id');
-    m.timezone = r.opt.str('timezone');
-    m.enabled = r.opt.int('enabled');
-    r.tested.int('regions_count');
-    m.pivot = r.rec('pivot', PivotModel.fromJson);
-    m.areas = r.list('areas', AreaModel.fromJson);
-    return m;
+    return countryFields.read(json, new CountryModel());
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      cn_name: orNull(this.cnName),
-      en_name: orNull(this.enName),
-      index: orNull(this.index),
-      code: orNull(this.code),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      company_id: orNull(this.companyId),
-      timezone: orNull(this.timezone),
-      enabled: orNull(this.enabled),
-    };
-    putIfPresent(out, 'pivot', this.pivot?.toJson());
-    putIfPresent(out, 'areas', this.areas?.map((a) => a.toJson()));
-    return out;
+    return countryFields.write(this);
   }
 }
+
+const countryFields = fields<CountryModel>((f) => [
+  f('id', 'id', opt.int),
+  f('name', 'name', opt.str),
+  f('cn_name', 'cnName', opt.str),
+  f('en_name', 'enName', opt.str),
+  f('index', 'index', opt.int),
+  f('code', 'code', opt.str),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('company_id', 'companyId', opt.int),
+  f('timezone', 'timezone', opt.str),
+  f('enabled', 'enabled', opt.int),
+  f.tested('regions_count', opt.int),
+  f('pivot', 'pivot', rec(() => PivotModel)),
+  f('areas', 'areas', list(() => AreaModel)),
+]);
 
 /** The second-level area of the user's profile address. */
 export class SubAreaModel {
@@ -132,42 +111,29 @@ export class SubAreaModel {
   notificationId?: number;
 
   static fromJson(json: unknown): SubAreaModel {
-    const r = reader(json);
-    const m = new SubAreaModel();
-    m.id = r.req.num('id');
-    m.code = r.req.str('code');
-    m.name = r.req.str('name');
-    m.enabled = r.req.num('enabled');
-    m.apiCode = r.req.str('api_code');
-    m.postcode = r.req.str('postcode');
-    m.parentId = r.req.num('parent_id');
-    m.companyId = r.req.num('company_id');
-    m.countryId = r.req.num('country_id');
-    m.createdAt = r.req.str('created_at');
-    m.isFaraway = r.opt.num('is_faraway');
-    m.updatedAt = r.req.str('updated_at');
-    m.notificationId = r.opt.int('notification_id');
-    return m;
+    return subAreaFields.read(json, new SubAreaModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      code: this.code,
-      name: this.name,
-      enabled: this.enabled,
-      api_code: this.apiCode,
-      postcode: this.postcode,
-      parent_id: this.parentId,
-      company_id: this.companyId,
-      country_id: this.countryId,
-      created_at: this.createdAt,
-      is_faraway: orNull(this.isFaraway),
-      updated_at: this.updatedAt,
-      notification_id: orNull(this.notificationId),
-    };
+    return subAreaFields.write(this);
   }
 }
+
+const subAreaFields = fields<SubAreaModel>((f) => [
+  f('id', 'id', req.num),
+  f('code', 'code', req.str),
+  f('name', 'name', req.str),
+  f('enabled', 'enabled', req.num),
+  f('api_code', 'apiCode', req.str),
+  f('postcode', 'postcode', req.str),
+  f('parent_id', 'parentId', req.num),
+  f('company_id', 'companyId', req.num),
+  f('country_id', 'countryId', req.num),
+  f('created_at', 'createdAt', req.str),
+  f('is_faraway', 'isFaraway', opt.num),
+  f('updated_at', 'updatedAt', req.str),
+  f('notification_id', 'notificationId', opt.int),
+]);
 
 /** The countries under one initial letter (built by the country service from the server's letter map). */
 export class AlphabeticalCountryModel {
@@ -175,13 +141,14 @@ export class AlphabeticalCountryModel {
   items: CountryModel[] = [];
 
   static fromJson(json: unknown): AlphabeticalCountryModel {
-    const r = reader(json);
-    const m = new AlphabeticalCountryModel();
-    m.letter = r.req.str('key');
-    m.items = r.listReq('items', CountryModel.fromJson);
-    return m;
+    return letterFields.read(json, new AlphabeticalCountryModel());
   }
 }
+
+const letterFields = readFields<AlphabeticalCountryModel>((f) => [
+  f('key', 'letter', req.str),
+  f('items', 'items', listReq(() => CountryModel)),
+]);
 
 /** A map position. */
 export class CoordinateModel {

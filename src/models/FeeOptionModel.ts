@@ -1,11 +1,5 @@
-import { type Json, orNull, putIfPresent, ReadError, type Reader, reader } from './json/reader';
-
-/** A list of whole numbers that must be there: absent, null or a bad element fails the read. */
-function requiredInts(r: ReturnType<typeof reader>, key: string): number[] {
-  const v = r.ints(key);
-  if (v === undefined) throw new ReadError(`"${key}" is missing`);
-  return v;
-}
+import { def, fields, intsReq, list, opt, type RecordClass, req } from './json/fields';
+import type { Json } from './json/reader';
 
 /** One duty-cover option. */
 export class TariffItemModel {
@@ -21,32 +15,24 @@ export class TariffItemModel {
   createdAt = '';
 
   static fromJson(json: unknown): TariffItemModel {
-    const r = reader(json);
-    const m = new TariffItemModel();
-    m.id = r.req.int('id');
-    m.enabled = r.req.int('enabled');
-    m.threshold = r.opt.int('threshold');
-    m.type = r.req.int('type');
-    m.amount = r.req.int('amount');
-    m.enforce = r.req.int('enforce');
-    m.remark = r.req.str('remark');
-    m.createdAt = r.req.str('created_at');
-    return m;
+    return tariffItemFields.read(json, new TariffItemModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      enabled: this.enabled,
-      threshold: orNull(this.threshold),
-      type: this.type,
-      amount: this.amount,
-      enforce: this.enforce,
-      remark: this.remark,
-      created_at: this.createdAt,
-    };
+    return tariffItemFields.write(this);
   }
 }
+
+const tariffItemFields = fields<TariffItemModel>((f) => [
+  f('id', 'id', req.int),
+  f('enabled', 'enabled', req.int),
+  f('threshold', 'threshold', opt.int),
+  f('type', 'type', req.int),
+  f('amount', 'amount', req.int),
+  f('enforce', 'enforce', req.int),
+  f('remark', 'remark', req.str),
+  f('created_at', 'createdAt', req.str),
+]);
 
 /** One kind of cover offered on the order form: its switch, its options, its text and its lines. */
 abstract class CoverOffer<I extends { toJson(): Json }> {
@@ -56,32 +42,30 @@ abstract class CoverOffer<I extends { toJson(): Json }> {
   explanation = '';
   /** The lines the cover applies to. */
   enabledLineIds: number[] = [];
+}
 
-  protected readOffer(json: unknown, readItem: Reader<I>): this {
-    const r = reader(json);
-    this.enabled = r.req.int('enabled');
-    this.items = r.list('data', readItem);
-    this.explanation = r.req.str('explanation');
-    this.enabledLineIds = requiredInts(r, 'enabled_line_ids');
-    return this;
-  }
-
-  /** The options are written under "items". */
-  toJson(): Json {
-    const out: Json = { enabled: this.enabled };
-    putIfPresent(out, 'items', this.items?.map((i) => i.toJson()));
-    out.explanation = this.explanation;
-    out.enabled_line_ids = [...this.enabledLineIds];
-    return out;
-  }
+/** The keys of a cover offer, its options read as records of `item`; they are written under "items". */
+function offerFields<I extends { toJson(): Json }>(item: () => RecordClass<I>) {
+  return fields<CoverOffer<I>>((f) => [
+    f('enabled', 'enabled', req.int),
+    f('data', 'items', list(item), { as: 'items' }),
+    f('explanation', 'explanation', req.str),
+    f('enabled_line_ids', 'enabledLineIds', intsReq),
+  ]);
 }
 
 /** The duty cover offered on the order form. */
 export class TariffModel extends CoverOffer<TariffItemModel> {
   static fromJson(json: unknown): TariffModel {
-    return new TariffModel().readOffer(json, TariffItemModel.fromJson);
+    return tariffFields.read(json, new TariffModel());
+  }
+
+  toJson(): Json {
+    return tariffFields.write(this);
   }
 }
+
+const tariffFields = offerFields(() => TariffItemModel);
 
 /** One insurance option. */
 export class InsuranceItemModel {
@@ -101,45 +85,40 @@ export class InsuranceItemModel {
   isForce = 0;
 
   static fromJson(json: unknown): InsuranceItemModel {
-    const r = reader(json);
-    const m = new InsuranceItemModel();
-    m.id = r.req.int('id');
-    m.insuranceProportion = r.req.num('insurance_proportion');
-    m.enabled = r.req.int('enabled');
-    m.companyId = r.req.int('company_id');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.name = r.req.str('name');
-    m.insuranceType = r.req.int('insurance_type');
-    m.start = r.req.int('start');
-    m.remark = r.req.str('remark');
-    m.isForce = r.req.int('is_force');
-    return m;
+    return insuranceItemFields.read(json, new InsuranceItemModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      insurance_proportion: this.insuranceProportion,
-      enabled: this.enabled,
-      company_id: this.companyId,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      name: this.name,
-      insurance_type: this.insuranceType,
-      start: this.start,
-      remark: this.remark,
-      is_force: this.isForce,
-    };
+    return insuranceItemFields.write(this);
   }
 }
+
+const insuranceItemFields = fields<InsuranceItemModel>((f) => [
+  f('id', 'id', req.int),
+  f('insurance_proportion', 'insuranceProportion', req.num),
+  f('enabled', 'enabled', req.int),
+  f('company_id', 'companyId', req.int),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('name', 'name', req.str),
+  f('insurance_type', 'insuranceType', req.int),
+  f('start', 'start', req.int),
+  f('remark', 'remark', req.str),
+  f('is_force', 'isForce', req.int),
+]);
 
 /** The insurance offered on the order form. */
 export class InsuranceModel extends CoverOffer<InsuranceItemModel> {
   static fromJson(json: unknown): InsuranceModel {
-    return new InsuranceModel().readOffer(json, InsuranceItemModel.fromJson);
+    return insuranceFields.read(json, new InsuranceModel());
+  }
+
+  toJson(): Json {
+    return insuranceFields.write(this);
   }
 }
+
+const insuranceFields = offerFields(() => InsuranceItemModel);
 
 /** A value-added service of the warehouse, for orders and for parcels at forecast. */
 export class ValueAddedServiceModel {
@@ -159,33 +138,24 @@ export class ValueAddedServiceModel {
   isOpen = false;
 
   static fromJson(json: unknown): ValueAddedServiceModel {
-    const r = reader(json);
-    const m = new ValueAddedServiceModel();
-    m.id = r.req.int('id');
-    m.content = r.def.str('content');
-    m.remark = r.req.str('remark');
-    m.enabled = r.def.int('enabled');
-    m.charge = r.def.int('charge');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.companyId = r.req.int('company_id');
-    m.name = r.def.str('name');
-    m.price = r.def.num('price');
-    return m;
+    return serviceFields.read(json, new ValueAddedServiceModel());
   }
 
   /** Neither "price" nor the switch is written. */
   toJson(): Json {
-    return {
-      id: this.id,
-      content: this.content,
-      remark: this.remark,
-      enabled: this.enabled,
-      charge: this.charge,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      company_id: this.companyId,
-      name: this.name,
-    };
+    return serviceFields.write(this);
   }
 }
+
+const serviceFields = fields<ValueAddedServiceModel>((f) => [
+  f('id', 'id', req.int),
+  f('content', 'content', def.str()),
+  f('remark', 'remark', req.str),
+  f('enabled', 'enabled', def.int()),
+  f('charge', 'charge', def.int()),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('company_id', 'companyId', req.int),
+  f('name', 'name', def.str()),
+  f('price', 'price', def.num(), { write: false }),
+]);

@@ -1,4 +1,5 @@
-import { type Json, orNull, reader } from './json/reader';
+import { fields, opt, req } from './json/fields';
+import type { Json } from './json/reader';
 
 /** A goods property of a parcel or a ship line. */
 export class GoodsPropsModel {
@@ -9,23 +10,18 @@ export class GoodsPropsModel {
   propName?: string;
 
   static fromJson(json: unknown): GoodsPropsModel {
-    const r = reader(json);
-    const m = new GoodsPropsModel();
-    m.id = r.req.int('id');
-    m.cnName = r.opt.str('cn_name');
-    m.enName = r.opt.str('en_name');
-    m.name = r.opt.str('name');
-    m.propName = r.opt.str('prop_name');
-    return m;
+    return propFields.read(json, new GoodsPropsModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      cn_name: orNull(this.cnName),
-      en_name: orNull(this.enName),
-      name: orNull(this.name),
-      prop_name: orNull(this.propName),
-    };
+    return propFields.write(this);
   }
 }
+
+const propFields = fields<GoodsPropsModel>((f) => [
+  f('id', 'id', req.int),
+  f('cn_name', 'cnName', opt.str),
+  f('en_name', 'enName', opt.str),
+  f('name', 'name', opt.str),
+  f('prop_name', 'propName', opt.str),
+]);

@@ -5,7 +5,8 @@
  * A group holds its order and an order its group and its member, so the group and its member are
  * declared beside the order and only re-exported here.
  */
-import { isObject, reader, ReadError } from './json/reader';
+import { list, listBy, opt, readFields, rec, recBy, req } from './json/fields';
+import { type Json, reader } from './json/reader';
 import { GroupModel, OrderModel, SelfPickupStationOrderModel } from './OrderModel';
 import { ParcelModel } from './ParcelModel';
 import { ReceiverAddressModel } from './ReceiverAddressModel';
@@ -40,35 +41,39 @@ export class GroupOrderModel {
   subOrders?: OrderModel[];
 
   static fromJson(json: unknown): GroupOrderModel {
-    const r = reader(json);
-    const m = new GroupOrderModel();
-    m.id = r.req.int('id');
-    m.orderSn = r.req.str('order_sn');
-    m.status = r.opt.int('status');
-    m.mode = r.opt.int('mode');
-    m.subOrdersCount = r.opt.int('sub_orders_count');
-    m.finished = r.opt.int('finished');
-    m.all = r.opt.int('all');
-    m.packagesCount = r.opt.int('packages_count');
-    m.packagesVolumeWeight = r.opt.num('packages_volume_weight');
-    m.packagesWeight = r.opt.num('packages_weight');
-    r.tested.num('payment_weight');
-    m.actualPaymentFee = r.opt.num('actual_payment_fee');
-    m.createdAt = r.opt.str('created_at');
-    m.warehouse = r.rec('warehouse', (j) => {
-      const w = reader(j);
-      const house = new WareHouseModel();
-      house.id = w.opt.int('id');
-      house.warehouseName = w.opt.str('name');
-      return house;
-    });
-    m.address = r.rec('address', (j) => ReceiverAddressModel.fromJson(j));
-    m.station = r.rec('station', (j) => SelfPickupStationModel.fromJson(j));
-    m.stationOrder = r.rec('station_order', (j) => SelfPickupStationOrderModel.fromJson(j));
-    m.subOrders = r.list('sub_orders', (j) => OrderModel.fromJson(j));
-    return m;
+    return groupOrderFields.read(json, new GroupOrderModel());
   }
 }
+
+/** The warehouse of a group order: only its id and name. */
+function namedWarehouse(json: unknown): WareHouseModel {
+  const w = reader(json);
+  const house = new WareHouseModel();
+  house.id = w.opt.int('id');
+  house.warehouseName = w.opt.str('name');
+  return house;
+}
+
+const groupOrderFields = readFields<GroupOrderModel>((f) => [
+  f('id', 'id', req.int),
+  f('order_sn', 'orderSn', req.str),
+  f('status', 'status', opt.int),
+  f('mode', 'mode', opt.int),
+  f('sub_orders_count', 'subOrdersCount', opt.int),
+  f('finished', 'finished', opt.int),
+  f('all', 'all', opt.int),
+  f('packages_count', 'packagesCount', opt.int),
+  f('packages_volume_weight', 'packagesVolumeWeight', opt.num),
+  f('packages_weight', 'packagesWeight', opt.num),
+  f.tested('payment_weight', opt.num),
+  f('actual_payment_fee', 'actualPaymentFee', opt.num),
+  f('created_at', 'createdAt', opt.str),
+  f('warehouse', 'warehouse', recBy(namedWarehouse)),
+  f('address', 'address', rec(() => ReceiverAddressModel)),
+  f('station', 'station', rec(() => SelfPickupStationModel)),
+  f('station_order', 'stationOrder', rec(() => SelfPickupStationOrderModel)),
+  f('sub_orders', 'subOrders', list(() => OrderModel)),
+]);
 
 /** What a member is about to submit: the group and his parcels in it. */
 export class GroupPreviewOrderModel {
@@ -76,14 +81,17 @@ export class GroupPreviewOrderModel {
   packages?: ParcelModel[];
 
   static fromJson(json: unknown): GroupPreviewOrderModel {
-    const r = reader(json);
-    const m = new GroupPreviewOrderModel();
-    m.group = r.rec('group', GroupModel.fromJson);
-    // The parcel reader finds goods properties under "prop"; this answer sends them as "props".
-    m.packages = r.opt.list('packages')?.map((p, i) => {
-      if (!isObject(p)) throw new ReadError(`"packages[${i}]" is not a JSON object`);
-      return ParcelModel.fromJson({ ...p, prop: p.props ?? null });
-    });
-    return m;
+    return previewFields.read(json, new GroupPreviewOrderModel());
   }
 }
+
+/** The parcel reader finds goods properties under "prop"; this answer sends them as "props". */
+function parcelWithProps(json: unknown): ParcelModel {
+  const p = json as Json;
+  return ParcelModel.fromJson({ ...p, prop: p.props ?? null });
+}
+
+const previewFields = readFields<GroupPreviewOrderModel>((f) => [
+  f('group', 'group', rec(() => GroupModel)),
+  f('packages', 'packages', listBy(parcelWithProps)),
+]);

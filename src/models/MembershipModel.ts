@@ -1,4 +1,5 @@
-import { type Json, isObject, orNull, putIfPresent, ReadError, reader } from './json/reader';
+import { def, fields, list, objects, opt, recReq, req, rec, value } from './json/fields';
+import { type Json, isObject } from './json/reader';
 
 /** Which points and growth rules are switched on: a flag is on only for the number 1. */
 export class UserVipRuleModel {
@@ -10,28 +11,25 @@ export class UserVipRuleModel {
 
   /** Never fails: anything but the number 1 (absent, 0, "1", true...) is off. */
   static fromJson(json: unknown): UserVipRuleModel {
-    const src = isObject(json) ? json : {};
-    const on = (k: string) => src[k] === 1;
-    const m = new UserVipRuleModel();
-    m.growthIncrease = on('growth_increase');
-    m.growthBuy = on('growth_buy');
-    m.pointDecrease = on('point_decrease');
-    m.pointIncrease = on('point_increase');
-    m.commentPointIncrease = on('comment_point_increase');
-    return m;
+    return ruleFields.read(isObject(json) ? json : {}, new UserVipRuleModel());
   }
 
   /** Written as true/false, so a written record reads back with every flag off. */
   toJson(): Json {
-    return {
-      growth_increase: this.growthIncrease,
-      growth_buy: this.growthBuy,
-      point_decrease: this.pointDecrease,
-      point_increase: this.pointIncrease,
-      comment_point_increase: this.commentPointIncrease,
-    };
+    return ruleFields.write(this);
   }
 }
+
+/** A switch that is on only for the number 1. */
+const onlyOne = value((r, k) => r.raw(k) === 1);
+
+const ruleFields = fields<UserVipRuleModel>((f) => [
+  f('growth_increase', 'growthIncrease', onlyOne),
+  f('growth_buy', 'growthBuy', onlyOne),
+  f('point_decrease', 'pointDecrease', onlyOne),
+  f('point_increase', 'pointIncrease', onlyOne),
+  f('comment_point_increase', 'commentPointIncrease', onlyOne),
+]);
 
 /** The customer's own level, points and growth value. */
 export class UserVipCountModel {
@@ -43,29 +41,23 @@ export class UserVipCountModel {
   nextGrowthValue = 0;
 
   static fromJson(json: unknown): UserVipCountModel {
-    const r = reader(json);
-    const m = new UserVipCountModel();
-    m.userId = r.req.num('user_id');
-    m.currentGrowthValue = r.req.num('growth_value');
-    m.point = r.req.num('point');
-    m.levelId = r.def.int('member_level_id', 0);
-    m.levelName = r.req.str('member_level_name');
-    m.nextGrowthValue = r.def.num('next_level_growth_value', 0);
-    return m;
+    return vipCountFields.read(json, new UserVipCountModel());
   }
 
   /** The level goes out under "level_id" (the reader takes "member_level_id"). */
   toJson(): Json {
-    return {
-      user_id: this.userId,
-      growth_value: this.currentGrowthValue,
-      point: this.point,
-      level_id: this.levelId,
-      member_level_name: this.levelName,
-      next_level_growth_value: this.nextGrowthValue,
-    };
+    return vipCountFields.write(this);
   }
 }
+
+const vipCountFields = fields<UserVipCountModel>((f) => [
+  f('user_id', 'userId', req.num),
+  f('growth_value', 'currentGrowthValue', req.num),
+  f('point', 'point', req.num),
+  f('member_level_id', 'levelId', def.int(0), { as: 'level_id' }),
+  f('member_level_name', 'levelName', req.str),
+  f('next_level_growth_value', 'nextGrowthValue', def.num(0)),
+]);
 
 /** One row of the level table. */
 export class UserVipLevel {
@@ -74,18 +66,19 @@ export class UserVipLevel {
   growthValue = 0;
 
   static fromJson(json: unknown): UserVipLevel {
-    const r = reader(json);
-    const m = new UserVipLevel();
-    m.id = r.req.int('id');
-    m.name = r.req.str('name');
-    m.growthValue = r.req.int('growth_value');
-    return m;
+    return levelFields.read(json, new UserVipLevel());
   }
 
   toJson(): Json {
-    return { id: this.id, name: this.name, growth_value: this.growthValue };
+    return levelFields.write(this);
   }
 }
+
+const levelFields = fields<UserVipLevel>((f) => [
+  f('id', 'id', req.int),
+  f('name', 'name', req.str),
+  f('growth_value', 'growthValue', req.int),
+]);
 
 /** One paid membership option (money in hundredths). */
 export class UserVipPriceModel {
@@ -102,34 +95,29 @@ export class UserVipPriceModel {
   type = 0;
 
   static fromJson(json: unknown): UserVipPriceModel {
-    const r = reader(json);
-    const m = new UserVipPriceModel();
-    m.id = r.req.int('id');
-    const basePriceId = r.opt.int('base_price_id');
-    m.name = r.req.str('name');
-    const basePrice = r.opt.num('base_price');
-    m.price = r.req.num('price');
-    m.basePriceId = basePriceId ?? m.id;
-    m.basePrice = basePrice ?? m.price;
-    m.growthValue = r.req.int('growth_value');
-    m.illustrate = r.req.str('illustrate');
-    m.type = r.req.int('type');
-    return m;
+    return vipPriceFields.read(json, new UserVipPriceModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      base_price_id: this.basePriceId,
-      name: this.name,
-      base_price: this.basePrice,
-      price: this.price,
-      growth_value: this.growthValue,
-      illustrate: this.illustrate,
-      type: this.type,
-    };
+    return vipPriceFields.write(this);
   }
 }
+
+/** A whole number that falls back to the (required) value of another key when absent. */
+const intOr = (other: string) => value((r, k) => r.opt.int(k) ?? r.req.int(other));
+/** A number that falls back to the (required) value of another key when absent. */
+const numOr = (other: string) => value((r, k) => r.opt.num(k) ?? r.req.num(other));
+
+const vipPriceFields = fields<UserVipPriceModel>((f) => [
+  f('id', 'id', req.int),
+  f('base_price_id', 'basePriceId', intOr('id')),
+  f('name', 'name', req.str),
+  f('base_price', 'basePrice', numOr('price')),
+  f('price', 'price', req.num),
+  f('growth_value', 'growthValue', req.int),
+  f('illustrate', 'illustrate', req.str),
+  f('type', 'type', req.int),
+]);
 
 /** The membership centre's data. */
 export class UserVipModel {
@@ -142,29 +130,25 @@ export class UserVipModel {
   memberLevelIllustrate?: string;
 
   static fromJson(json: unknown): UserVipModel {
-    const r = reader(json);
-    const m = new UserVipModel();
-    m.pointStatus = r.req.int('point_status');
-    // Not kept, but a membership answer without it is not one.
-    if (!r.has('growth_value_status')) throw new ReadError('"growth_value_status" is missing');
-    r.tested.int('growth_value_status');
-    m.ruleStatus = r.recReq('rule_status', UserVipRuleModel.fromJson);
-    m.profile = r.recReq('user_member', UserVipCountModel.fromJson);
-    m.priceList = r.list('price_list', UserVipPriceModel.fromJson);
-    m.levelList = r.list('member_level_list', UserVipLevel.fromJson);
-    m.memberLevelIllustrate = r.opt.str('member_level_illustrate');
-    return m;
+    return vipFields.read(json, new UserVipModel());
   }
 
   /** Leaves out the status keys and the rules. */
   toJson(): Json {
-    const out: Json = { user_member: this.profile.toJson() };
-    putIfPresent(out, 'price_list', this.priceList?.map((p) => p.toJson()));
-    putIfPresent(out, 'member_level_list', this.levelList?.map((l) => l.toJson()));
-    out.member_level_illustrate = orNull(this.memberLevelIllustrate);
-    return out;
+    return vipFields.write(this);
   }
 }
+
+const vipFields = fields<UserVipModel>((f) => [
+  f('point_status', 'pointStatus', req.int, { write: false }),
+  // Not kept, but a membership answer without it is not one.
+  f.tested('growth_value_status', req.int),
+  f('rule_status', 'ruleStatus', recReq(() => UserVipRuleModel), { write: false }),
+  f('user_member', 'profile', recReq(() => UserVipCountModel)),
+  f('price_list', 'priceList', list(() => UserVipPriceModel)),
+  f('member_level_list', 'levelList', list(() => UserVipLevel)),
+  f('member_level_illustrate', 'memberLevelIllustrate', opt.str),
+]);
 
 /** The customer's points summary. */
 export class UserPointModel {
@@ -186,42 +170,29 @@ export class UserPointModel {
   configAmount = '0';
 
   static fromJson(json: unknown): UserPointModel {
-    const r = reader(json);
-    const m = new UserPointModel();
-    m.id = r.req.int('id');
-    m.companyId = r.req.int('company_id');
-    m.userId = r.req.int('user_id');
-    m.growthValue = r.req.int('growth_value');
-    m.point = r.req.int('point');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.levelId = r.opt.int('level_id');
-    m.memberLevelId = r.def.int('member_level_id', 0);
-    m.memberLevelName = r.req.str('member_level_name');
-    m.allPoint = r.req.str('all_point');
-    m.configPoint = r.def.int('config_point', 0);
-    m.configAmount = r.def.str('config_amount', '0');
-    return m;
+    return pointFields.read(json, new UserPointModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      company_id: this.companyId,
-      user_id: this.userId,
-      growth_value: this.growthValue,
-      point: this.point,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      level_id: orNull(this.levelId),
-      member_level_id: this.memberLevelId,
-      member_level_name: this.memberLevelName,
-      all_point: this.allPoint,
-      config_point: this.configPoint,
-      config_amount: this.configAmount,
-    };
+    return pointFields.write(this);
   }
 }
+
+const pointFields = fields<UserPointModel>((f) => [
+  f('id', 'id', req.int),
+  f('company_id', 'companyId', req.int),
+  f('user_id', 'userId', req.int),
+  f('growth_value', 'growthValue', req.int),
+  f('point', 'point', req.int),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('level_id', 'levelId', opt.int),
+  f('member_level_id', 'memberLevelId', def.int(0)),
+  f('member_level_name', 'memberLevelName', req.str),
+  f('all_point', 'allPoint', req.str),
+  f('config_point', 'configPoint', def.int(0)),
+  f('config_amount', 'configAmount', def.str('0')),
+]);
 
 /** One entry of the points or growth-value history. */
 export class UserPointItemModel {
@@ -235,28 +206,22 @@ export class UserPointItemModel {
   createdAt = '';
 
   static fromJson(json: unknown): UserPointItemModel {
-    const r = reader(json);
-    const m = new UserPointItemModel();
-    m.id = r.req.int('id');
-    m.ruleName = r.req.str('rule_name');
-    m.type = r.req.int('type');
-    m.value = r.req.int('value');
-    m.isValid = r.req.int('is_valid');
-    m.createdAt = r.req.str('created_at');
-    return m;
+    return pointItemFields.read(json, new UserPointItemModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      rule_name: this.ruleName,
-      type: this.type,
-      value: this.value,
-      is_valid: this.isValid,
-      created_at: this.createdAt,
-    };
+    return pointItemFields.write(this);
   }
 }
+
+const pointItemFields = fields<UserPointItemModel>((f) => [
+  f('id', 'id', req.int),
+  f('rule_name', 'ruleName', req.str),
+  f('type', 'type', req.int),
+  f('value', 'value', req.int),
+  f('is_valid', 'isValid', req.int),
+  f('created_at', 'createdAt', req.str),
+]);
 
 /** A coupon definition (money in hundredths, weights in thousandths). */
 export class UserCouponItemModel {
@@ -293,71 +258,45 @@ export class UserCouponItemModel {
   usableLines?: Json[];
 
   static fromJson(json: unknown): UserCouponItemModel {
-    const r = reader(json);
-    const m = new UserCouponItemModel();
-    m.id = r.req.int('id');
-    m.scope = r.req.int('scope');
-    m.name = r.req.str('name');
-    m.couponTypeId = r.req.int('coupon_type_id');
-    m.amount = r.req.int('amount');
-    m.threshold = r.req.int('threshold');
-    m.enabled = r.req.bool('enabled');
-    m.totalCount = r.req.int('total_count');
-    m.usedCount = r.req.int('used_count');
-    m.expiredAt = r.req.str('expired_at');
-    m.effectedAt = r.req.str('effected_at');
-    m.companyId = r.req.int('company_id');
-    m.templateId = r.opt.int('template_id');
-    m.isShared = r.req.int('is_shared');
-    m.shareCode = r.req.str('share_code');
-    m.weight = r.opt.num('weight');
-    m.minWeight = r.opt.num('min_weight');
-    m.shareQrCode = r.req.str('share_qr_code');
-    m.shareTotalCount = r.req.int('share_total_count');
-    m.shareCount = r.req.int('share_count');
-    m.shareEachCount = r.req.int('share_each_count');
-    m.shareBeginAt = r.opt.str('share_begin_at');
-    m.shareEndAt = r.opt.str('share_end_at');
-    m.ignoreLaunchCount = r.req.int('ignore_launch_count');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.discountType = r.opt.int('discount_type');
-    m.usableLines = r.list('usable_lines', (line) => ({ ...(line as Json) }));
-    return m;
+    return couponItemFields.read(json, new UserCouponItemModel());
   }
 
   /** Leaves out "weight", "min_weight" and "discount_type"; "usable_lines" only when present. */
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      scope: this.scope,
-      name: this.name,
-      coupon_type_id: this.couponTypeId,
-      amount: this.amount,
-      threshold: this.threshold,
-      enabled: this.enabled,
-      total_count: this.totalCount,
-      used_count: this.usedCount,
-      expired_at: this.expiredAt,
-      effected_at: this.effectedAt,
-      company_id: this.companyId,
-      template_id: orNull(this.templateId),
-      is_shared: this.isShared,
-      share_code: this.shareCode,
-      share_qr_code: this.shareQrCode,
-      share_total_count: this.shareTotalCount,
-      share_count: this.shareCount,
-      share_each_count: this.shareEachCount,
-      share_begin_at: orNull(this.shareBeginAt),
-      share_end_at: orNull(this.shareEndAt),
-      ignore_launch_count: this.ignoreLaunchCount,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-    putIfPresent(out, 'usable_lines', this.usableLines?.map((l) => ({ ...l })));
-    return out;
+    return couponItemFields.write(this);
   }
 }
+
+const couponItemFields = fields<UserCouponItemModel>((f) => [
+  f('id', 'id', req.int),
+  f('scope', 'scope', req.int),
+  f('name', 'name', req.str),
+  f('coupon_type_id', 'couponTypeId', req.int),
+  f('amount', 'amount', req.int),
+  f('threshold', 'threshold', req.int),
+  f('enabled', 'enabled', req.bool),
+  f('total_count', 'totalCount', req.int),
+  f('used_count', 'usedCount', req.int),
+  f('expired_at', 'expiredAt', req.str),
+  f('effected_at', 'effectedAt', req.str),
+  f('company_id', 'companyId', req.int),
+  f('template_id', 'templateId', opt.int),
+  f('is_shared', 'isShared', req.int),
+  f('share_code', 'shareCode', req.str),
+  f('weight', 'weight', opt.num, { write: false }),
+  f('min_weight', 'minWeight', opt.num, { write: false }),
+  f('share_qr_code', 'shareQrCode', req.str),
+  f('share_total_count', 'shareTotalCount', req.int),
+  f('share_count', 'shareCount', req.int),
+  f('share_each_count', 'shareEachCount', req.int),
+  f('share_begin_at', 'shareBeginAt', opt.str),
+  f('share_end_at', 'shareEndAt', opt.str),
+  f('ignore_launch_count', 'ignoreLaunchCount', req.int),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('discount_type', 'discountType', opt.int, { write: false }),
+  f('usable_lines', 'usableLines', objects),
+]);
 
 /** A coupon the customer holds. */
 export class UserCouponModel {
@@ -378,42 +317,28 @@ export class UserCouponModel {
   coupon?: UserCouponItemModel;
 
   static fromJson(json: unknown): UserCouponModel {
-    const r = reader(json);
-    const m = new UserCouponModel();
-    m.id = r.req.int('id');
-    m.userId = r.req.int('user_id');
-    m.couponId = r.req.int('coupon_id');
-    m.couponCode = r.req.str('coupon_code');
-    m.usedAt = r.opt.str('used_at');
-    m.orderNumber = r.opt.str('order_number');
-    m.orderAmount = r.req.num('order_amount');
-    m.paidAt = r.opt.str('paid_at');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.enabled = r.req.bool('enabled');
-    m.status = r.req.str('status');
-    m.canUse = r.req.bool('can_use');
-    m.coupon = r.rec('coupon', UserCouponItemModel.fromJson);
-    return m;
+    return couponFields.read(json, new UserCouponModel());
   }
 
   /** "coupon" is always written, null when absent. */
   toJson(): Json {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      coupon_id: this.couponId,
-      coupon_code: this.couponCode,
-      used_at: orNull(this.usedAt),
-      order_number: orNull(this.orderNumber),
-      order_amount: this.orderAmount,
-      paid_at: orNull(this.paidAt),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      enabled: this.enabled,
-      status: this.status,
-      can_use: this.canUse,
-      coupon: this.coupon ? this.coupon.toJson() : null,
-    };
+    return couponFields.write(this);
   }
 }
+
+const couponFields = fields<UserCouponModel>((f) => [
+  f('id', 'id', req.int),
+  f('user_id', 'userId', req.int),
+  f('coupon_id', 'couponId', req.int),
+  f('coupon_code', 'couponCode', req.str),
+  f('used_at', 'usedAt', opt.str),
+  f('order_number', 'orderNumber', opt.str),
+  f('order_amount', 'orderAmount', req.num),
+  f('paid_at', 'paidAt', opt.str),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('enabled', 'enabled', req.bool),
+  f('status', 'status', req.str),
+  f('can_use', 'canUse', req.bool),
+  f('coupon', 'coupon', rec(() => UserCouponItemModel), { absent: 'null' }),
+]);

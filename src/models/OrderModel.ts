@@ -10,20 +10,13 @@
 import { AppConfig } from '../config/AppConfig';
 import { CoordinateModel } from './CountryModel';
 import { ValueAddedServiceModel } from './FeeOptionModel';
-import { isObject, type Json, orNull, putIfPresent, reader, ReadError } from './json/reader';
+import { def, fields, list, listBy, objects, opt, readFields, rec, recBy, req, type Style, texts, textsReq, type WritableStyle } from './json/fields';
+import { type Json, reader, ReadError } from './json/reader';
 import { UserCouponModel } from './MembershipModel';
 import { ParcelModel } from './ParcelModel';
 import { RegionModel, SelfPickupStationModel, ShipLineModel, ShipLineServiceModel } from './ShipLineModel';
 import { ReceiverAddressModel } from './ReceiverAddressModel';
 import { WareHouseModel } from './WarehouseModel';
-
-/** A list of JSON objects kept as they arrive (packing and goods photos: each has "full_path"). */
-function objectList(items: unknown[] | undefined, key: string): Json[] | undefined {
-  return items?.map((item, i) => {
-    if (!isObject(item)) throw new ReadError(`"${key}[${i}]" is not a JSON object`);
-    return item;
-  });
-}
 
 /** One box of a packed order. */
 export class ParcelBoxModel {
@@ -43,41 +36,28 @@ export class ParcelBoxModel {
   packages?: ParcelModel[];
 
   static fromJson(json: unknown): ParcelBoxModel {
-    const r = reader(json);
-    const m = new ParcelBoxModel();
-    m.id = r.req.num('id');
-    m.orderId = r.req.num('order_id');
-    m.logisticsSn = r.req.str('logistics_sn');
-    m.weight = r.opt.num('weight');
-    m.length = r.opt.num('length');
-    m.width = r.opt.num('width');
-    m.height = r.opt.num('height');
-    m.volumeWeight = r.opt.num('volume_weight');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.companyId = r.opt.num('company_id');
-    m.packages = r.list('packages', (j) => ParcelModel.fromJson(j));
-    return m;
+    return boxFields.read(json, new ParcelBoxModel());
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      order_id: this.orderId,
-      logistics_sn: this.logisticsSn,
-      weight: orNull(this.weight),
-      length: orNull(this.length),
-      width: orNull(this.width),
-      height: orNull(this.height),
-      volume_weight: orNull(this.volumeWeight),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      company_id: orNull(this.companyId),
-    };
-    putIfPresent(out, 'packages', this.packages?.map((p) => p.toJson()));
-    return out;
+    return boxFields.write(this);
   }
 }
+
+const boxFields = fields<ParcelBoxModel>((f) => [
+  f('id', 'id', req.num),
+  f('order_id', 'orderId', req.num),
+  f('logistics_sn', 'logisticsSn', req.str),
+  f('weight', 'weight', opt.num),
+  f('length', 'length', opt.num),
+  f('width', 'width', opt.num),
+  f('height', 'height', opt.num),
+  f('volume_weight', 'volumeWeight', opt.num),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('company_id', 'companyId', opt.num),
+  f('packages', 'packages', list(() => ParcelModel)),
+]);
 
 /** The order's freight before its discount. */
 export class PriceModel {
@@ -87,17 +67,15 @@ export class PriceModel {
   originPrice = 0;
 
   static fromJson(json: unknown): PriceModel {
-    const r = reader(json);
-    const m = new PriceModel();
-    m.discount = r.req.str('discount');
-    m.originPrice = r.req.num('origin_price');
-    return m;
+    return priceFields.read(json, new PriceModel());
   }
 
   toJson(): Json {
-    return { discount: this.discount, origin_price: this.originPrice };
+    return priceFields.write(this);
   }
 }
+
+const priceFields = fields<PriceModel>((f) => [f('discount', 'discount', req.str), f('origin_price', 'originPrice', req.num)]);
 
 /** The leg of an order that ends at a self-pickup station. */
 export class SelfPickupStationOrderModel {
@@ -107,18 +85,19 @@ export class SelfPickupStationOrderModel {
   orderId = 0;
 
   static fromJson(json: unknown): SelfPickupStationOrderModel {
-    const r = reader(json);
-    const m = new SelfPickupStationOrderModel();
-    m.id = r.req.int('id');
-    m.status = r.req.int('status');
-    m.orderId = r.req.int('order_id');
-    return m;
+    return stationOrderFields.read(json, new SelfPickupStationOrderModel());
   }
 
   toJson(): Json {
-    return { id: this.id, status: this.status, order_id: this.orderId };
+    return stationOrderFields.write(this);
   }
 }
+
+const stationOrderFields = fields<SelfPickupStationOrderModel>((f) => [
+  f('id', 'id', req.int),
+  f('status', 'status', req.int),
+  f('order_id', 'orderId', req.int),
+]);
 
 /** The exception report of an order. Its picture paths are held with the image prefix. */
 export class OrderExceptionalModel {
@@ -134,37 +113,31 @@ export class OrderExceptionalModel {
   companyId = 0;
 
   static fromJson(json: unknown): OrderExceptionalModel {
-    const r = reader(json);
-    const m = new OrderExceptionalModel();
-    m.id = r.req.int('id');
-    m.orderId = r.req.int('order_id');
-    m.remark = r.req.str('remark');
-    m.restoreRemark = r.opt.str('restore_remark');
-    const images = r.texts('images');
-    if (images === undefined) throw new ReadError('"images" is missing');
-    // The setting is looked up for every picture: nothing is cached.
-    m.images = images.map((path) => `${AppConfig.getImageUrl()}${path}`);
-    m.operator = r.req.str('operator');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.companyId = r.req.int('company_id');
-    return m;
+    return exceptionFields.read(json, new OrderExceptionalModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      order_id: this.orderId,
-      remark: this.remark,
-      restore_remark: orNull(this.restoreRemark),
-      images: [...this.images],
-      operator: this.operator,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      company_id: this.companyId,
-    };
+    return exceptionFields.write(this);
   }
 }
+
+/** Picture paths held as full addresses; the setting is looked up for every picture, nothing is cached. */
+const prefixedImages: WritableStyle<string[]> = {
+  ...textsReq,
+  read: (r, k) => textsReq.read(r, k).map((path) => `${AppConfig.getImageUrl()}${path}`),
+};
+
+const exceptionFields = fields<OrderExceptionalModel>((f) => [
+  f('id', 'id', req.int),
+  f('order_id', 'orderId', req.int),
+  f('remark', 'remark', req.str),
+  f('restore_remark', 'restoreRemark', opt.str),
+  f('images', 'images', prefixedImages),
+  f('operator', 'operator', req.str),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('company_id', 'companyId', req.int),
+]);
 
 /**
  * An order. Every read sets the fields marked `!` (required, or required with a default); only a
@@ -289,206 +262,116 @@ export class OrderModel {
   user?: GroupMemberModel;
 
   static fromJson(json: unknown): OrderModel {
-    const r = reader(json);
-    const m = new OrderModel();
-    m.id = r.def.int('id');
-    m.userId = r.def.num('user_id');
-    m.orderSn = r.req.str('order_sn');
-    m.logisticsSn = r.def.str('logistics_sn');
-    r.tested.str('logistics_company');
-    m.status = r.req.int('status');
-    m.onDeliveryStatus = r.def.num('on_delivery_status');
-    m.evaluated = r.def.num('evaluated');
-    m.expressLineId = r.def.num('express_line_id');
-    m.regionId = r.opt.num('region_id');
-    m.boxType = r.def.num('box_type', 1);
-    m.exceptWeight = r.opt.num('except_weight');
-    m.exceptVolumeWeight = r.opt.num('except_volume_weight');
-    m.paymentFee = r.def.num('payment_fee');
-    m.firstFreightFee = r.def.num('first_freight_fee');
-    m.nextFreightFee = r.def.num('next_freight_fee');
-    m.freightFee = r.def.num('freight_fee');
-    m.insuranceFee = r.def.num('insurance_fee');
-    m.tariffFee = r.def.num('tariff_fee');
-    m.lineAppendFee = r.def.num('line_append_fee');
-    m.couponDiscountFee = r.def.num('coupon_discount_fee');
-    m.modFee = r.def.num('mod_fee');
-    m.actualPaymentFee = r.def.num('actual_payment_fee');
-    m.valueAddedAmount = r.opt.str('value_added_amount');
-    m.lineServiceFee = r.def.num('line_service_fee');
-    m.lineRuleFee = r.def.num('line_rule_fee');
-    m.value = r.def.num('value');
-    m.exceptional = r.def.int('exceptional');
-    m.address = r.rec('address', (j) => ReceiverAddressModel.fromJson(j));
-    m.addService = r.opt.list('add_service');
-    m.shipmentId = r.opt.int('shipment_id');
-    m.actualWeight = r.def.num('actual_weight');
-    m.volumeWeight = r.def.num('volume_weight');
-    m.paymentWeight = r.def.num('payment_weight');
-    m.length = r.def.num('length');
-    m.width = r.def.num('width');
-    m.height = r.def.num('height');
-    m.location = r.def.str('location');
-    m.boxesCount = r.opt.int('boxes_count');
-    m.paymentTypeName = r.def.str('payment_type_name');
-    m.remark = r.def.str('remark');
-    m.clearanceCode = r.def.str('clearance_code');
-    m.personalCode = r.def.str('personal_code');
-    m.lineExtraRemark = r.def.str('line_extra_remark');
-    m.createdAt = r.def.str('created_at');
-    m.updatedAt = r.def.str('updated_at');
-    m.packedAt = r.opt.str('packed_at');
-    m.paidAt = r.def.str('paid_at');
-    m.shippedAt = r.def.str('shipped_at');
-    m.signedAt = r.def.str('signed_at');
-    m.companyId = r.def.num('company_id');
-    m.warehouseId = r.opt.num('warehouse_id');
-    m.refundAmount = r.def.num('refund_amount');
-    m.invalidAt = r.def.str('invalid_at');
-    m.operateLogs = r.opt.obj('operate_logs');
-    m.idCard = r.def.str('id_card');
-    m.stationId = r.def.num('station_id');
-    m.paymentMode = r.def.num('payment_mode');
-    m.groupBuyingId = r.opt.int('group_buying_id');
-    m.parentId = r.def.num('parent_id');
-    m.groupBuyingStatus = r.opt.int('group_buying_status');
-    m.pickStatus = r.opt.int('pick_status');
-    m.vipRemark = r.def.str('vip_remark');
-    m.thriftFreightFee = r.def.num('thrift_freight_fee');
-    m.volumeSum = r.opt.num('volume_sum');
-    m.factor = r.opt.num('factor');
-    m.eurPayAmount = r.opt.str('eur_pay_amount');
-    m.groupEndUntil = r.opt.int('group_end_until');
-    m.groupMode = r.def.int('group_mode');
-    m.isLeaderOrder = r.def.bool('is_leader_order');
-    m.expressName = r.def.str('express_name');
-    m.discountPaymentFee = r.def.num('discount_payment_fee');
-    m.allFreightFee = r.def.num('all_freight_fee');
-    m.point = r.def.num('point');
-    m.isInvoice = r.def.int('is_invoice');
-    m.isusepoint = r.def.int('is_use_point');
-    m.pointamount = r.def.num('point_amount');
-    m.userPoint = r.def.num('user_point');
-    r.tested.int('payment_status');
-    m.valueAddedService = r.list('value_added_service', (j) => ValueAddedServiceModel.fromJson(j));
-    m.packages = r.list('packages', (j) => ParcelModel.fromJson(j));
-    m.warehouse = r.rec('warehouse', (j) => WareHouseModel.fromJson(j));
-    m.expressLine = r.rec('express_line', (j) => ShipLineModel.fromJson(j));
-    m.packPictures = objectList(r.opt.list('pack_pictures'), 'pack_pictures');
-    m.inWarehousePictures = objectList(r.opt.list('in_warehouse_pictures'), 'in_warehouse_pictures');
-    m.inWarehouseItem = r.rec('in_warehouse_item', (j) => reader(j).opt.str('item'));
-    m.boxes = r.list('boxes', ParcelBoxModel.fromJson);
-    m.station = r.rec('station', (j) => SelfPickupStationModel.fromJson(j));
-    m.stationOrder = r.rec('station_order', SelfPickupStationOrderModel.fromJson);
-    // The group is read only to check it: an unreadable group fails the order, a good one is dropped.
-    r.rec('group_buying', (j) => GroupModel.fromJson(j));
-    m.transaction = r.list('transaction', (j) => OrderTransactionModel.fromJson(j));
-    m.coupon = r.rec('coupon', (j) => UserCouponModel.fromJson(j));
-    m.price = r.rec('price', PriceModel.fromJson);
-    m.lineServices = r.list('line_services', (j) => ShipLineServiceModel.fromJson(j));
-    m.user = r.rec('user', (j) => GroupMemberModel.fromJson(j));
-    return m;
+    return orderFields.read(json, new OrderModel());
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: orNull(this.id),
-      user_id: orNull(this.userId),
-      order_sn: orNull(this.orderSn),
-      logistics_sn: orNull(this.logisticsSn),
-      status: orNull(this.status),
-      on_delivery_status: orNull(this.onDeliveryStatus),
-      evaluated: orNull(this.evaluated),
-      express_line_id: orNull(this.expressLineId),
-      region_id: orNull(this.regionId),
-      box_type: orNull(this.boxType),
-      payment_fee: orNull(this.paymentFee),
-      first_freight_fee: orNull(this.firstFreightFee),
-      next_freight_fee: orNull(this.nextFreightFee),
-      freight_fee: orNull(this.freightFee),
-      insurance_fee: orNull(this.insuranceFee),
-      tariff_fee: orNull(this.tariffFee),
-      line_append_fee: orNull(this.lineAppendFee),
-      coupon_discount_fee: orNull(this.couponDiscountFee),
-      mod_fee: orNull(this.modFee),
-      actual_payment_fee: orNull(this.actualPaymentFee),
-    };
-    putIfPresent(out, 'add_service', this.addService ? [...this.addService] : undefined);
-    out.is_invoice = orNull(this.isInvoice);
-    out.value = orNull(this.value);
-    putIfPresent(out, 'address', this.address?.toJson());
-    const scalars: [string, unknown][] = [
-      ['shipment_id', this.shipmentId],
-      ['actual_weight', this.actualWeight],
-      ['volume_weight', this.volumeWeight],
-      ['payment_weight', this.paymentWeight],
-      ['length', this.length],
-      ['width', this.width],
-      ['height', this.height],
-      ['location', this.location],
-      ['payment_type_name', this.paymentTypeName],
-      ['remark', this.remark],
-      ['clearance_code', this.clearanceCode],
-      ['personal_code', this.personalCode],
-      ['line_extra_remark', this.lineExtraRemark],
-      ['created_at', this.createdAt],
-      ['updated_at', this.updatedAt],
-      ['packed_at', this.packedAt],
-      ['paid_at', this.paidAt],
-      ['shipped_at', this.shippedAt],
-      ['signed_at', this.signedAt],
-      ['company_id', this.companyId],
-      ['warehouse_id', this.warehouseId],
-      ['refund_amount', this.refundAmount],
-      ['invalid_at', this.invalidAt],
-      ['operate_logs', this.operateLogs],
-      ['id_card', this.idCard],
-      ['station_id', this.stationId],
-      ['payment_mode', this.paymentMode],
-      ['group_buying_id', this.groupBuyingId],
-      ['parent_id', this.parentId],
-      ['group_buying_status', this.groupBuyingStatus],
-      ['pick_status', this.pickStatus],
-      ['value_added_amount', this.valueAddedAmount],
-      ['line_service_fee', this.lineServiceFee],
-      ['line_rule_fee', this.lineRuleFee],
-      ['vip_remark', this.vipRemark],
-      ['thrift_freight_fee', this.thriftFreightFee],
-      ['volume_sum', this.volumeSum],
-      ['factor', this.factor],
-      ['eur_pay_amount', this.eurPayAmount],
-      ['group_end_until', this.groupEndUntil],
-      ['group_mode', this.groupMode],
-      ['is_leader_order', this.isLeaderOrder],
-      ['express_name', this.expressName],
-      ['discount_payment_fee', this.discountPaymentFee],
-      ['all_freight_fee', this.allFreightFee],
-      ['point', this.point],
-      ['is_use_point', this.isusepoint],
-      ['point_amount', this.pointamount],
-    ];
-    for (const [k, v] of scalars) out[k] = orNull(v);
-    putIfPresent(out, 'value_added_service', this.valueAddedService?.map((s) => s.toJson()));
-    putIfPresent(out, 'packages', this.packages?.map((p) => p.toJson()));
-    putIfPresent(out, 'warehouse', this.warehouse?.toJson());
-    putIfPresent(out, 'express_line', this.expressLine?.toJson());
-    putIfPresent(out, 'pack_pictures', this.packPictures);
-    putIfPresent(out, 'in_warehouse_pictures', this.inWarehousePictures);
-    out.boxes = this.boxes ? this.boxes.map((b) => b.toJson()) : null;
-    putIfPresent(out, 'station', this.station?.toJson());
-    putIfPresent(out, 'station_order', this.stationOrder?.toJson());
-    putIfPresent(out, 'transaction', this.transaction?.map((t) => t.toJson()));
-    // Beyond the keys above: the rest of what the reader keeps.
-    out.exceptional = orNull(this.exceptional);
-    out.user_point = orNull(this.userPoint);
-    out.except_weight = orNull(this.exceptWeight);
-    out.except_volume_weight = orNull(this.exceptVolumeWeight);
-    out.boxes_count = orNull(this.boxesCount);
-    putIfPresent(out, 'coupon', this.coupon?.toJson());
-    putIfPresent(out, 'price', this.price?.toJson());
-    return out;
+    return orderFields.write(this);
   }
 }
+
+/**
+ * The order's keys in the writer's order. After "transaction" come the kept keys the
+ * first part leaves out; the last rows are read and not written.
+ */
+const orderFields = fields<OrderModel>((f) => [
+  f('id', 'id', def.int()),
+  f('user_id', 'userId', def.num()),
+  f('order_sn', 'orderSn', req.str),
+  f('logistics_sn', 'logisticsSn', def.str()),
+  f.tested('logistics_company', opt.str),
+  f('status', 'status', req.int),
+  f('on_delivery_status', 'onDeliveryStatus', def.num()),
+  f('evaluated', 'evaluated', def.num()),
+  f('express_line_id', 'expressLineId', def.num()),
+  f('region_id', 'regionId', opt.num),
+  f('box_type', 'boxType', def.num(1)),
+  f('payment_fee', 'paymentFee', def.num()),
+  f('first_freight_fee', 'firstFreightFee', def.num()),
+  f('next_freight_fee', 'nextFreightFee', def.num()),
+  f('freight_fee', 'freightFee', def.num()),
+  f('insurance_fee', 'insuranceFee', def.num()),
+  f('tariff_fee', 'tariffFee', def.num()),
+  f('line_append_fee', 'lineAppendFee', def.num()),
+  f('coupon_discount_fee', 'couponDiscountFee', def.num()),
+  f('mod_fee', 'modFee', def.num()),
+  f('actual_payment_fee', 'actualPaymentFee', def.num()),
+  f('add_service', 'addService', opt.list, { absent: 'omit' }),
+  f('is_invoice', 'isInvoice', def.int()),
+  f('value', 'value', def.num()),
+  f('address', 'address', rec(() => ReceiverAddressModel)),
+  f('shipment_id', 'shipmentId', opt.int),
+  f('actual_weight', 'actualWeight', def.num()),
+  f('volume_weight', 'volumeWeight', def.num()),
+  f('payment_weight', 'paymentWeight', def.num()),
+  f('length', 'length', def.num()),
+  f('width', 'width', def.num()),
+  f('height', 'height', def.num()),
+  f('location', 'location', def.str()),
+  f('payment_type_name', 'paymentTypeName', def.str()),
+  f('remark', 'remark', def.str()),
+  f('clearance_code', 'clearanceCode', def.str()),
+  f('personal_code', 'personalCode', def.str()),
+  f('line_extra_remark', 'lineExtraRemark', def.str()),
+  f('created_at', 'createdAt', def.str()),
+  f('updated_at', 'updatedAt', def.str()),
+  f('packed_at', 'packedAt', opt.str),
+  f('paid_at', 'paidAt', def.str()),
+  f('shipped_at', 'shippedAt', def.str()),
+  f('signed_at', 'signedAt', def.str()),
+  f('company_id', 'companyId', def.num()),
+  f('warehouse_id', 'warehouseId', opt.num),
+  f('refund_amount', 'refundAmount', def.num()),
+  f('invalid_at', 'invalidAt', def.str()),
+  f('operate_logs', 'operateLogs', opt.obj),
+  f('id_card', 'idCard', def.str()),
+  f('station_id', 'stationId', def.num()),
+  f('payment_mode', 'paymentMode', def.num()),
+  f('group_buying_id', 'groupBuyingId', opt.int),
+  f('parent_id', 'parentId', def.num()),
+  f('group_buying_status', 'groupBuyingStatus', opt.int),
+  f('pick_status', 'pickStatus', opt.int),
+  f('value_added_amount', 'valueAddedAmount', opt.str),
+  f('line_service_fee', 'lineServiceFee', def.num()),
+  f('line_rule_fee', 'lineRuleFee', def.num()),
+  f('vip_remark', 'vipRemark', def.str()),
+  f('thrift_freight_fee', 'thriftFreightFee', def.num()),
+  f('volume_sum', 'volumeSum', opt.num),
+  f('factor', 'factor', opt.num),
+  f('eur_pay_amount', 'eurPayAmount', opt.str),
+  f('group_end_until', 'groupEndUntil', opt.int),
+  f('group_mode', 'groupMode', def.int()),
+  f('is_leader_order', 'isLeaderOrder', def.bool()),
+  f('express_name', 'expressName', def.str()),
+  f('discount_payment_fee', 'discountPaymentFee', def.num()),
+  f('all_freight_fee', 'allFreightFee', def.num()),
+  f('point', 'point', def.num()),
+  f('is_use_point', 'isusepoint', def.int()),
+  f('point_amount', 'pointamount', def.num()),
+  f('value_added_service', 'valueAddedService', list(() => ValueAddedServiceModel)),
+  f('packages', 'packages', list(() => ParcelModel)),
+  f('warehouse', 'warehouse', rec(() => WareHouseModel)),
+  f('express_line', 'expressLine', rec(() => ShipLineModel)),
+  f('pack_pictures', 'packPictures', objects),
+  f('in_warehouse_pictures', 'inWarehousePictures', objects),
+  f('boxes', 'boxes', list(() => ParcelBoxModel), { absent: 'null' }),
+  f('station', 'station', rec(() => SelfPickupStationModel)),
+  f('station_order', 'stationOrder', rec(() => SelfPickupStationOrderModel)),
+  f('transaction', 'transaction', list(() => OrderTransactionModel)),
+  f('exceptional', 'exceptional', def.int()),
+  f('user_point', 'userPoint', def.num()),
+  f('except_weight', 'exceptWeight', opt.num),
+  f('except_volume_weight', 'exceptVolumeWeight', opt.num),
+  f('boxes_count', 'boxesCount', opt.int),
+  f('coupon', 'coupon', rec(() => UserCouponModel)),
+  f('price', 'price', rec(() => PriceModel)),
+  f.tested('payment_status', opt.int),
+  f('in_warehouse_item', 'inWarehouseItem', recBy((j) => reader(j).opt.str('item')), { write: false }),
+  // The group is read only to check it: an unreadable group fails the order, a good one is dropped.
+  f.tested('group_buying', rec(() => GroupModel)),
+  f('line_services', 'lineServices', list(() => ShipLineServiceModel), { write: false }),
+  f('user', 'user', rec(() => GroupMemberModel), { write: false }),
+]);
 
 // The shipping group and its member (the group family re-exports them).
 
@@ -517,26 +400,30 @@ export class GroupMemberModel {
   packages?: string[];
 
   static fromJson(json: unknown): GroupMemberModel {
-    const r = reader(json);
-    const m = new GroupMemberModel();
-    m.avatar = r.opt.str('avatar');
-    r.tested.int('id');
-    m.name = r.opt.str('name');
-    const leader = r.raw('is_group_leader');
-    if (typeof leader === 'boolean') m.isGroupLeader = leader ? 1 : 0;
-    else m.isGroupLeader = r.opt.int('is_group_leader');
-    m.isSubmitted = r.opt.int('is_submitted');
-    m.orderSn = r.opt.str('order_sn');
-    m.weight = r.opt.num('weight');
-    m.volumeWeight = r.opt.num('volume_weight');
-    const packages = r.opt.list('packages');
-    m.packages = packages?.map((p, i) => {
-      if (!isObject(p)) throw new ReadError(`"packages[${i}]" is not a JSON object`);
-      return reader(p).req.str('express_num');
-    });
-    return m;
+    return memberFields.read(json, new GroupMemberModel());
   }
 }
+
+/** The leader flag: a bool is held as 1 or 0, a whole number as it is. */
+const leaderFlag: Style<number | undefined> = {
+  read: (r, k) => {
+    const v = r.raw(k);
+    return typeof v === 'boolean' ? (v ? 1 : 0) : r.opt.int(k);
+  },
+  absent: 'null',
+};
+
+const memberFields = readFields<GroupMemberModel>((f) => [
+  f('avatar', 'avatar', opt.str),
+  f.tested('id', opt.int),
+  f('name', 'name', opt.str),
+  f('is_group_leader', 'isGroupLeader', leaderFlag),
+  f('is_submitted', 'isSubmitted', opt.int),
+  f('order_sn', 'orderSn', opt.str),
+  f('weight', 'weight', opt.num),
+  f('volume_weight', 'volumeWeight', opt.num),
+  f('packages', 'packages', listBy((j) => reader(j).req.str('express_num'))),
+]);
 
 /** A shipping group, seen from the signed-in customer. */
 export class GroupModel {
@@ -585,72 +472,67 @@ export class GroupModel {
 
   static fromJson(json: unknown): GroupModel {
     const r = reader(json);
-    const m = new GroupModel();
-    m.country = r.opt.str('country');
-    m.countryString = r.opt.str('country_string');
-    m.createdAt = r.opt.str('created_at');
-    m.endUntil = r.opt.int('end_until');
-    m.id = r.opt.int('id');
-    m.packagesCount = r.opt.int('packages_count');
-    m.membersCount = r.opt.int('members_count');
-    m.name = r.opt.str('name');
-    m.packageVolumeWeight = r.opt.num('package_volume_weight');
-    m.packageWeight = r.opt.num('package_weight');
-    m.postcode = r.opt.str('postcode');
-    const remark = r.raw('remark');
-    m.remark = typeof remark === 'string' ? remark : undefined;
-    m.status = r.opt.int('status');
-    m.endTime = r.opt.str('end_time');
-    m.warehouseId = r.opt.int('warehouse_id');
-    m.warehouseName = r.opt.str('warehouse_name');
-    m.isDismissible = r.opt.bool('is_dismissible');
-    m.isExitable = r.opt.bool('is_exitable');
-    m.isGroupLeader = r.opt.bool('is_group_leader');
-    m.isJoined = r.opt.bool('is_joined');
-    m.isSubmitted = r.opt.bool('is_submitted');
-    m.orderSn = r.opt.str('order_sn');
-    m.membersSubmittedCount = r.opt.int('members_submitted_count');
-    m.code = r.opt.str('code');
-    m.membersAvatar = r.texts('members_avatar');
-    m.images = r.texts('images');
-    m.expressLine = r.rec('express_line', (j) => ShipLineModel.fromJson(j));
-    m.address = r.rec('address', (j) => ReceiverAddressModel.fromJson(j));
-    m.station = r.rec('station', (j) => SelfPickupStationModel.fromJson(j));
-    m.region = r.rec('region', (j) => RegionModel.fromJson(j));
-    m.members = r.list('members', GroupMemberModel.fromJson);
-    m.leader = r.rec('leader', GroupMemberModel.fromJson);
+    const m = groupFields.readFrom(r, new GroupModel());
     const lng = r.opt.str('lng');
     if (lng !== undefined && lng !== '') {
       const lat = r.req.str('lat');
       m.coordinate = new CoordinateModel(decimalText(lng, 'lng'), decimalText(lat, 'lat'));
     }
-    m.order = r.rec('order', (j) => OrderModel.fromJson(j));
     return m;
   }
 
   /** 16 keys; none of the nested records, flags, coordinate or display texts. */
   toJson(): Json {
-    const out: Json = {
-      country: orNull(this.country),
-      country_string: orNull(this.countryString),
-      created_at: orNull(this.createdAt),
-      end_until: orNull(this.endUntil),
-      id: orNull(this.id),
-    };
-    if (this.images !== undefined) out.images = [...this.images];
-    out.members_avatar = this.membersAvatar === undefined ? null : [...this.membersAvatar];
-    out.members_count = orNull(this.membersCount);
-    out.name = orNull(this.name);
-    out.package_volume_weight = orNull(this.packageVolumeWeight);
-    out.package_weight = orNull(this.packageWeight);
-    out.postcode = orNull(this.postcode);
-    out.remark = orNull(this.remark);
-    out.status = orNull(this.status);
-    out.warehouse_id = orNull(this.warehouseId);
-    out.warehouse_name = orNull(this.warehouseName);
-    return out;
+    return groupFields.write(this);
   }
 }
+
+/** The leader's note: a text, or nothing when the value is not a text. */
+const textOrNothing: WritableStyle<string | undefined> = {
+  read: (r, k) => {
+    const v = r.raw(k);
+    return typeof v === 'string' ? v : undefined;
+  },
+  write: (v) => v,
+  absent: 'null',
+};
+
+/** The written keys first, in the writer's order; then those only read. */
+const groupFields = fields<GroupModel>((f) => [
+  f('country', 'country', opt.str),
+  f('country_string', 'countryString', opt.str),
+  f('created_at', 'createdAt', opt.str),
+  f('end_until', 'endUntil', opt.int),
+  f('id', 'id', opt.int),
+  f('images', 'images', texts),
+  f('members_avatar', 'membersAvatar', texts, { absent: 'null' }),
+  f('members_count', 'membersCount', opt.int),
+  f('name', 'name', opt.str),
+  f('package_volume_weight', 'packageVolumeWeight', opt.num),
+  f('package_weight', 'packageWeight', opt.num),
+  f('postcode', 'postcode', opt.str),
+  f('remark', 'remark', textOrNothing),
+  f('status', 'status', opt.int),
+  f('warehouse_id', 'warehouseId', opt.int),
+  f('warehouse_name', 'warehouseName', opt.str),
+  f('packages_count', 'packagesCount', opt.int, { write: false }),
+  f('end_time', 'endTime', opt.str, { write: false }),
+  f('is_dismissible', 'isDismissible', opt.bool, { write: false }),
+  f('is_exitable', 'isExitable', opt.bool, { write: false }),
+  f('is_group_leader', 'isGroupLeader', opt.bool, { write: false }),
+  f('is_joined', 'isJoined', opt.bool, { write: false }),
+  f('is_submitted', 'isSubmitted', opt.bool, { write: false }),
+  f('order_sn', 'orderSn', opt.str, { write: false }),
+  f('members_submitted_count', 'membersSubmittedCount', opt.int, { write: false }),
+  f('code', 'code', opt.str, { write: false }),
+  f('express_line', 'expressLine', rec(() => ShipLineModel), { write: false }),
+  f('address', 'address', rec(() => ReceiverAddressModel), { write: false }),
+  f('station', 'station', rec(() => SelfPickupStationModel), { write: false }),
+  f('region', 'region', rec(() => RegionModel), { write: false }),
+  f('members', 'members', list(() => GroupMemberModel), { write: false }),
+  f('leader', 'leader', rec(() => GroupMemberModel), { write: false }),
+  f('order', 'order', rec(() => OrderModel), { write: false }),
+]);
 
 // The ledger entry, also the payments of an order (the payment family re-exports it).
 
@@ -697,56 +579,35 @@ export class OrderTransactionModel {
   }
 
   static fromJson(json: unknown): OrderTransactionModel {
-    const r = reader(json);
-    const m = new OrderTransactionModel();
-    m.id = r.def.int('id');
-    m.userId = r.def.int('user_id');
-    m.type = r.req.int('type');
-    m.amount = r.def.int('amount');
-    m.orderSn = r.opt.str('order_sn');
-    m.wechatSn = r.def.str('wechat_sn');
-    m.createdAt = r.def.str('created_at');
-    m.updatedAt = r.def.str('updated_at');
-    m.companyId = r.def.int('company_id');
-    m.serialNo = r.req.str('serial_no');
-    m.mod4pay = r.def.int('mod4pay');
-    m.outSerialNo = r.def.str('out_serial_no');
-    m.currency = r.def.str('currency');
-    m.rate = r.def.str('rate');
-    m.transCurrency = r.def.str('trans_currency');
-    m.transRate = r.def.str('trans_rate');
-    m.isUsePoint = r.opt.int('is_use_point');
-    m.pointAmount = r.opt.num('point_amount');
-    m.showTrans = r.opt.bool('show_trans');
-    m.currencySymbol = r.opt.str('currency_symbol');
-    m.payName = r.req.str('pay_name');
-    m.order = r.rec('order', (j) => OrderModel.fromJson(j));
-    return m;
+    return transactionFields.read(json, new OrderTransactionModel());
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      user_id: this.userId,
-      type: this.type,
-      amount: this.amount,
-      order_sn: orNull(this.orderSn),
-      wechat_sn: this.wechatSn,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      company_id: this.companyId,
-      serial_no: this.serialNo,
-      mod4pay: this.mod4pay,
-      out_serial_no: this.outSerialNo,
-      currency: this.currency,
-      rate: this.rate,
-      trans_currency: this.transCurrency,
-      trans_rate: this.transRate,
-      show_trans: orNull(this.showTrans),
-      currency_symbol: orNull(this.currencySymbol),
-      pay_name: this.payName,
-    };
-    putIfPresent(out, 'order', this.order?.toJson());
-    return out;
+    return transactionFields.write(this);
   }
 }
+
+const transactionFields = fields<OrderTransactionModel>((f) => [
+  f('id', 'id', def.int()),
+  f('user_id', 'userId', def.int()),
+  f('type', 'type', req.int),
+  f('amount', 'amount', def.int()),
+  f('order_sn', 'orderSn', opt.str),
+  f('wechat_sn', 'wechatSn', def.str()),
+  f('created_at', 'createdAt', def.str()),
+  f('updated_at', 'updatedAt', def.str()),
+  f('company_id', 'companyId', def.int()),
+  f('serial_no', 'serialNo', req.str),
+  f('mod4pay', 'mod4pay', def.int()),
+  f('out_serial_no', 'outSerialNo', def.str()),
+  f('currency', 'currency', def.str()),
+  f('rate', 'rate', def.str()),
+  f('trans_currency', 'transCurrency', def.str()),
+  f('trans_rate', 'transRate', def.str()),
+  f('is_use_point', 'isUsePoint', opt.int, { write: false }),
+  f('point_amount', 'pointAmount', opt.num, { write: false }),
+  f('show_trans', 'showTrans', opt.bool),
+  f('currency_symbol', 'currencySymbol', opt.str),
+  f('pay_name', 'payName', req.str),
+  f('order', 'order', rec(() => OrderModel)),
+]);

@@ -1,5 +1,6 @@
 import { CountryModel } from './CountryModel';
-import { isObject, type Json, orNull, putIfPresent, ReadError, reader } from './json/reader';
+import { def, fields, list, objects, opt, rec, req, type Style, texts, value } from './json/fields';
+import { type Json, reader } from './json/reader';
 import { WareHouseModel } from './WarehouseModel';
 import { GoodsPropsModel } from './GoodsPropsModel';
 
@@ -12,15 +13,17 @@ export class AdditionalModel {
   brandName = '';
 
   static fromJson(json: unknown): AdditionalModel {
-    const m = new AdditionalModel();
-    m.brandName = reader(json).def.str('brand_name');
-    return m;
+    return additionalFields.read(json, new AdditionalModel());
   }
 
   toJson(): Json {
-    return { brand_name: this.brandName };
+    return additionalFields.write(this);
   }
 }
+
+const additionalFields = fields<AdditionalModel>((f) => [
+  f('brand_name', 'brandName', def.str()),
+]);
 
 /** A parcel's contact data. */
 export class ContactModel {
@@ -28,17 +31,18 @@ export class ContactModel {
   phone = '';
 
   static fromJson(json: unknown): ContactModel {
-    const r = reader(json);
-    const m = new ContactModel();
-    m.name = r.req.str('name');
-    m.phone = r.req.str('phone');
-    return m;
+    return contactFields.read(json, new ContactModel());
   }
 
   toJson(): Json {
-    return { name: this.name, phone: this.phone };
+    return contactFields.write(this);
   }
 }
+
+const contactFields = fields<ContactModel>((f) => [
+  f('name', 'name', req.str),
+  f('phone', 'phone', req.str),
+]);
 
 /** A courier company that a forecast names. */
 export class ExpressCompanyModel {
@@ -51,28 +55,22 @@ export class ExpressCompanyModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): ExpressCompanyModel {
-    const r = reader(json);
-    const m = new ExpressCompanyModel();
-    m.id = r.req.int('id');
-    m.name = r.req.str('name');
-    m.num = r.req.str('num');
-    m.companyId = r.req.int('company_id');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    return m;
+    return expressCompanyFields.read(json, new ExpressCompanyModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      num: this.num,
-      company_id: this.companyId,
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-    };
+    return expressCompanyFields.write(this);
   }
 }
+
+const expressCompanyFields = fields<ExpressCompanyModel>((f) => [
+  f('id', 'id', req.int),
+  f('name', 'name', req.str),
+  f('num', 'num', req.str),
+  f('company_id', 'companyId', req.int),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+]);
 
 /** One goods line of a parcel's declaration. */
 export class ParcelGoodsModel {
@@ -84,21 +82,28 @@ export class ParcelGoodsModel {
   price?: number;
 
   static fromJson(json: unknown): ParcelGoodsModel {
-    const r = reader(json);
-    const m = new ParcelGoodsModel();
-    m.name = r.opt.str('name');
-    m.qty = r.opt.int('qty');
-    m.totalPrice = r.opt.int('total_price');
-    const unit = r.opt.int('unit_price');
-    m.price = unit === undefined ? undefined : unit / 100;
-    return m;
+    return goodsLineFields.read(json, new ParcelGoodsModel());
   }
 
   /** Writes "price" (currency units) in place of "unit_price". */
   toJson(): Json {
-    return { name: orNull(this.name), qty: orNull(this.qty), price: orNull(this.price), total_price: orNull(this.totalPrice) };
+    return goodsLineFields.write(this);
   }
 }
+
+/** The unit price, sent in hundredths, held in currency units. */
+const unitPrice = value((r, k) => {
+  const unit = r.opt.int(k);
+  return unit === undefined ? undefined : unit / 100;
+});
+
+/** In the writer's order. */
+const goodsLineFields = fields<ParcelGoodsModel>((f) => [
+  f('name', 'name', opt.str),
+  f('qty', 'qty', opt.int),
+  f('unit_price', 'price', unitPrice, { as: 'price' }),
+  f('total_price', 'totalPrice', opt.int),
+]);
 
 /** A node of the goods-category tree. */
 export class GoodsCategoryModel {
@@ -115,46 +120,29 @@ export class GoodsCategoryModel {
   select = false;
 
   static fromJson(json: unknown): GoodsCategoryModel {
-    const r = reader(json);
-    const m = new GoodsCategoryModel();
-    m.id = r.req.int('id');
-    m.nameCn = r.req.str('name_cn');
-    m.nameEn = r.req.str('name_en');
-    m.detail = r.req.str('detail');
-    m.riskWarningTitle = r.req.str('risk_warning_title');
-    m.riskWarningContent = r.req.str('risk_warning_content');
-    m.riskWarningEnabled = r.req.num('risk_warning_enabled');
-    m.name = r.req.str('name');
-    m.children = r.list('categories', GoodsCategoryModel.fromJson);
-    return m;
+    return categoryFields.read(json, new GoodsCategoryModel());
   }
 
   /** The children go under "children"; a node read without them is written as a leaf. "select" is always false. */
   toJson(): Json {
-    return {
-      id: this.id,
-      name_cn: this.nameCn,
-      name_en: this.nameEn,
-      detail: this.detail,
-      risk_warning_title: this.riskWarningTitle,
-      risk_warning_content: this.riskWarningContent,
-      risk_warning_enabled: this.riskWarningEnabled,
-      name: this.name,
-      children: (this.children ?? []).map((c) => c.toJson()),
-      select: false,
-    };
+    const out = categoryFields.write(this);
+    out.children = (this.children ?? []).map((c) => c.toJson());
+    out.select = false;
+    return out;
   }
 }
 
-/** A list of JSON objects held as maps; absent stays undefined, any other element fails. */
-function objectList(r: ReturnType<typeof reader>, key: string): Json[] | undefined {
-  const v = r.opt.list(key);
-  if (v === undefined) return undefined;
-  return v.map((e, i) => {
-    if (!isObject(e)) throw new ReadError(`"${key}[${i}]" is not a JSON object`);
-    return { ...e };
-  });
-}
+const categoryFields = fields<GoodsCategoryModel>((f) => [
+  f('id', 'id', req.int),
+  f('name_cn', 'nameCn', req.str),
+  f('name_en', 'nameEn', req.str),
+  f('detail', 'detail', req.str),
+  f('risk_warning_title', 'riskWarningTitle', req.str),
+  f('risk_warning_content', 'riskWarningContent', req.str),
+  f('risk_warning_enabled', 'riskWarningEnabled', req.num),
+  f('name', 'name', req.str),
+  f('categories', 'children', list(() => GoodsCategoryModel), { write: false }),
+]);
 
 /**
  * The whole days of free storage left, counted from `start` (a server date-time, local time
@@ -251,78 +239,9 @@ export class ParcelModel {
   categoryNames?: string = '';
 
   static fromJson(json: unknown): ParcelModel {
-    const r = reader(json);
     const m = new ParcelModel();
     m.categoryNames = undefined;
-    m.id = r.opt.int('id');
-    m.expressNum = r.opt.str('express_num');
-    m.packageName = r.opt.str('package_name');
-    m.packageValue = r.opt.num('package_value');
-    m.senderAddress = r.opt.str('sender_address');
-    m.hasInsurance = r.opt.num('has_insurance');
-    m.propId = r.opt.num('prop_id');
-    m.orderId = r.opt.num('order_id');
-    m.status = r.opt.num('status');
-    m.subStatus = r.opt.num('sub_status');
-    m.userId = r.opt.num('user_id');
-    m.packageVolumeWeight = r.opt.num('package_volume_weight');
-    m.packageWeight = r.opt.num('package_weight');
-    m.length = r.opt.num('length');
-    m.width = r.opt.num('width');
-    m.height = r.opt.num('height');
-    m.location = r.opt.str('location');
-    m.locationSuffix = r.opt.num('location_suffix');
-    m.itemPictures = r.texts('item_pictures');
-    m.packagePictures = r.texts('package_pictures');
-    m.remark = r.opt.str('remark');
-    m.operatorId = r.opt.num('operator_id');
-    m.inStorageRemark = r.opt.str('in_storage_remark');
-    m.notConfirmed = r.opt.int('not_confirmed');
-    m.inStorageAt = r.opt.str('in_storage_at');
-    m.receivedAt = r.opt.str('received_at');
-    m.weighedAt = r.opt.str('weighed_at');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.companyId = r.opt.num('company_id');
-    m.expressId = r.opt.num('express_id');
-    m.countryId = r.opt.num('country_id');
-    m.warehouseId = r.opt.num('warehouse_id');
-    m.categoryId = r.opt.num('category_id');
-    m.isExceptional = r.opt.int('is_exceptional');
-    m.exceptionalRemark = r.opt.str('exceptional_remark');
-    m.qty = r.opt.int('qty');
-    m.operateLogs = r.opt.str('operate_logs');
-    m.invalidAt = r.opt.str('invalid_at');
-    m.contactInfo = r.rec('contact_info', ContactModel.fromJson);
-    m.expressLineId = r.opt.num('express_line_id');
-    m.paymentId = r.opt.num('payment_id');
-    m.mode = r.opt.num('mode');
-    m.paymentMode = r.opt.num('payment_mode');
-    m.addedService = r.texts('added_service');
-    m.batchId = r.opt.num('batch_id');
-    m.additionalInfo = r.rec('additional_info', AdditionalModel.fromJson);
-    m.groupBuyingId = r.opt.num('group_buying_id');
-    m.number = r.opt.num('number');
-    m.isWarning = r.opt.num('is_warning');
-    m.code = r.opt.any('code');
-    m.shipMode = r.opt.num('ship_mode');
-    m.channelId = r.opt.num('channel_id');
-    m.ignoreClaim = r.opt.num('ignore_claim');
-    m.countWeight = r.opt.num('count_weight');
-    m.expressName = r.opt.str('express_name');
-    m.brandName = r.opt.str('brand_name');
-    m.prop = r.list('prop', GoodsPropsModel.fromJson);
-    const order = r.opt.obj('order');
-    m.order = order === undefined ? undefined : { ...order };
-    m.chosenService = objectList(r, 'chosen_service');
-    m.categories = r.list('categories', GoodsCategoryModel.fromJson);
-    m.warehouse = r.rec('warehouse', WareHouseModel.fromJson);
-    const express = r.opt.obj('express');
-    m.express = express === undefined ? undefined : { ...express };
-    m.country = r.rec('country', CountryModel.fromJson);
-    const details = r.list('details', ParcelGoodsModel.fromJson);
-    m.details = details && details.length > 0 ? details : undefined;
-
+    parcelFields.read(json, m);
     const freeDays = m.warehouse?.freeStoreDays ?? 0;
     const start = m.weighedAt ?? m.inStorageAt;
     if (m.status === 2 && freeDays > 0 && start !== undefined) m.getFreeDay(start, freeDays);
@@ -351,78 +270,84 @@ export class ParcelModel {
    * "brand_name"; "details" is never written. Nested records and lists are left out when absent.
    */
   toJson(): Json {
-    const out: Json = {
-      id: orNull(this.id),
-      express_num: orNull(this.expressNum),
-      package_name: orNull(this.packageName),
-      package_value: orNull(this.packageValue),
-      sender_address: orNull(this.senderAddress),
-      has_insurance: orNull(this.hasInsurance),
-      prop_id: orNull(this.propId),
-      order_id: orNull(this.orderId),
-      status: orNull(this.status),
-      sub_status: orNull(this.subStatus),
-      user_id: orNull(this.userId),
-      package_volume_weight: orNull(this.packageVolumeWeight),
-      package_weight: orNull(this.packageWeight),
-      length: orNull(this.length),
-      width: orNull(this.width),
-      height: orNull(this.height),
-      location: orNull(this.location),
-      location_suffix: orNull(this.locationSuffix),
-    };
-    putIfPresent(out, 'item_pictures', this.itemPictures && [...this.itemPictures]);
-    putIfPresent(out, 'package_pictures', this.packagePictures && [...this.packagePictures]);
-    Object.assign(out, {
-      remark: orNull(this.remark),
-      operator_id: orNull(this.operatorId),
-      in_storage_remark: orNull(this.inStorageRemark),
-      not_confirmed: orNull(this.notConfirmed),
-      in_storage_at: orNull(this.inStorageAt),
-      received_at: orNull(this.receivedAt),
-      weighed_at: orNull(this.weighedAt),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      company_id: orNull(this.companyId),
-      express_id: orNull(this.expressId),
-      country_id: orNull(this.countryId),
-      warehouse_id: orNull(this.warehouseId),
-      category_id: orNull(this.categoryId),
-      qty: orNull(this.qty),
-      operate_logs: orNull(this.operateLogs),
-      invalid_at: orNull(this.invalidAt),
-    });
-    putIfPresent(out, 'contact_info', this.contactInfo?.toJson());
-    Object.assign(out, {
-      express_line_id: orNull(this.expressLineId),
-      payment_id: orNull(this.paymentId),
-      mode: orNull(this.mode),
-      payment_mode: orNull(this.paymentMode),
-    });
-    putIfPresent(out, 'added_service', this.addedService && [...this.addedService]);
-    out.batch_id = orNull(this.batchId);
-    putIfPresent(out, 'additional_info', this.additionalInfo?.toJson());
-    Object.assign(out, {
-      group_buying_id: orNull(this.groupBuyingId),
-      number: orNull(this.number),
-      is_warning: orNull(this.isWarning),
-      code: orNull(this.code),
-      ship_mode: orNull(this.shipMode),
-      channel_id: orNull(this.channelId),
-      ignore_claim: orNull(this.ignoreClaim),
-      count_weight: orNull(this.countWeight),
-      express_name: orNull(this.expressName),
-      brand_name: orNull(this.brandName),
-      is_exceptional: orNull(this.isExceptional),
-      exceptional_remark: orNull(this.exceptionalRemark),
-    });
-    putIfPresent(out, 'prop', this.prop?.map((p) => p.toJson()));
-    putIfPresent(out, 'order', this.order && { ...this.order });
-    putIfPresent(out, 'chosen_service', this.chosenService?.map((s) => ({ ...s })));
-    putIfPresent(out, 'categories', this.categories?.map((c) => c.toJson()));
-    putIfPresent(out, 'warehouse', this.warehouse?.toJson());
-    putIfPresent(out, 'express', this.express && { ...this.express });
-    putIfPresent(out, 'country', this.country?.toJson());
-    return out;
+    return parcelFields.write(this);
   }
 }
+
+/** The goods lines of the declaration: an empty list is held as none. */
+const goodsLines: Style<ParcelGoodsModel[] | undefined> = {
+  read: (r, k) => {
+    const lines = list(() => ParcelGoodsModel).read(r, k);
+    return lines && lines.length > 0 ? lines : undefined;
+  },
+  absent: 'omit',
+};
+
+/** In the writer's order. */
+const parcelFields = fields<ParcelModel>((f) => [
+  f('id', 'id', opt.int),
+  f('express_num', 'expressNum', opt.str),
+  f('package_name', 'packageName', opt.str),
+  f('package_value', 'packageValue', opt.num),
+  f('sender_address', 'senderAddress', opt.str),
+  f('has_insurance', 'hasInsurance', opt.num),
+  f('prop_id', 'propId', opt.num),
+  f('order_id', 'orderId', opt.num),
+  f('status', 'status', opt.num),
+  f('sub_status', 'subStatus', opt.num),
+  f('user_id', 'userId', opt.num),
+  f('package_volume_weight', 'packageVolumeWeight', opt.num),
+  f('package_weight', 'packageWeight', opt.num),
+  f('length', 'length', opt.num),
+  f('width', 'width', opt.num),
+  f('height', 'height', opt.num),
+  f('location', 'location', opt.str),
+  f('location_suffix', 'locationSuffix', opt.num),
+  f('item_pictures', 'itemPictures', texts),
+  f('package_pictures', 'packagePictures', texts),
+  f('remark', 'remark', opt.str),
+  f('operator_id', 'operatorId', opt.num),
+  f('in_storage_remark', 'inStorageRemark', opt.str),
+  f('not_confirmed', 'notConfirmed', opt.int),
+  f('in_storage_at', 'inStorageAt', opt.str),
+  f('received_at', 'receivedAt', opt.str),
+  f('weighed_at', 'weighedAt', opt.str),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('company_id', 'companyId', opt.num),
+  f('express_id', 'expressId', opt.num),
+  f('country_id', 'countryId', opt.num),
+  f('warehouse_id', 'warehouseId', opt.num),
+  f('category_id', 'categoryId', opt.num),
+  f('qty', 'qty', opt.int),
+  f('operate_logs', 'operateLogs', opt.str),
+  f('invalid_at', 'invalidAt', opt.str),
+  f('contact_info', 'contactInfo', rec(() => ContactModel)),
+  f('express_line_id', 'expressLineId', opt.num),
+  f('payment_id', 'paymentId', opt.num),
+  f('mode', 'mode', opt.num),
+  f('payment_mode', 'paymentMode', opt.num),
+  f('added_service', 'addedService', texts),
+  f('batch_id', 'batchId', opt.num),
+  f('additional_info', 'additionalInfo', rec(() => AdditionalModel)),
+  f('group_buying_id', 'groupBuyingId', opt.num),
+  f('number', 'number', opt.num),
+  f('is_warning', 'isWarning', opt.num),
+  f('code', 'code', opt.any),
+  f('ship_mode', 'shipMode', opt.num),
+  f('channel_id', 'channelId', opt.num),
+  f('ignore_claim', 'ignoreClaim', opt.num),
+  f('count_weight', 'countWeight', opt.num),
+  f('express_name', 'expressName', opt.str),
+  f('brand_name', 'brandName', opt.str),
+  f('is_exceptional', 'isExceptional', opt.int),
+  f('exceptional_remark', 'exceptionalRemark', opt.str),
+  f('prop', 'prop', list(() => GoodsPropsModel)),
+  f('order', 'order', opt.obj, { absent: 'omit' }),
+  f('chosen_service', 'chosenService', objects),
+  f('categories', 'categories', list(() => GoodsCategoryModel)),
+  f('warehouse', 'warehouse', rec(() => WareHouseModel)),
+  f('express', 'express', opt.obj, { absent: 'omit' }),
+  f('country', 'country', rec(() => CountryModel)),
+  f('details', 'details', goodsLines, { write: false }),
+]);

@@ -6,7 +6,8 @@
  * A ledger entry (`OrderTransactionModel`) nests an order and the order nests its payments, so
  * the entry is declared beside the order and only re-exported here.
  */
-import { type Json, numberFrom, orNull, putIfPresent, reader, ReadError } from './json/reader';
+import { def, fields, list, rec, req, textsReq, value } from './json/fields';
+import { type Json, numberFrom, putIfPresent, reader, ReadError } from './json/reader';
 import { UserModel } from './UserModel';
 
 export { OrderTransactionModel, TRANSACTION_TYPE_NAMES } from './OrderModel';
@@ -33,19 +34,20 @@ export class PaymentSettingModel {
   content = '';
 
   static fromJson(json: unknown): PaymentSettingModel {
-    const r = reader(json);
-    const m = new PaymentSettingModel();
-    m.id = r.req.int('id');
-    m.paymentSettingsId = r.req.int('payment_settings_id');
-    m.name = r.req.str('name');
-    m.content = r.req.str('content');
-    return m;
+    return settingFields.read(json, new PaymentSettingModel());
   }
 
   toJson(): Json {
-    return { id: this.id, payment_settings_id: this.paymentSettingsId, name: this.name, content: this.content };
+    return settingFields.write(this);
   }
 }
+
+const settingFields = fields<PaymentSettingModel>((f) => [
+  f('id', 'id', req.int),
+  f('payment_settings_id', 'paymentSettingsId', req.int),
+  f('name', 'name', req.str),
+  f('content', 'content', req.str),
+]);
 
 /** The currency of a transfer account. */
 export class CurrentCurrencyModel {
@@ -53,17 +55,18 @@ export class CurrentCurrencyModel {
   code = '';
 
   static fromJson(json: unknown): CurrentCurrencyModel {
-    const r = reader(json);
-    const m = new CurrentCurrencyModel();
-    m.name = r.req.str('name');
-    m.code = r.req.str('code');
-    return m;
+    return currencyFields.read(json, new CurrentCurrencyModel());
   }
 
   toJson(): Json {
-    return { name: this.name, code: this.code };
+    return currencyFields.write(this);
   }
 }
+
+const currencyFields = fields<CurrentCurrencyModel>((f) => [
+  f('name', 'name', req.str),
+  f('code', 'code', req.str),
+]);
 
 /**
  * One payment method. A transfer account read from the server has every field; a built-in
@@ -90,24 +93,7 @@ export class PayTypeModel {
   paymentSettingConnection?: PaymentSettingModel[];
 
   static fromJson(json: unknown): PayTypeModel {
-    const r = reader(json);
-    const m = new PayTypeModel();
-    m.id = r.req.int('id');
-    m.name = r.req.str('name');
-    m.qrCode = r.req.str('qr_code');
-    m.remark = r.req.str('remark');
-    m.enabled = r.req.int('enabled');
-    m.account = r.req.str('account');
-    m.showRate = r.req.int('show_rate');
-    m.currency = r.req.str('currency');
-    m.rate = numberInText(r.req.str('rate'), 'rate');
-    m.rateType = r.req.int('rate_type');
-    m.currentCurrency = r.rec('current_currency', CurrentCurrencyModel.fromJson);
-    m.fullPath = r.req.str('full_path');
-    m.currencySymbol = r.def.str('currency_symbol');
-    m.createdAt = r.req.str('created_at');
-    m.paymentSettingConnection = r.list('payment_setting_connection', PaymentSettingModel.fromJson);
-    return m;
+    return payTypeFields.read(json, new PayTypeModel());
   }
 
   /** A method the server switches on by its key ("wechat", "balance", ...). */
@@ -125,26 +111,30 @@ export class PayTypeModel {
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      name: this.name,
-      qr_code: orNull(this.qrCode),
-      remark: orNull(this.remark),
-      enabled: this.enabled,
-      account: orNull(this.account),
-      show_rate: orNull(this.showRate),
-      currency: orNull(this.currency),
-      rate: orNull(this.rate),
-      rate_type: orNull(this.rateType),
-    };
-    putIfPresent(out, 'current_currency', this.currentCurrency?.toJson());
-    out.full_path = orNull(this.fullPath);
-    out.currency_symbol = orNull(this.currencySymbol);
-    out.created_at = orNull(this.createdAt);
-    putIfPresent(out, 'payment_setting_connection', this.paymentSettingConnection?.map((p) => p.toJson()));
-    return out;
+    return payTypeFields.write(this);
   }
 }
+
+/** The rate: sent as a text, held and written as a number. */
+const rateText = value((r, k) => numberInText(r.req.str(k), k));
+
+const payTypeFields = fields<PayTypeModel>((f) => [
+  f('id', 'id', req.int),
+  f('name', 'name', req.str),
+  f('qr_code', 'qrCode', req.str),
+  f('remark', 'remark', req.str),
+  f('enabled', 'enabled', req.int),
+  f('account', 'account', req.str),
+  f('show_rate', 'showRate', req.int),
+  f('currency', 'currency', req.str),
+  f('rate', 'rate', rateText),
+  f('rate_type', 'rateType', req.int),
+  f('current_currency', 'currentCurrency', rec(() => CurrentCurrencyModel)),
+  f('full_path', 'fullPath', req.str),
+  f('currency_symbol', 'currencySymbol', def.str()),
+  f('created_at', 'createdAt', req.str),
+  f('payment_setting_connection', 'paymentSettingConnection', list(() => PaymentSettingModel)),
+]);
 
 /** The text form of any JSON value ("" for absent or null). */
 function textForm(v: unknown): string {
@@ -183,16 +173,7 @@ export class UserRechargeModel {
 
   static fromJson(json: unknown): UserRechargeModel {
     const r = reader(json);
-    const m = new UserRechargeModel();
-    m.id = r.req.int('id');
-    m.paymentTypeId = r.req.int('payment_type_id');
-    m.userId = r.req.int('user_id');
-    m.confirmAmount = r.req.int('confirm_amount');
-    m.status = r.req.int('status');
-    m.customerRemark = r.def.str('customer_remark');
-    const images = r.texts('images');
-    if (images === undefined) throw new ReadError('"images" is missing');
-    m.images = images;
+    const m = rechargeFields.readFrom(r, new UserRechargeModel());
     const info = r.opt.obj('info');
     if (info !== undefined) {
       const i = reader(info);
@@ -202,42 +183,40 @@ export class UserRechargeModel {
       m.tranAmount = numberFrom(amount, 'tran_amount');
       m.transferAccount = i.def.str('transfer_account');
     }
-    m.serialNo = r.req.str('serial_no');
-    m.outerSerialNo = r.req.str('outer_serial_no');
-    m.operator = textForm(r.raw('operator'));
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    m.payType = r.req.str('pay_type');
-    m.user = r.rec('user', UserModel.fromJson);
-    m.paymentType = r.rec('payment_type', PayTypeModel.fromJson);
     return m;
   }
 
   /** The plain keys, then the nested records, then the three "info" fields flat (not read back). */
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      payment_type_id: this.paymentTypeId,
-      user_id: this.userId,
-      confirm_amount: this.confirmAmount,
-      status: this.status,
-      customer_remark: this.customerRemark,
-      images: [...this.images],
-      serial_no: this.serialNo,
-      outer_serial_no: this.outerSerialNo,
-      operator: this.operator,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      pay_type: this.payType,
-    };
-    putIfPresent(out, 'user', this.user?.toJson());
-    putIfPresent(out, 'payment_type', this.paymentType?.toJson());
+    const out = rechargeFields.write(this);
     putIfPresent(out, 'remark', this.remark);
     putIfPresent(out, 'tran_amount', this.tranAmount);
     putIfPresent(out, 'transfer_account', this.transferAccount);
     return out;
   }
 }
+
+/** Any value as text: a text as it is, anything else in its JSON form; absent is empty. */
+const anyText = value((r, k) => textForm(r.raw(k)));
+
+/** "info" is read beside the table (its three fields are held flat). */
+const rechargeFields = fields<UserRechargeModel>((f) => [
+  f('id', 'id', req.int),
+  f('payment_type_id', 'paymentTypeId', req.int),
+  f('user_id', 'userId', req.int),
+  f('confirm_amount', 'confirmAmount', req.int),
+  f('status', 'status', req.int),
+  f('customer_remark', 'customerRemark', def.str()),
+  f('images', 'images', textsReq),
+  f('serial_no', 'serialNo', req.str),
+  f('outer_serial_no', 'outerSerialNo', req.str),
+  f('operator', 'operator', anyText),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+  f('pay_type', 'payType', req.str),
+  f('user', 'user', rec(() => UserModel)),
+  f('payment_type', 'paymentType', rec(() => PayTypeModel)),
+]);
 
 /** One preset of the recharge page (whole currency units). */
 export class DefaultAmountModel {
@@ -247,15 +226,16 @@ export class DefaultAmountModel {
   complimentaryAmount = 0;
 
   static fromJson(json: unknown): DefaultAmountModel {
-    const r = reader(json);
-    const m = new DefaultAmountModel();
-    m.id = r.req.int('id');
-    m.amount = r.req.int('amount');
-    m.complimentaryAmount = r.req.int('complimentary_amount');
-    return m;
+    return amountFields.read(json, new DefaultAmountModel());
   }
 
   toJson(): Json {
-    return { id: this.id, amount: this.amount, complimentary_amount: this.complimentaryAmount };
+    return amountFields.write(this);
   }
 }
+
+const amountFields = fields<DefaultAmountModel>((f) => [
+  f('id', 'id', req.int),
+  f('amount', 'amount', req.int),
+  f('complimentary_amount', 'complimentaryAmount', req.int),
+]);

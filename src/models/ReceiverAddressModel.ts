@@ -1,5 +1,6 @@
 import { AreaModel, CountryModel } from './CountryModel';
-import { type Json, orNull, reader } from './json/reader';
+import { def, fields, opt, rec, req } from './json/fields';
+import type { Json } from './json/reader';
 import { SelfPickupStationModel } from './ShipLineModel';
 
 /** One of the customer's own receiver addresses, the destination of an order. */
@@ -54,40 +55,7 @@ export class ReceiverAddressModel {
   }
 
   static fromJson(json: unknown): ReceiverAddressModel {
-    const r = reader(json);
-    const m = new ReceiverAddressModel();
-    m.id = r.opt.int('id');
-    m.area = r.rec('area', AreaModel.fromJson);
-    m.city = r.def.str('city');
-    m.phone = r.def.str('phone');
-    m.timezone = r.def.str('timezone');
-    m.userId = r.req.int('user_id');
-    m.receiverName = r.req.str('receiver_name');
-    m.countryId = r.req.int('country_id');
-    m.street = r.def.str('street');
-    m.doorNo = r.def.str('door_no');
-    m.postcode = r.def.str('postcode');
-    m.address = r.opt.str('address');
-    m.clearanceCode = r.def.str('clearance_code');
-    m.lineExtraRemark = r.def.str('line_extra_remark');
-    m.createdAt = r.def.str('created_at');
-    m.updatedAt = r.def.str('updated_at');
-    m.idCard = r.def.str('id_card');
-    m.wechatId = r.def.str('wechat_id');
-    m.province = r.def.str('province');
-    m.district = r.def.str('district');
-    m.isCnAddress = r.def.int('is_cn_address');
-    m.areaId = r.def.int('area_id');
-    m.subAreaId = r.def.int('sub_area_id');
-    m.email = r.def.str('email');
-    m.isDefault = r.def.int('is_default');
-    m.isInvalid = r.def.int('is_invalid');
-    m.countryName = r.def.str('country_name');
-    m.addressType = r.opt.int('address_type');
-    m.country = r.rec('country', CountryModel.fromJson);
-    m.subArea = r.rec('sub_area', AreaModel.fromJson);
-    m.station = r.rec('station', SelfPickupStationModel.fromJson);
-    return m;
+    return addressFields.read(json, new ReceiverAddressModel());
   }
 
   /**
@@ -95,36 +63,41 @@ export class ReceiverAddressModel {
    * absent; "address_type" and "station" are not written.
    */
   toJson(): Json {
-    return {
-      id: orNull(this.id),
-      user_id: orNull(this.userId),
-      receiver_name: this.receiverName,
-      timezone: this.timezone,
-      phone: this.phone,
-      country_id: orNull(this.countryId),
-      city: this.city,
-      street: orNull(this.street),
-      door_no: orNull(this.doorNo),
-      postcode: orNull(this.postcode),
-      address: orNull(this.address),
-      clearance_code: orNull(this.clearanceCode),
-      line_extra_remark: orNull(this.lineExtraRemark),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      id_card: orNull(this.idCard),
-      wechat_id: orNull(this.wechatId),
-      area: this.area ? this.area.toJson() : null,
-      province: orNull(this.province),
-      district: orNull(this.district),
-      is_cn_address: orNull(this.isCnAddress),
-      area_id: orNull(this.areaId),
-      sub_area_id: orNull(this.subAreaId),
-      email: orNull(this.email),
-      is_default: orNull(this.isDefault),
-      is_invalid: orNull(this.isInvalid),
-      country_name: orNull(this.countryName),
-      country: this.country ? this.country.toJson() : null,
-      sub_area: this.subArea ? this.subArea.toJson() : null,
-    };
+    return addressFields.write(this);
   }
 }
+
+/** In the writer's order; the last two are only read. */
+const addressFields = fields<ReceiverAddressModel>((f) => [
+  f('id', 'id', opt.int),
+  f('user_id', 'userId', req.int),
+  f('receiver_name', 'receiverName', req.str),
+  f('timezone', 'timezone', def.str()),
+  f('phone', 'phone', def.str()),
+  f('country_id', 'countryId', req.int),
+  f('city', 'city', def.str()),
+  f('street', 'street', def.str()),
+  f('door_no', 'doorNo', def.str()),
+  f('postcode', 'postcode', def.str()),
+  f('address', 'address', opt.str),
+  f('clearance_code', 'clearanceCode', def.str()),
+  f('line_extra_remark', 'lineExtraRemark', def.str()),
+  f('created_at', 'createdAt', def.str()),
+  f('updated_at', 'updatedAt', def.str()),
+  f('id_card', 'idCard', def.str()),
+  f('wechat_id', 'wechatId', def.str()),
+  f('area', 'area', rec(() => AreaModel), { absent: 'null' }),
+  f('province', 'province', def.str()),
+  f('district', 'district', def.str()),
+  f('is_cn_address', 'isCnAddress', def.int()),
+  f('area_id', 'areaId', def.int()),
+  f('sub_area_id', 'subAreaId', def.int()),
+  f('email', 'email', def.str()),
+  f('is_default', 'isDefault', def.int()),
+  f('is_invalid', 'isInvalid', def.int()),
+  f('country_name', 'countryName', def.str()),
+  f('country', 'country', rec(() => CountryModel), { absent: 'null' }),
+  f('sub_area', 'subArea', rec(() => AreaModel), { absent: 'null' }),
+  f('address_type', 'addressType', opt.int, { write: false }),
+  f('station', 'station', rec(() => SelfPickupStationModel), { write: false }),
+]);

@@ -2,7 +2,8 @@
  * What follows an order once it exists: the customer's review of it, the events of a
  * shipment's tracking and the customer's invoice details.
  */
-import { type Json, putIfPresent, reader, ReadError } from './json/reader';
+import { fields, opt, recBy, req, textsReq } from './json/fields';
+import { type Json, putIfPresent, reader } from './json/reader';
 import { OrderModel } from './OrderModel';
 import { UserModel } from './UserModel';
 import { ReceiverAddressModel } from './ReceiverAddressModel';
@@ -58,37 +59,11 @@ export class CommentModel {
   order?: OrderModel;
 
   static fromJson(json: unknown): CommentModel {
-    const r = reader(json);
-    const m = new CommentModel();
-    m.id = r.req.int('id');
-    m.isRecommend = r.req.int('is_recommend');
-    m.content = r.req.str('content');
-    const images = r.texts('images');
-    if (images === undefined) throw new ReadError('"images" is missing');
-    m.images = images;
-    m.score = r.req.int('score');
-    m.logisticsScore = r.req.int('logistics_score');
-    m.customerScore = r.req.int('customer_score');
-    m.packScore = r.req.int('pack_score');
-    r.tested.str('country');
-    m.createdAt = r.req.str('created_at');
-    m.user = r.rec('user', reducedUser);
-    m.order = r.rec('order', reducedOrder);
-    return m;
+    return commentFields.read(json, new CommentModel());
   }
 
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      is_recommend: this.isRecommend,
-      content: this.content,
-      images: [...this.images],
-      score: this.score,
-      logistics_score: this.logisticsScore,
-      customer_score: this.customerScore,
-      pack_score: this.packScore,
-      created_at: this.createdAt,
-    };
+    const out = commentFields.write(this);
     putIfPresent(out, 'user', this.user ? nullsForAbsent(this.user.toJson()) : undefined);
     if (this.order) {
       const order = this.order.toJson();
@@ -99,6 +74,22 @@ export class CommentModel {
   }
 }
 
+/** The reduced reviewer and order are written beside the table, their absent fields as null. */
+const commentFields = fields<CommentModel>((f) => [
+  f('id', 'id', req.int),
+  f('is_recommend', 'isRecommend', req.int),
+  f('content', 'content', req.str),
+  f('images', 'images', textsReq),
+  f('score', 'score', req.int),
+  f('logistics_score', 'logisticsScore', req.int),
+  f('customer_score', 'customerScore', req.int),
+  f('pack_score', 'packScore', req.int),
+  f.tested('country', opt.str),
+  f('created_at', 'createdAt', req.str),
+  f('user', 'user', recBy(reducedUser), { write: false }),
+  f('order', 'order', recBy(reducedOrder), { write: false }),
+]);
+
 /** One event of a shipment's tracking. */
 export class TrackingModel {
   /** What happened. */
@@ -107,17 +98,18 @@ export class TrackingModel {
   ftime = '';
 
   static fromJson(json: unknown): TrackingModel {
-    const r = reader(json);
-    const m = new TrackingModel();
-    m.context = r.req.str('context');
-    m.ftime = r.req.str('ftime');
-    return m;
+    return trackingFields.read(json, new TrackingModel());
   }
 
   toJson(): Json {
-    return { context: this.context, ftime: this.ftime };
+    return trackingFields.write(this);
   }
 }
+
+const trackingFields = fields<TrackingModel>((f) => [
+  f('context', 'context', req.str),
+  f('ftime', 'ftime', req.str),
+]);
 
 /** The customer's stored invoice details. */
 export class InvoiceModel {
@@ -138,37 +130,25 @@ export class InvoiceModel {
   updatedAt = '';
 
   static fromJson(json: unknown): InvoiceModel {
-    const r = reader(json);
-    const m = new InvoiceModel();
-    m.id = r.req.int('id');
-    m.userId = r.req.int('user_id');
-    m.type = r.req.int('type');
-    m.invoiceType = r.req.int('invoice_type');
-    m.title = r.req.str('title');
-    m.dutyParagraph = r.req.str('duty_paragraph');
-    m.bankName = r.req.str('bank_name');
-    m.bankAccount = r.req.str('bank_account');
-    m.companyAddress = r.req.str('company_address');
-    m.companyTel = r.req.str('company_tel');
-    m.createdAt = r.req.str('created_at');
-    m.updatedAt = r.req.str('updated_at');
-    return m;
+    return invoiceFields.read(json, new InvoiceModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      type: this.type,
-      invoice_type: this.invoiceType,
-      title: this.title,
-      duty_paragraph: this.dutyParagraph,
-      bank_name: this.bankName,
-      bank_account: this.bankAccount,
-      company_address: this.companyAddress,
-      company_tel: this.companyTel,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return invoiceFields.write(this);
   }
 }
+
+const invoiceFields = fields<InvoiceModel>((f) => [
+  f('id', 'id', req.int),
+  f('user_id', 'userId', req.int),
+  f('type', 'type', req.int),
+  f('invoice_type', 'invoiceType', req.int),
+  f('title', 'title', req.str),
+  f('duty_paragraph', 'dutyParagraph', req.str),
+  f('bank_name', 'bankName', req.str),
+  f('bank_account', 'bankAccount', req.str),
+  f('company_address', 'companyAddress', req.str),
+  f('company_tel', 'companyTel', req.str),
+  f('created_at', 'createdAt', req.str),
+  f('updated_at', 'updatedAt', req.str),
+]);

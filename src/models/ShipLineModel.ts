@@ -1,5 +1,6 @@
 import { AreaModel, CountryModel } from './CountryModel';
-import { type Json, orNull, putIfPresent, ReadError, reader } from './json/reader';
+import { def, fields, list, opt, rec, req, value, type WritableStyle } from './json/fields';
+import { type Json, ReadError, reader } from './json/reader';
 import { GoodsPropsModel } from './GoodsPropsModel';
 import { WareHouseModel } from './WarehouseModel';
 
@@ -16,30 +17,23 @@ export class ShipLinePriceModel {
   firstWeight?: number;
 
   static fromJson(json: unknown): ShipLinePriceModel {
-    const r = reader(json);
-    const m = new ShipLinePriceModel();
-    m.id = r.req.num('id');
-    m.type = r.req.int('type');
-    m.start = r.req.num('start');
-    m.end = r.req.num('end');
-    m.price = r.def.num('price');
-    m.unitWeight = r.opt.num('unit_weight');
-    m.firstWeight = r.opt.num('first_weight');
-    return m;
+    return priceFields.read(json, new ShipLinePriceModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      type: this.type,
-      start: this.start,
-      end: this.end,
-      price: this.price,
-      unit_weight: orNull(this.unitWeight),
-      first_weight: orNull(this.firstWeight),
-    };
+    return priceFields.write(this);
   }
 }
+
+const priceFields = fields<ShipLinePriceModel>((f) => [
+  f('id', 'id', req.num),
+  f('type', 'type', req.int),
+  f('start', 'start', req.num),
+  f('end', 'end', req.num),
+  f('price', 'price', def.num()),
+  f('unit_weight', 'unitWeight', opt.num),
+  f('first_weight', 'firstWeight', opt.num),
+]);
 
 /** A service a region offers with the line. */
 export class ShipLineServiceModel {
@@ -57,30 +51,23 @@ export class ShipLineServiceModel {
   isOpen = false;
 
   static fromJson(json: unknown): ShipLineServiceModel {
-    const r = reader(json);
-    const m = new ShipLineServiceModel();
-    m.id = r.req.num('id');
-    m.name = r.req.str('name');
-    m.isForced = r.def.int('is_forced');
-    m.type = r.req.num('type');
-    m.value = r.def.num('value');
-    m.remark = r.req.str('remark');
-    m.price = r.def.num('price');
-    return m;
+    return serviceFields.read(json, new ShipLineServiceModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      is_forced: this.isForced,
-      type: this.type,
-      value: this.value,
-      remark: this.remark,
-      price: this.price,
-    };
+    return serviceFields.write(this);
   }
 }
+
+const serviceFields = fields<ShipLineServiceModel>((f) => [
+  f('id', 'id', req.num),
+  f('name', 'name', req.str),
+  f('is_forced', 'isForced', def.int()),
+  f('type', 'type', req.num),
+  f('value', 'value', def.num()),
+  f('remark', 'remark', req.str),
+  f('price', 'price', def.num()),
+]);
 
 /** One condition of a surcharge rule. */
 export class ShipLineConditionModel {
@@ -94,28 +81,22 @@ export class ShipLineConditionModel {
   createdAt = '';
 
   static fromJson(json: unknown): ShipLineConditionModel {
-    const r = reader(json);
-    const m = new ShipLineConditionModel();
-    m.id = r.req.num('id');
-    m.param = r.req.num('param');
-    m.paramName = r.req.str('param_name');
-    m.comparison = r.req.str('comparison');
-    m.value = r.req.num('value');
-    m.createdAt = r.req.str('created_at');
-    return m;
+    return conditionFields.read(json, new ShipLineConditionModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      param: this.param,
-      param_name: this.paramName,
-      comparison: this.comparison,
-      value: this.value,
-      created_at: this.createdAt,
-    };
+    return conditionFields.write(this);
   }
 }
+
+const conditionFields = fields<ShipLineConditionModel>((f) => [
+  f('id', 'id', req.num),
+  f('param', 'param', req.num),
+  f('param_name', 'paramName', req.str),
+  f('comparison', 'comparison', req.str),
+  f('value', 'value', req.num),
+  f('created_at', 'createdAt', req.str),
+]);
 
 /** A surcharge or restriction rule of a region. */
 export class ShipLineRule {
@@ -136,37 +117,27 @@ export class ShipLineRule {
   isAnd = 0;
 
   static fromJson(json: unknown): ShipLineRule {
-    const r = reader(json);
-    const m = new ShipLineRule();
-    m.id = r.req.num('id');
-    m.name = r.req.str('name');
-    m.conditions = r.list('conditions', ShipLineConditionModel.fromJson);
-    m.type = r.req.num('type');
-    m.chargeMode = r.req.num('charge_mode');
-    m.value = r.req.num('value');
-    m.minCharge = r.req.num('min_charge');
-    m.maxCharge = r.req.num('max_charge');
-    m.notice = r.req.str('notice');
-    m.isAnd = r.req.num('is_and');
-    return m;
+    return ruleFields.read(json, new ShipLineRule());
   }
 
-  /** "conditions" is always written (null when absent). */
   toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      conditions: this.conditions ? this.conditions.map((c) => c.toJson()) : null,
-      type: this.type,
-      charge_mode: this.chargeMode,
-      value: this.value,
-      min_charge: this.minCharge,
-      max_charge: this.maxCharge,
-      notice: this.notice,
-      is_and: this.isAnd,
-    };
+    return ruleFields.write(this);
   }
 }
+
+const ruleFields = fields<ShipLineRule>((f) => [
+  f('id', 'id', req.num),
+  f('name', 'name', req.str),
+  // Always written: null when absent.
+  f('conditions', 'conditions', list(() => ShipLineConditionModel), { absent: 'null' }),
+  f('type', 'type', req.num),
+  f('charge_mode', 'chargeMode', req.num),
+  f('value', 'value', req.num),
+  f('min_charge', 'minCharge', req.num),
+  f('max_charge', 'maxCharge', req.num),
+  f('notice', 'notice', req.str),
+  f('is_and', 'isAnd', req.num),
+]);
 
 /** An area a region covers. */
 export class RegionAreaModel {
@@ -179,30 +150,23 @@ export class RegionAreaModel {
   subArea?: string;
 
   static fromJson(json: unknown): RegionAreaModel {
-    const r = reader(json);
-    const m = new RegionAreaModel();
-    m.id = r.req.int('id');
-    m.countryId = r.req.int('country_id');
-    m.countryName = r.req.str('country');
-    m.areaId = r.opt.num('area_id');
-    m.area = r.opt.str('area');
-    m.subAreaId = r.opt.num('sub_area_id');
-    m.subArea = r.opt.str('sub_area');
-    return m;
+    return regionAreaFields.read(json, new RegionAreaModel());
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      country_id: this.countryId,
-      country: this.countryName,
-      area_id: orNull(this.areaId),
-      area: orNull(this.area),
-      sub_area_id: orNull(this.subAreaId),
-      sub_area: orNull(this.subArea),
-    };
+    return regionAreaFields.write(this);
   }
 }
+
+const regionAreaFields = fields<RegionAreaModel>((f) => [
+  f('id', 'id', req.int),
+  f('country_id', 'countryId', req.int),
+  f('country', 'countryName', req.str),
+  f('area_id', 'areaId', opt.num),
+  f('area', 'area', opt.str),
+  f('sub_area_id', 'subAreaId', opt.num),
+  f('sub_area', 'subArea', opt.str),
+]);
 
 /** One destination region of a line with its price table. */
 export class RegionModel {
@@ -218,29 +182,24 @@ export class RegionModel {
   areas?: RegionAreaModel[];
 
   static fromJson(json: unknown): RegionModel {
-    const r = reader(json);
-    const m = new RegionModel();
-    m.id = r.req.num('id');
-    m.name = r.req.str('name');
-    m.referenceTime = r.req.str('reference_time');
-    m.enabled = r.req.int('enabled');
-    m.prices = r.list('prices', ShipLinePriceModel.fromJson);
-    m.services = r.list('services', ShipLineServiceModel.fromJson);
-    m.rules = r.list('rules', ShipLineRule.fromJson);
-    m.areas = r.list('areas', RegionAreaModel.fromJson);
-    return m;
+    return regionFields.read(json, new RegionModel());
   }
 
-  /** "enabled" is not written; each list only when present. */
   toJson(): Json {
-    const out: Json = { id: this.id, name: this.name, reference_time: this.referenceTime };
-    putIfPresent(out, 'prices', this.prices?.map((p) => p.toJson()));
-    putIfPresent(out, 'services', this.services?.map((s) => s.toJson()));
-    putIfPresent(out, 'rules', this.rules?.map((x) => x.toJson()));
-    putIfPresent(out, 'areas', this.areas?.map((a) => a.toJson()));
-    return out;
+    return regionFields.write(this);
   }
 }
+
+const regionFields = fields<RegionModel>((f) => [
+  f('id', 'id', req.num),
+  f('name', 'name', req.str),
+  f('reference_time', 'referenceTime', req.str),
+  f('enabled', 'enabled', req.int, { write: false }),
+  f('prices', 'prices', list(() => ShipLinePriceModel)),
+  f('services', 'services', list(() => ShipLineServiceModel)),
+  f('rules', 'rules', list(() => ShipLineRule)),
+  f('areas', 'areas', list(() => RegionAreaModel)),
+]);
 
 /** The icon of a line. */
 export class LineIconModel {
@@ -250,18 +209,19 @@ export class LineIconModel {
   name = '';
 
   static fromJson(json: unknown): LineIconModel {
-    const r = reader(json);
-    const m = new LineIconModel();
-    m.id = r.req.num('id');
-    m.icon = r.req.str('icon');
-    m.name = r.req.str('name');
-    return m;
+    return iconFields.read(json, new LineIconModel());
   }
 
   toJson(): Json {
-    return { id: this.id, icon: this.icon, name: this.name };
+    return iconFields.write(this);
   }
 }
+
+const iconFields = fields<LineIconModel>((f) => [
+  f('id', 'id', req.num),
+  f('icon', 'icon', req.str),
+  f('name', 'name', req.str),
+]);
 
 /** A label of a line, shown as a chip. */
 export class ShipLineLabelModel {
@@ -270,18 +230,19 @@ export class ShipLineLabelModel {
   labelName = '';
 
   static fromJson(json: unknown): ShipLineLabelModel {
-    const r = reader(json);
-    const m = new ShipLineLabelModel();
-    m.id = r.req.int('id');
-    m.name = r.req.str('name');
-    m.labelName = r.def.str('label_name');
-    return m;
+    return labelFields.read(json, new ShipLineLabelModel());
   }
 
   toJson(): Json {
-    return { id: this.id, name: this.name, label_name: this.labelName };
+    return labelFields.write(this);
   }
 }
+
+const labelFields = fields<ShipLineLabelModel>((f) => [
+  f('id', 'id', req.int),
+  f('name', 'name', req.str),
+  f('label_name', 'labelName', def.str()),
+]);
 
 /** The link of a self-pickup station within a line's station list. */
 export class ShipLinePropModel {
@@ -289,17 +250,18 @@ export class ShipLinePropModel {
   propId = 0;
 
   static fromJson(json: unknown): ShipLinePropModel {
-    const r = reader(json);
-    const m = new ShipLinePropModel();
-    m.expressLineId = r.def.num('express_line_id');
-    m.propId = r.def.num('prop_id');
-    return m;
+    return propLinkFields.read(json, new ShipLinePropModel());
   }
 
   toJson(): Json {
-    return { express_line_id: this.expressLineId, prop_id: this.propId };
+    return propLinkFields.write(this);
   }
 }
+
+const propLinkFields = fields<ShipLinePropModel>((f) => [
+  f('express_line_id', 'expressLineId', def.num()),
+  f('prop_id', 'propId', def.num()),
+]);
 
 /**
  * A station at the destination where a customer collects an order. Stations and ship lines hold
@@ -327,49 +289,46 @@ export class SelfPickupStationModel {
   expressLines?: ShipLineModel[];
 
   static fromJson(json: unknown): SelfPickupStationModel {
-    const r = reader(json);
-    const m = new SelfPickupStationModel();
-    m.id = r.req.num('id');
-    m.name = r.req.str('name');
-    m.countryId = r.def.num('country_id');
-    const countryObject = r.opt.obj('country');
-    if (countryObject !== undefined) m.countryId = reader(countryObject).opt.num('id');
-    m.address = r.opt.str('address');
-    m.contactor = r.opt.str('contactor');
-    m.contactInfo = r.opt.str('contact_info');
-    m.pivot = r.rec('pivot', ShipLinePropModel.fromJson);
-    m.area = r.rec('area', AreaModel.fromJson);
-    m.subArea = r.rec('sub_area', AreaModel.fromJson);
-    m.country = r.rec('country', CountryModel.fromJson);
-    m.limitLength = r.opt.num('limit_length');
-    m.limitManyWeight = r.opt.num('limit_many_weight');
-    m.limitOneWeight = r.opt.num('limit_one_weight');
-    m.announcement = r.opt.str('announcement');
-    m.openingHours = r.opt.str('opening_hours');
-    m.expressLines = r.list('expressLines', ShipLineModel.fromJson);
-    return m;
+    return stationFields.read(json, new SelfPickupStationModel());
   }
 
-  /** Writes 7 keys; "pivot" only when present. */
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      name: this.name,
-      country_id: orNull(this.countryId),
-      address: orNull(this.address),
-      contactor: orNull(this.contactor),
-      contact_info: orNull(this.contactInfo),
-    };
-    putIfPresent(out, 'pivot', this.pivot?.toJson());
-    return out;
+    return stationFields.write(this);
   }
 }
 
+/** The station's country: "country_id", replaced by the "id" of "country" when that object is sent. */
+const stationCountryId = value((r, k) => {
+  const id = r.def.num(k);
+  const country = r.opt.obj('country');
+  return country === undefined ? id : reader(country).opt.num('id');
+});
+
+const stationFields = fields<SelfPickupStationModel>((f) => [
+  f('id', 'id', req.num),
+  f('name', 'name', req.str),
+  f('country_id', 'countryId', stationCountryId),
+  f('address', 'address', opt.str),
+  f('contactor', 'contactor', opt.str),
+  f('contact_info', 'contactInfo', opt.str),
+  f('pivot', 'pivot', rec(() => ShipLinePropModel)),
+  // The writer writes the 7 keys above.
+  f('area', 'area', rec(() => AreaModel), { write: false }),
+  f('sub_area', 'subArea', rec(() => AreaModel), { write: false }),
+  f('country', 'country', rec(() => CountryModel), { write: false }),
+  f('limit_length', 'limitLength', opt.num, { write: false }),
+  f('limit_many_weight', 'limitManyWeight', opt.num, { write: false }),
+  f('limit_one_weight', 'limitOneWeight', opt.num, { write: false }),
+  f('announcement', 'announcement', opt.str, { write: false }),
+  f('opening_hours', 'openingHours', opt.str, { write: false }),
+  f('expressLines', 'expressLines', list(() => ShipLineModel), { write: false }),
+]);
+
 /** A line's goods properties: objects are read as properties, a text is a property named by it (id 1). */
-function readLineProps(value: unknown): GoodsPropsModel[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new ReadError('"props" is not a list');
-  return value.map((e, i) => {
+function readLineProps(raw: unknown): GoodsPropsModel[] | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (!Array.isArray(raw)) throw new ReadError('"props" is not a list');
+  return raw.map((e, i) => {
     if (typeof e === 'string') {
       const p = new GoodsPropsModel();
       p.id = 1;
@@ -380,6 +339,12 @@ function readLineProps(value: unknown): GoodsPropsModel[] | undefined {
     throw new ReadError(`"props[${i}]" is neither a text nor an object`);
   });
 }
+
+const lineProps: WritableStyle<GoodsPropsModel[] | undefined> = {
+  read: (r, k) => readLineProps(r.raw(k)),
+  write: (v) => v.map((p) => p.toJson()),
+  absent: 'omit',
+};
 
 /** Names of the billing modes 1 to 5, as the line detail shows them. */
 export const LINE_MODE_NAMES: Record<number, string> = {
@@ -459,126 +424,72 @@ export class ShipLineModel {
   labels?: ShipLineLabelModel[];
 
   static fromJson(json: unknown): ShipLineModel {
-    const r = reader(json);
-    const m = new ShipLineModel();
-    m.id = r.req.int('id');
-    m.mode = r.def.num('mode');
-    m.isGreatValue = r.def.num('is_great_value');
-    m.iconId = r.opt.num('icon_id');
-    m.firstWeight = r.opt.num('first_weight');
-    m.firstMoney = r.opt.num('first_money');
-    m.firstCostMoney = r.opt.num('first_cost_money');
-    m.nextWeight = r.opt.num('next_weight');
-    m.nextMoney = r.opt.num('next_money');
-    m.nextCostMoney = r.opt.num('next_cost_money');
-    m.minWeight = r.opt.num('min_weight');
-    m.maxWeight = r.opt.num('max_weight');
-    m.referenceTime = r.opt.str('reference_time');
-    m.enabled = r.opt.int('enabled');
-    m.remark = r.def.str('remark');
-    m.createdAt = r.def.str('created_at');
-    m.factor = r.def.num('factor');
-    m.hasFactor = r.def.num('has_factor');
-    m.extraRemarkEnabled = r.opt.num('extra_remark_enabled');
-    m.extraRemarkName = r.opt.str('extra_remark_name');
-    m.extraRemarkInstruction = r.opt.str('extra_remark_instruction');
-    m.needClearanceCode = r.def.int('need_clearance_code');
-    m.clearanceCodeRemark = r.def.str('clearance_code_remark');
-    m.needIdCard = r.def.int('need_id_card');
-    m.name = r.req.str('name');
-    m.isDelivery = r.def.int('is_delivery');
-    m.shouldAutoDelivery = r.def.num('should_auto_delivery');
-    m.ceilWeight = r.opt.num('ceil_weight');
-    m.weightRise = r.opt.num('weight_rise');
-    m.multiBoxes = r.opt.num('multi_boxes');
-    m.multiBoxesCeil = r.opt.num('multi_boxes_ceil');
-    m.needPersonalCode = r.opt.num('need_personal_code');
-    m.isHidden = r.opt.num('is_hidden');
-    m.dockingType = r.opt.num('docking_type');
-    m.expressCompanyId = r.opt.num('express_company_id');
-    m.isUnique = r.opt.num('is_unique');
-    m.orderMode = r.opt.num('order_mode');
-    m.multiBoxMinWeight = r.opt.num('multi_box_min_weight');
-    m.isAvgWeight = r.def.num('is_avg_weight');
-    m.ruleFeeMode = r.def.num('rule_fee_mode');
-    m.maxRuleFee = r.def.num('max_rule_fee');
-    m.groupId = r.opt.num('group_id');
-    m.baseMode = r.def.int('base_mode');
-    m.countWeight = r.opt.num('count_weight');
-    m.countFirst = r.opt.num('count_first');
-    m.countNext = r.opt.num('count_next');
-    m.region = r.rec('region', RegionModel.fromJson);
-    m.expireFee = r.opt.num('expire_fee');
-    m.icon = r.rec('icon', LineIconModel.fromJson);
-    m.props = readLineProps(r.raw('props'));
-    m.defaultStation = r.rec('default_station', SelfPickupStationModel.fromJson);
-    m.selfPickupStations = r.list('self_pickup_stations', SelfPickupStationModel.fromJson);
-    m.warehouses = r.list('warehouses', WareHouseModel.fromJson);
-    m.regions = r.list('regions', RegionModel.fromJson);
-    m.labels = r.list('labels', ShipLineLabelModel.fromJson);
-    return m;
+    return lineFields.read(json, new ShipLineModel());
   }
 
-  /**
-   * 53 keys: "regions" and "labels" are left out; "region", "icon", "props",
-   * "self_pickup_stations" and "warehouses" only when present; "default_station" always.
-   */
   toJson(): Json {
-    const out: Json = {
-      id: this.id,
-      mode: this.mode,
-      is_great_value: this.isGreatValue,
-      icon_id: orNull(this.iconId),
-      first_weight: orNull(this.firstWeight),
-      first_money: orNull(this.firstMoney),
-      first_cost_money: orNull(this.firstCostMoney),
-      next_weight: orNull(this.nextWeight),
-      next_money: orNull(this.nextMoney),
-      next_cost_money: orNull(this.nextCostMoney),
-      min_weight: orNull(this.minWeight),
-      max_weight: orNull(this.maxWeight),
-      reference_time: orNull(this.referenceTime),
-      enabled: orNull(this.enabled),
-      remark: this.remark,
-      created_at: this.createdAt,
-      factor: this.factor,
-      has_factor: this.hasFactor,
-      extra_remark_enabled: orNull(this.extraRemarkEnabled),
-      extra_remark_name: orNull(this.extraRemarkName),
-      extra_remark_instruction: orNull(this.extraRemarkInstruction),
-      need_clearance_code: this.needClearanceCode,
-      clearance_code_remark: this.clearanceCodeRemark,
-      need_id_card: this.needIdCard,
-      name: this.name,
-      is_delivery: this.isDelivery,
-      should_auto_delivery: this.shouldAutoDelivery,
-      ceil_weight: orNull(this.ceilWeight),
-      weight_rise: orNull(this.weightRise),
-      multi_boxes: orNull(this.multiBoxes),
-      multi_boxes_ceil: orNull(this.multiBoxesCeil),
-      need_personal_code: orNull(this.needPersonalCode),
-      is_hidden: orNull(this.isHidden),
-      docking_type: orNull(this.dockingType),
-      express_company_id: orNull(this.expressCompanyId),
-      is_unique: orNull(this.isUnique),
-      order_mode: orNull(this.orderMode),
-      multi_box_min_weight: orNull(this.multiBoxMinWeight),
-      is_avg_weight: this.isAvgWeight,
-      rule_fee_mode: this.ruleFeeMode,
-      max_rule_fee: this.maxRuleFee,
-      group_id: orNull(this.groupId),
-      base_mode: this.baseMode,
-      count_weight: orNull(this.countWeight),
-      count_first: orNull(this.countFirst),
-      count_next: orNull(this.countNext),
-    };
-    putIfPresent(out, 'region', this.region?.toJson());
-    out.expire_fee = orNull(this.expireFee);
-    putIfPresent(out, 'icon', this.icon?.toJson());
-    putIfPresent(out, 'props', this.props?.map((p) => p.toJson()));
-    out.default_station = this.defaultStation ? this.defaultStation.toJson() : null;
-    putIfPresent(out, 'self_pickup_stations', this.selfPickupStations?.map((s) => s.toJson()));
-    putIfPresent(out, 'warehouses', this.warehouses?.map((w) => w.toJson()));
-    return out;
+    return lineFields.write(this);
   }
 }
+
+/**
+ * 53 keys are written: "regions" and "labels" are left out; "region", "icon", "props",
+ * "self_pickup_stations" and "warehouses" only when present; "default_station" always.
+ */
+const lineFields = fields<ShipLineModel>((f) => [
+  f('id', 'id', req.int),
+  f('mode', 'mode', def.num()),
+  f('is_great_value', 'isGreatValue', def.num()),
+  f('icon_id', 'iconId', opt.num),
+  f('first_weight', 'firstWeight', opt.num),
+  f('first_money', 'firstMoney', opt.num),
+  f('first_cost_money', 'firstCostMoney', opt.num),
+  f('next_weight', 'nextWeight', opt.num),
+  f('next_money', 'nextMoney', opt.num),
+  f('next_cost_money', 'nextCostMoney', opt.num),
+  f('min_weight', 'minWeight', opt.num),
+  f('max_weight', 'maxWeight', opt.num),
+  f('reference_time', 'referenceTime', opt.str),
+  f('enabled', 'enabled', opt.int),
+  f('remark', 'remark', def.str()),
+  f('created_at', 'createdAt', def.str()),
+  f('factor', 'factor', def.num()),
+  f('has_factor', 'hasFactor', def.num()),
+  f('extra_remark_enabled', 'extraRemarkEnabled', opt.num),
+  f('extra_remark_name', 'extraRemarkName', opt.str),
+  f('extra_remark_instruction', 'extraRemarkInstruction', opt.str),
+  f('need_clearance_code', 'needClearanceCode', def.int()),
+  f('clearance_code_remark', 'clearanceCodeRemark', def.str()),
+  f('need_id_card', 'needIdCard', def.int()),
+  f('name', 'name', req.str),
+  f('is_delivery', 'isDelivery', def.int()),
+  f('should_auto_delivery', 'shouldAutoDelivery', def.num()),
+  f('ceil_weight', 'ceilWeight', opt.num),
+  f('weight_rise', 'weightRise', opt.num),
+  f('multi_boxes', 'multiBoxes', opt.num),
+  f('multi_boxes_ceil', 'multiBoxesCeil', opt.num),
+  f('need_personal_code', 'needPersonalCode', opt.num),
+  f('is_hidden', 'isHidden', opt.num),
+  f('docking_type', 'dockingType', opt.num),
+  f('express_company_id', 'expressCompanyId', opt.num),
+  f('is_unique', 'isUnique', opt.num),
+  f('order_mode', 'orderMode', opt.num),
+  f('multi_box_min_weight', 'multiBoxMinWeight', opt.num),
+  f('is_avg_weight', 'isAvgWeight', def.num()),
+  f('rule_fee_mode', 'ruleFeeMode', def.num()),
+  f('max_rule_fee', 'maxRuleFee', def.num()),
+  f('group_id', 'groupId', opt.num),
+  f('base_mode', 'baseMode', def.int()),
+  f('count_weight', 'countWeight', opt.num),
+  f('count_first', 'countFirst', opt.num),
+  f('count_next', 'countNext', opt.num),
+  f('region', 'region', rec(() => RegionModel)),
+  f('expire_fee', 'expireFee', opt.num),
+  f('icon', 'icon', rec(() => LineIconModel)),
+  f('props', 'props', lineProps),
+  f('default_station', 'defaultStation', rec(() => SelfPickupStationModel), { absent: 'null' }),
+  f('self_pickup_stations', 'selfPickupStations', list(() => SelfPickupStationModel)),
+  f('warehouses', 'warehouses', list(() => WareHouseModel)),
+  f('regions', 'regions', list(() => RegionModel), { write: false }),
+  f('labels', 'labels', list(() => ShipLineLabelModel), { write: false }),
+]);

@@ -1,5 +1,6 @@
 import { CountryModel } from './CountryModel';
-import { type Json, orNull, putIfPresent, reader } from './json/reader';
+import { fields, list, opt } from './json/fields';
+import type { Json } from './json/reader';
 
 /** One of the service's warehouses: the receiving address customers give to shops. */
 export class WareHouseModel {
@@ -33,65 +34,40 @@ export class WareHouseModel {
   countries?: CountryModel[];
 
   static fromJson(json: unknown): WareHouseModel {
-    const r = reader(json);
-    const m = new WareHouseModel();
-    m.id = r.opt.int('id');
-    m.warehouseName = r.opt.str('warehouse_name');
-    m.receiverName = r.opt.str('receiver_name');
-    m.timezone = r.opt.str('timezone');
-    m.phone = r.opt.str('phone');
-    m.postcode = r.opt.str('postcode');
-    m.address = r.opt.str('address');
-    m.code = r.opt.str('code');
-    m.tips = r.opt.str('tips');
-    m.enabled = r.opt.int('enabled');
-    m.lat = r.opt.str('lat');
-    m.lng = r.opt.str('lng');
-    m.autoLocation = r.opt.int('auto_location');
-    m.createdAt = r.opt.str('created_at');
-    m.updatedAt = r.opt.str('updated_at');
-    m.companyId = r.opt.int('company_id');
-    m.shortAddress = r.opt.str('short_address');
-    m.customSort = r.opt.int('custom_sort');
-    m.mode = r.opt.int('mode');
-    m.province = r.opt.str('province');
-    m.city = r.opt.str('city');
-    m.district = r.opt.str('district');
-    m.freeStoreDays = r.opt.int('free_store_days');
-    m.storeFee = r.opt.int('store_fee');
-    m.countries = r.list('countries', CountryModel.fromJson);
-    return m;
+    return warehouseFields.read(json, new WareHouseModel());
   }
 
   /** Reading order, but "enabled" comes after "custom_sort". */
   toJson(): Json {
-    const out: Json = {
-      id: orNull(this.id),
-      warehouse_name: orNull(this.warehouseName),
-      receiver_name: orNull(this.receiverName),
-      timezone: orNull(this.timezone),
-      phone: orNull(this.phone),
-      postcode: orNull(this.postcode),
-      address: orNull(this.address),
-      code: orNull(this.code),
-      tips: orNull(this.tips),
-      lat: orNull(this.lat),
-      lng: orNull(this.lng),
-      auto_location: orNull(this.autoLocation),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      company_id: orNull(this.companyId),
-      short_address: orNull(this.shortAddress),
-      custom_sort: orNull(this.customSort),
-      enabled: orNull(this.enabled),
-      mode: orNull(this.mode),
-      province: orNull(this.province),
-      city: orNull(this.city),
-      district: orNull(this.district),
-      free_store_days: orNull(this.freeStoreDays),
-      store_fee: orNull(this.storeFee),
-    };
-    putIfPresent(out, 'countries', this.countries?.map((c) => c.toJson()));
-    return out;
+    return warehouseFields.write(this);
   }
 }
+
+/** In the writer's order. */
+const warehouseFields = fields<WareHouseModel>((f) => [
+  f('id', 'id', opt.int),
+  f('warehouse_name', 'warehouseName', opt.str),
+  f('receiver_name', 'receiverName', opt.str),
+  f('timezone', 'timezone', opt.str),
+  f('phone', 'phone', opt.str),
+  f('postcode', 'postcode', opt.str),
+  f('address', 'address', opt.str),
+  f('code', 'code', opt.str),
+  f('tips', 'tips', opt.str),
+  f('lat', 'lat', opt.str),
+  f('lng', 'lng', opt.str),
+  f('auto_location', 'autoLocation', opt.int),
+  f('created_at', 'createdAt', opt.str),
+  f('updated_at', 'updatedAt', opt.str),
+  f('company_id', 'companyId', opt.int),
+  f('short_address', 'shortAddress', opt.str),
+  f('custom_sort', 'customSort', opt.int),
+  f('enabled', 'enabled', opt.int),
+  f('mode', 'mode', opt.int),
+  f('province', 'province', opt.str),
+  f('city', 'city', opt.str),
+  f('district', 'district', opt.str),
+  f('free_store_days', 'freeStoreDays', opt.int),
+  f('store_fee', 'storeFee', opt.int),
+  f('countries', 'countries', list(() => CountryModel)),
+]);

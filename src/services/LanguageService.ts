@@ -1,22 +1,12 @@
-import { LanguageModel } from '../models/ContentModel';
-import { isObject, reader } from '../models/json/reader';
+import { LanguageModel, languageFields } from '../models/ContentModel';
+import { isObject } from '../models/json/reader';
 import { call, send, type Params } from './serviceKit';
 
 export type TranslationTable = Record<string, string | null>;
 
 /** Reads one element of the language list. */
 export function readLanguage(json: unknown): LanguageModel {
-  const r = reader(json);
-  const m = new LanguageModel();
-  m.id = r.req.int('id');
-  m.name = r.req.str('name');
-  m.languageCode = r.req.str('language_code');
-  m.isDefault = r.req.int('is_default');
-  m.enabled = r.req.int('enabled');
-  m.companyId = r.req.int('company_id');
-  m.createdAt = r.opt.str('created_at');
-  m.updatedAt = r.opt.str('updated_at');
-  return m;
+  return languageFields.read(json, new LanguageModel());
 }
 
 /** The languages on offer and the translation table. */
