@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
 import { isObject, readEach, tryRead } from '../models/json/reader';
 import { DefaultAmountModel, OrderTransactionModel, PayTypeModel, UserRechargeModel } from '../models/PaymentModel';
-import { type ActionResult, call, type PageResult, type Params, pathWithId, send, settle } from './serviceKit';
+import { type ActionResult, call, failureOf, type PageResult, type Params, pathWithId, send, settle, unreadable } from './serviceKit';
 
 export interface PayTypeListOptions {
   /** Leave out payment from the balance (the recharge page). Default false. */
@@ -32,8 +32,8 @@ export class BalanceService {
   static async getPayTypeList(options: PayTypeListOptions = {}): Promise<PayTypeModel[]> {
     const { noBalanceType = false, noDelivery = true } = options;
     const res = await send({ method: 'GET', path: 'order/pay-method' });
-    if (!res.ok) return [];
-    return payTypesOf(res.data, noBalanceType, noDelivery) ?? [];
+    if (!res.ok) return failureOf(res, []);
+    return payTypesOf(res.data, noBalanceType, noDelivery) ?? unreadable([]);
   }
 
   /** The customer's recharge requests ({"page"}). */

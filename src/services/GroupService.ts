@@ -9,7 +9,9 @@ import {
   type PageResult,
   type Params,
   pathWithId,
+  failureOf,
   send,
+  unreadable,
 } from './serviceKit';
 
 /** One line drawn on the map view: straight segments through its points. */
@@ -38,7 +40,10 @@ const ROUTE_COLOR = '#F975A6';
 function onePage<T>(res: HttpResponse, read: Reader<T>): PageResult<T> {
   const data = res.ok ? res.data : undefined;
   const list = Array.isArray(data) ? tryRead(() => readEach(data, read)) : undefined;
-  return list === undefined ? { total: 1, pageIndex: 1 } : { dataList: list, total: 1, pageIndex: 1 };
+  if (list !== undefined) return { dataList: list, total: 1, pageIndex: 1 };
+  // a good answer that holds something other than a readable list is told
+  if (!res.ok) return failureOf(res, { total: 1, pageIndex: 1 });
+  return data !== undefined && data !== null ? unreadable({ total: 1, pageIndex: 1 }) : { total: 1, pageIndex: 1 };
 }
 
 function isNumber(v: unknown): v is number {

@@ -14,6 +14,18 @@ export function FirstLoadView({ inline = false }: { inline?: boolean }) {
   );
 }
 
+/**
+ * The view of a first page the app could not read: the (already translated) failure text alone,
+ * with no empty picture, so it never reads as "no data". Pulling down asks again.
+ */
+export function FailedView({ text }: { text: string }) {
+  return (
+    <div className="list-empty list-failed" data-testid="list-failed" role="alert">
+      <VantrelText text={text} color="#999999" fontSize={15} fontWeight={400} textAlign="center" />
+    </div>
+  );
+}
+
 /** The empty view: the empty picture above the (already translated) text. */
 export function EmptyView({ text }: { text: string }) {
   return (
