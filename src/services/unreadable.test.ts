@@ -45,6 +45,9 @@ const calls: [name: string, path: () => string, run: () => Promise<unknown>, fai
   ['the review form text', () => 'order-comment/illustrate', () => CommentService.getInfo(), '', false],
   ['the packing videos', () => `order/${packedOrder()}/videos`, () => OrderService.getOrderPackVideo(packedOrder()), [], true],
   ['a courier tracking', () => 'tracking/query', () => TrackingService.getList({ track_no: 'SF1402837465021' }), [], true],
+  ['the group texts', () => 'group-buying/contents', () => GroupService.getGroupProtocol(), [], true],
+  ['the public-group setting (flag)', () => 'group-buying/user-config', () => GroupService.getPublicGroupConfig(), false, false],
+  ['a route on the map', () => 'google/directions', () => GroupService.onAddressDirection({ origin: '37.7749,-122.4194', destination: '37.7793,-122.4193' }), [], true],
   ['the groups holding parcels (one page)', () => 'group-buying/package-added', () => GroupService.getGroupAddedParcels(), { total: 1, pageIndex: 1 }, true],
 ];
 

@@ -1,8 +1,7 @@
 import { memo, type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
-import { UNREADABLE_MESSAGE } from '../../common/http/transformer';
-import { EmptyView, FailedView, FirstLoadView } from './ListViews';
+import { EmptyView, FirstLoadView, UnreadableView } from './ListViews';
 import { PullRefresh } from './PullRefresh';
 import './ListRefresh.css';
 
@@ -235,7 +234,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   if (state.firstLoad) {
     body = <FirstLoadView />;
   } else if (state.rows.length === 0) {
-    body = state.unreadable ? <FailedView text={t(UNREADABLE_MESSAGE)} /> : <EmptyView text={t(emptyText)} />;
+    body = state.unreadable ? <UnreadableView /> : <EmptyView text={t(emptyText)} />;
   } else {
     body = <Rows<T> rows={state.rows} grid={listType === 'GirdView'} renderItem={renderItem} itemKey={itemKey} />;
   }

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { UNREADABLE_MESSAGE } from '../../common/http/transformer';
 import { useT } from '../../common/i18n';
 import { LoadImage } from '../LoadImage';
 import { VantrelText } from '../VantrelText';
@@ -15,13 +16,14 @@ export function FirstLoadView({ inline = false }: { inline?: boolean }) {
 }
 
 /**
- * The view of a first page the app could not read: the (already translated) failure text alone,
- * with no empty picture, so it never reads as "no data". Pulling down asks again.
+ * In place of the empty view, when the first page was an answer the app could not read: the
+ * translated failure text alone, with no empty picture, so it never reads as "no data".
  */
-export function FailedView({ text }: { text: string }) {
+export function UnreadableView() {
+  const t = useT();
   return (
     <div className="list-empty list-failed" data-testid="list-failed" role="alert">
-      <VantrelText text={text} color="#999999" fontSize={15} fontWeight={400} textAlign="center" />
+      <VantrelText text={t(UNREADABLE_MESSAGE)} color="#999999" fontSize={15} fontWeight={400} textAlign="center" />
     </div>
   );
 }
