@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeOf, presetToken } from './support/fake';
+import { topPage } from './support/pages';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])').last();
 const home = (page: Page) => page.getByTestId('tab-HomePage');
 const fakeOrigin = () => `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? '4020'}`;
 

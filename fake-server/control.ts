@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, type HttpHandler, HttpResponse } from 'msw';
 import { applyFailure, clearFailures, planFailure, type PlannedFailure } from './failures';
 import { clearLog, logRequest, readLog } from './log';
 import { resetAll, type SeedName } from './state';
@@ -30,6 +30,13 @@ async function bodyForLog(request: Request): Promise<unknown> {
   }
 }
 
+/** The handlers of the API's families, which a planned failure may ask for the usual answer. */
+let families: readonly HttpHandler[] = [];
+
+export function answerWith(handlers: readonly HttpHandler[]): void {
+  families = handlers;
+}
+
 /** Logs every client API request and applies a planned failure; otherwise falls through. */
 export const interceptHandler = http.all('*/api/client/*', async ({ request }) => {
   const url = new URL(request.url);
@@ -37,7 +44,7 @@ export const interceptHandler = http.all('*/api/client/*', async ({ request }) =
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
   logRequest({ method: request.method, path, query: queryOf(request), body: await bodyForLog(request), headers });
-  return applyFailure(request.method, path);
+  return applyFailure(request.method, path, () => getResponse([...families], request.clone()));
 });
 
 /** Answers requests no family handles, as a server would. */

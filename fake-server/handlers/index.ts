@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import '../db';
 import '../auth';
-import { controlHandlers, interceptHandler, notFoundHandler } from '../control';
+import { answerWith, controlHandlers, interceptHandler, notFoundHandler } from '../control';
 import { fileHandlers } from '../files';
 import { resetAll } from '../state';
 import { handlers as user } from './user';
@@ -31,5 +31,7 @@ export const handlers: HttpHandler[] = [
   ...group,
   notFoundHandler,
 ];
+
+answerWith([...user, ...content, ...parcel, ...line, ...order, ...wallet, ...agent, ...group, notFoundHandler]);
 
 resetAll('demo');

@@ -1,6 +1,6 @@
 import { AnnouncementModel } from '../models/ContentModel';
 import { isObject, tryRead } from '../models/json/reader';
-import { call, pathWithId, type PageResult, type Params, readPageInData, send } from './serviceKit';
+import { call, hasData, pathWithId, type PageResult, type Params, readPageInData, send, unreadable } from './serviceKit';
 
 /** Announcements: the paged list, the latest one for the start-up pop-up, one announcement. */
 export class AnnouncementService {
@@ -14,7 +14,8 @@ export class AnnouncementService {
   static async getLatest(): Promise<AnnouncementModel | undefined> {
     const res = await send({ method: 'GET', path: 'announcement/index-announcement' });
     const data = res.data;
-    return isObject(data) ? tryRead(() => AnnouncementModel.fromJson(data)) : undefined;
+    if (!res.ok || !hasData(res) || (Array.isArray(data) && data.length === 0)) return undefined;
+    return (isObject(data) ? tryRead(() => AnnouncementModel.fromJson(data)) : undefined) ?? unreadable(undefined);
   }
 
   static async getDetail(id: number): Promise<AnnouncementModel | undefined> {

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../common/http/HttpResponse';
 import { isObject, readEach, tryRead } from '../models/json/reader';
 import { DefaultAmountModel, OrderTransactionModel, PayTypeModel, UserRechargeModel } from '../models/PaymentModel';
 import { Outcome } from './outcome';
-import { type ActionResult, call, messageOf, type PageResult, type Params, pathWithId, send, settle } from './serviceKit';
+import { type ActionResult, call, messageOf, type PageResult, type Params, pathWithId, send, settle, unreadable } from './serviceKit';
 
 export interface PayTypeListOptions {
   /** Leave out payment from the balance (the recharge page). Default false. */
@@ -30,6 +30,13 @@ function payTypesOf(data: unknown, noBalanceType: boolean, noDelivery: boolean):
 /** The text of an answer that came back but cannot be read. */
 const UNREADABLE = '服务器返回的数据无法识别';
 
+/** What a good answer reads to; when it cannot be read, a failure told like a server failure. */
+function readOrTell<T>(value: T | undefined): Outcome<T> {
+  if (value !== undefined) return Outcome.ok(value);
+  unreadable(undefined);
+  return Outcome.failed(UNREADABLE);
+}
+
 /** A failed answer's own message: the server's, else the failure's; none for a bare refusal. */
 function failureMessage(res: HttpResponse): string | undefined {
   const msg = messageOf(res);
@@ -48,7 +55,7 @@ export class BalanceService {
     const { noBalanceType = false, noDelivery = true } = options;
     const res = await send({ method: 'GET', path: 'order/pay-method' });
     if (!res.ok) return Outcome.failed(failureMessage(res));
-    return Outcome.ofValue(payTypesOf(res.data, noBalanceType, noDelivery), UNREADABLE);
+    return readOrTell(payTypesOf(res.data, noBalanceType, noDelivery));
   }
 
   /** The customer's recharge requests ({"page"}). */
@@ -67,7 +74,7 @@ export class BalanceService {
     if (!res.ok) return Outcome.failed(failureMessage(res));
     const data = res.data;
     const list = Array.isArray(data) ? tryRead(() => readEach(data, DefaultAmountModel.fromJson)) : undefined;
-    return Outcome.ofValue(list, UNREADABLE);
+    return readOrTell(list);
   }
 
   /** Asks the server to sign a WeChat payment of an order; `onSuccess` gets the whole answer. */

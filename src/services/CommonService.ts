@@ -1,7 +1,7 @@
 import { BannersModel } from '../models/ContentModel';
 import { AlphabeticalCountryModel, CountryModel } from '../models/CountryModel';
 import { isObject, type Json, readEach, tryRead } from '../models/json/reader';
-import { call, send, type Params } from './serviceKit';
+import { call, failureOf, hasData, send, type Params, unreadable } from './serviceKit';
 
 /** The file name of an upload: the last component of its path. */
 export function uploadNameOf(path: string): string {
@@ -27,9 +27,11 @@ export class CommonService {
    */
   static async getCountryListByAlphabetical(params?: Params): Promise<AlphabeticalCountryModel[]> {
     const res = await send({ method: 'GET', path: 'country/sorted', params, via: 'query' });
-    if (!res.ok || !isObject(res.data)) return [];
+    if (!res.ok) return failureOf(res, []);
+    if (!hasData(res)) return [];
+    if (!isObject(res.data)) return unreadable([]);
     const letters = Object.entries(res.data).map(([key, items]) => ({ key, items }));
-    return tryRead(() => readEach(letters, AlphabeticalCountryModel.fromJson)) ?? [];
+    return tryRead(() => readEach(letters, AlphabeticalCountryModel.fromJson)) ?? unreadable([]);
   }
 
   /**
@@ -53,6 +55,9 @@ export class CommonService {
   /** The forwarding terms ("title", "content" as HTML); absent on failure. */
   static async getTerms(): Promise<Json | undefined> {
     const res = await send({ method: 'GET', path: 'packages/transhipment-rule' });
-    return res.ok && isObject(res.data) ? res.data : undefined;
+    if (!res.ok || !hasData(res)) return undefined;
+    const data = res.data;
+    const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+    return isObject(data) && isText(data.title) && isText(data.content) ? data : unreadable(undefined);
   }
 }

@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
 import { GroupModel, GroupOrderModel, GroupPreviewOrderModel } from '../models/GroupModel';
 import { CoordinateModel } from '../models/CountryModel';
-import { isObject, type Json, type Reader, readEach, tryRead } from '../models/json/reader';
+import { isObject, type Json, type Reader, reader, readEach, tryRead } from '../models/json/reader';
 import { ParcelModel } from '../models/ParcelModel';
 import {
   type ActionResult,
@@ -9,7 +9,10 @@ import {
   type PageResult,
   type Params,
   pathWithId,
+  failureOf,
+  hasData,
   send,
+  unreadable,
 } from './serviceKit';
 
 /** One line drawn on the map view: straight segments through its points. */
@@ -38,7 +41,18 @@ const ROUTE_COLOR = '#F975A6';
 function onePage<T>(res: HttpResponse, read: Reader<T>): PageResult<T> {
   const data = res.ok ? res.data : undefined;
   const list = Array.isArray(data) ? tryRead(() => readEach(data, read)) : undefined;
-  return list === undefined ? { total: 1, pageIndex: 1 } : { dataList: list, total: 1, pageIndex: 1 };
+  if (list !== undefined) return { dataList: list, total: 1, pageIndex: 1 };
+  // a good answer that holds something other than a readable list is told
+  if (!res.ok) return failureOf(res, { total: 1, pageIndex: 1 });
+  return data !== undefined && data !== null ? unreadable({ total: 1, pageIndex: 1 }) : { total: 1, pageIndex: 1 };
+}
+
+/** A content map, handed on unchanged once its "type" and "content" have the types they must. */
+function readContent(json: unknown): GroupContent {
+  const r = reader(json);
+  r.req.int('type');
+  r.opt.str('content');
+  return json as GroupContent;
 }
 
 function isNumber(v: unknown): v is number {
@@ -50,21 +64,25 @@ function pointOf(v: unknown): CoordinateModel | undefined {
   return new CoordinateModel(v.lng, v.lat);
 }
 
-/** The polylines of the first leg of the first route, one per step, in step order. */
-function polylinesOf(data: unknown): MapPolyline[] {
-  if (!isObject(data) || data.status !== 'OK') return [];
+/**
+ * The polylines of the first leg of the first route, one per step, in step order; none when the
+ * answer's status is not "OK"; undefined when the answer cannot be read.
+ */
+function polylinesOf(data: unknown): MapPolyline[] | undefined {
+  if (!isObject(data) || typeof data.status !== 'string') return undefined;
+  if (data.status !== 'OK') return [];
   const routes = data.routes;
-  if (!Array.isArray(routes) || !isObject(routes[0])) return [];
+  if (!Array.isArray(routes) || !isObject(routes[0])) return undefined;
   const legs = routes[0].legs;
-  if (!Array.isArray(legs) || !isObject(legs[0])) return [];
+  if (!Array.isArray(legs) || !isObject(legs[0])) return undefined;
   const steps = legs[0].steps;
-  if (!Array.isArray(steps)) return [];
+  if (!Array.isArray(steps)) return undefined;
   const out: MapPolyline[] = [];
   for (const step of steps) {
-    if (!isObject(step) || !isObject(step.polyline) || typeof step.polyline.points !== 'string') return [];
+    if (!isObject(step) || !isObject(step.polyline) || typeof step.polyline.points !== 'string') return undefined;
     const start = pointOf(step.start_location);
     const end = pointOf(step.end_location);
-    if (!start || !end) return [];
+    if (!start || !end) return undefined;
     out.push({
       polylineId: step.polyline.points,
       points: [start, end],
@@ -153,15 +171,18 @@ export class GroupService {
     return onePage(await send({ method: 'GET', path: pathWithId('group-buying/:id/packages', id) }), ParcelModel.fromJson);
   }
 
-  /** The group's texts, each map handed on as it arrived; empty on failure. */
+  /** The group's texts, each map handed on as it arrived ("type" an int, "content" a text); empty on failure. */
   static async getGroupProtocol(): Promise<GroupContent[]> {
-    return call.list({ method: 'GET', path: 'group-buying/contents' }, (json) => json as GroupContent);
+    return call.list({ method: 'GET', path: 'group-buying/contents' }, readContent);
   }
 
   /** Whether the user may open public groups. */
   static async getPublicGroupConfig(): Promise<boolean> {
     const res = await send({ method: 'GET', path: 'group-buying/user-config' });
-    return res.ok && isObject(res.data) && res.data.create_public_group === true;
+    if (!res.ok || !hasData(res)) return false;
+    const may = isObject(res.data) ? res.data.create_public_group : undefined;
+    if (may === undefined || may === null) return isObject(res.data) ? false : unreadable(false);
+    return typeof may === 'boolean' ? may : unreadable(false);
   }
 
   /** What the member is about to submit. */
@@ -207,6 +228,7 @@ export class GroupService {
   /** A route ("origin", "destination") as straight step-to-step lines; empty on failure. */
   static async onAddressDirection(params: Params): Promise<MapPolyline[]> {
     const res = await send({ method: 'GET', path: 'google/directions', params });
-    return res.ok ? polylinesOf(res.data) : [];
+    if (!res.ok) return failureOf(res, []);
+    return polylinesOf(res.data) ?? unreadable([]);
   }
 }

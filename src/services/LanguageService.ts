@@ -1,6 +1,6 @@
 import { LanguageModel, languageFields } from '../models/ContentModel';
 import { isObject } from '../models/json/reader';
-import { call, send, type Params } from './serviceKit';
+import { call, hasData, send, type Params, unreadable } from './serviceKit';
 
 export type TranslationTable = Record<string, string | null>;
 
@@ -19,7 +19,8 @@ export class LanguageService {
   /** The translation table for the language of the request's "language" header; absent on failure or null. */
   static async getTransform(params: Params): Promise<TranslationTable | undefined> {
     const res = await send({ method: 'GET', path: 'language-tran', params, via: 'query' });
-    if (!res.ok || !isObject(res.data)) return undefined;
+    if (!res.ok || !hasData(res)) return undefined;
+    if (!isObject(res.data)) return unreadable(undefined);
     const table: TranslationTable = {};
     for (const [k, v] of Object.entries(res.data)) {
       if (typeof v === 'string' || v === null) table[k] = v;

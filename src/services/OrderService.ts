@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
 import { reader, readEach, tryRead } from '../models/json/reader';
 import { OrderExceptionalModel, OrderModel } from '../models/OrderModel';
-import { type ActionResult, call, type PageResult, type Params, pathWithId, readAction, readRecord, send, settle } from './serviceKit';
+import { type ActionResult, call, failureOf, hasData, type PageResult, type Params, pathWithId, readAction, readRecord, send, settle, unreadable } from './serviceKit';
 
 /** What a good answer that cannot be read is told as. */
 const UNREADABLE = '服务器返回的数据无法识别';
@@ -59,9 +59,11 @@ export class OrderService {
   /** The addresses of the order's packing videos, in order. */
   static async getOrderPackVideo(id: number): Promise<string[]> {
     const res = await send({ method: 'GET', path: pathWithId('order/:id/videos', id) });
-    if (!res.ok || !Array.isArray(res.data)) return [];
+    if (!res.ok) return failureOf(res, []);
+    if (!hasData(res)) return [];
+    if (!Array.isArray(res.data)) return unreadable([]);
     const items = res.data;
-    return tryRead(() => readEach(items, (j) => reader(j).req.str('url'))) ?? [];
+    return tryRead(() => readEach(items, (j) => reader(j).req.str('url'))) ?? unreadable([]);
   }
 
   static async getOrderExceptional(id: number): Promise<OrderExceptionalModel | undefined> {

@@ -1,7 +1,7 @@
 import { InsuranceModel, TariffModel, ValueAddedServiceModel } from '../models/FeeOptionModel';
 import { isObject, tryRead } from '../models/json/reader';
 import { ShipLineModel } from '../models/ShipLineModel';
-import { call, messageOf, type Params, pathWithId, send } from './serviceKit';
+import { call, messageOf, type Params, pathWithId, send, unreadable } from './serviceKit';
 
 /** The answer of the price query. */
 export interface LineQueryResult {
@@ -19,13 +19,13 @@ export class ShipLineService {
   static async getList(params: Params): Promise<LineQueryResult> {
     const res = await send({ method: 'POST', path: 'express/price-query', params, via: 'body' });
     const list: ShipLineModel[] = [];
-    const unreadable = (): LineQueryResult => ({ ok: false, msg: '', list });
+    const unreadableAnswer = (): LineQueryResult => unreadable({ ok: false, msg: '', list });
     const data = res.data;
     if (data !== undefined && data !== null) {
-      if (!Array.isArray(data)) return unreadable();
+      if (!Array.isArray(data)) return unreadableAnswer();
       for (const item of data) {
         const line = isObject(item) ? tryRead(() => ShipLineModel.fromJson(item)) : undefined;
-        if (!line) return unreadable();
+        if (!line) return unreadableAnswer();
         list.push(line);
       }
     }

@@ -1,6 +1,6 @@
 import { isObject, readEach, tryRead } from '../models/json/reader';
 import { TrackingModel } from '../models/ReviewModel';
-import { type ActionResult, type Params, readAction, send } from './serviceKit';
+import { type ActionResult, failureOf, type Params, readAction, send, unreadable } from './serviceKit';
 
 /** What a good answer that cannot be read is told as. */
 const UNREADABLE = '服务器返回的数据无法识别';
@@ -23,8 +23,8 @@ export class TrackingService {
   /** The events of one number ({"track_no"}), in the answer's order; none on any failure. */
   static async getList(params: Params): Promise<TrackingModel[]> {
     const res = await send({ method: 'GET', path: 'tracking/query', params });
-    if (!res.ok) return [];
-    return eventsOf(res.data) ?? [];
+    if (!res.ok) return failureOf(res, []);
+    return eventsOf(res.data) ?? unreadable([]);
   }
 
   /**
@@ -36,7 +36,7 @@ export class TrackingService {
     const res = await send({ method: 'GET', path: 'tracking/query', params });
     if (!res.ok) return readAction(res);
     const events = eventsOf(res.data);
-    if (events === undefined) return { ok: false, msg: UNREADABLE };
+    if (events === undefined) return unreadable({ ok: false, msg: UNREADABLE });
     return res.msg !== undefined ? { ok: true, data: events, msg: res.msg } : { ok: true, data: events };
   }
 }

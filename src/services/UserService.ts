@@ -5,7 +5,7 @@ import { UserAgentStatusModel } from '../models/AgentModel';
 import { UserVipModel } from '../models/MembershipModel';
 import { TokenModel, UserModel, UserOrderCountModel } from '../models/UserModel';
 import { UserStorage } from '../models/UserStorage';
-import { type ActionResult, call, messageOf, type Params, send, settle, settleMessage } from './serviceKit';
+import { type ActionResult, call, hasData, messageOf, type Params, send, settle, settleMessage, unreadable } from './serviceKit';
 
 /** What `updateByModel` hands back: "data" is the updated user, absent when not ok. */
 export interface UpdateUserResult {
@@ -116,7 +116,7 @@ export class UserService {
     const data = res.data;
     const user = tryRead(() => UserModel.fromJson(data));
     // A good answer without a readable user is a failed request.
-    if (!user) return { ok: false, msg: UNREADABLE };
+    if (!user) return unreadable({ ok: false, msg: UNREADABLE });
     return withMsg<UpdateUserResult>({ ok: true, data: user }, res.msg);
   }
 
@@ -128,7 +128,8 @@ export class UserService {
   /** The agent state, built from the bare number the server answers; absent on failure. */
   static async getAgentStatus(): Promise<UserAgentStatusModel | undefined> {
     const res = await send({ method: 'GET', path: 'agent/status' });
-    if (!res.ok || typeof res.data !== 'number' || !Number.isInteger(res.data)) return undefined;
+    if (!res.ok || !hasData(res)) return undefined;
+    if (typeof res.data !== 'number' || !Number.isInteger(res.data)) return unreadable(undefined);
     return UserAgentStatusModel.fromId(res.data);
   }
 

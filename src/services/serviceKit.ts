@@ -1,12 +1,13 @@
 /**
  * The frame every service function stands on: one new client per call, one request, and the
  * answer turned into one result kind. Nothing here throws to a caller: an unreadable answer is
- * a failed request, and a failed request gives the failure value of its kind.
+ * a failed request, told like a server failure, and a failed request gives the failure value
+ * of its kind.
  */
 import { HttpClient } from '../common/http/HttpClient';
 import { BadRequestException } from '../common/http/HttpException';
 import { HttpResponse } from '../common/http/HttpResponse';
-import { handleException } from '../common/http/transformer';
+import { handleException, tellUnreadable, UNREADABLE_MESSAGE } from '../common/http/transformer';
 import { isObject, type Reader, readEach, tryRead } from '../models/json/reader';
 
 export type Params = Record<string, unknown>;
@@ -86,17 +87,69 @@ export function messageOf(res: HttpResponse): string | undefined {
   return res.error?.message;
 }
 
-// ---- reading an answer into each result kind -------------------------------------------
+// ---- answers that cannot be read ----------------------------------------------------------
 
-export function readRecord<T>(res: HttpResponse, read: Reader<T>): T | undefined {
-  if (!res.ok || !isObject(res.data)) return undefined;
-  return tryRead(() => read(res.data));
+/** The failure values handed back for answers that could not be read (see `isUnreadable`). */
+const unreadableValues = new WeakSet<object>();
+
+function marked<V>(value: V): V {
+  if (typeof value === 'object' && value !== null) unreadableValues.add(value);
+  return value;
 }
 
-export function readList<T>(res: HttpResponse, read: Reader<T>): T[] {
-  if (!res.ok || !Array.isArray(res.data)) return [];
+/**
+ * A good answer whose data cannot be read (of another shape, a record the readers reject, a
+ * page without its paging numbers): told like a server failure by the HTTP layer, and handed
+ * back as the failure value of its kind, unchanged. A failure value that is an object (a list,
+ * a page) is marked, so a view holding it can tell it from an empty answer (`isUnreadable`).
+ */
+export function unreadable<V>(failure: V): V {
+  tellUnreadable();
+  return marked(failure);
+}
+
+/**
+ * Whether a failure value (an empty list, a page without "dataList") stands for an answer that
+ * could not be read, which has been told already, rather than for an empty answer.
+ */
+export function isUnreadable(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && unreadableValues.has(value);
+}
+
+/** Whether a good answer carries data at all: null or absent data is the server's "none". */
+export function hasData(res: HttpResponse): boolean {
+  return res.data !== undefined && res.data !== null;
+}
+
+/**
+ * The failure value for a failed request, as it is; for an answer without an envelope (which
+ * the HTTP layer has told already) it is marked as unreadable.
+ */
+export function failureOf<V>(res: HttpResponse, failure: V): V {
+  return res.unreadable ? marked(failure) : failure;
+}
+
+// ---- reading an answer into each result kind -------------------------------------------
+
+/**
+ * Null data is the server's "none" (absent, not told), and so is an empty array, which servers
+ * send for an empty object; data that cannot be read is told.
+ */
+export function readRecord<T>(res: HttpResponse, read: Reader<T>): T | undefined {
+  if (!res.ok || !hasData(res)) return undefined;
   const data = res.data;
-  return tryRead(() => readEach(data, read)) ?? [];
+  if (Array.isArray(data) && data.length === 0) return undefined;
+  if (!isObject(data)) return unreadable(undefined);
+  return tryRead(() => read(data)) ?? unreadable(undefined);
+}
+
+/** Null data is an empty list; data that cannot be read gives a marked empty list, told. */
+export function readList<T>(res: HttpResponse, read: Reader<T>): T[] {
+  if (!res.ok) return failureOf(res, []);
+  if (!hasData(res)) return [];
+  const data = res.data;
+  if (!Array.isArray(data)) return unreadable([]);
+  return tryRead(() => readEach(data, read)) ?? unreadable([]);
 }
 
 /** The failure value of a paged function, prepared before its request. */
@@ -112,26 +165,27 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 /** Paging inside "data": a paginator whose "data" holds the items. */
 export function readPageInData<T>(res: HttpResponse, read: Reader<T>, params?: Params): PageResult<T> {
   const failed = failedPage<T>(params);
-  if (!res.ok || !isObject(res.data)) return failed;
+  if (!res.ok) return failureOf(res, failed);
+  if (!hasData(res)) return failed;
   const p = res.data;
-  if (!isInt(p.last_page) || !isInt(p.current_page)) return failed;
+  if (!isObject(p) || !isInt(p.last_page) || !isInt(p.current_page)) return unreadable(failed);
   const items = p.data === undefined || p.data === null ? [] : p.data;
-  if (!Array.isArray(items)) return failed;
+  if (!Array.isArray(items)) return unreadable(failed);
   const list = tryRead(() => readEach(items, read));
-  if (!list) return failed;
+  if (!list) return unreadable(failed);
   return { dataList: list, total: p.last_page, pageIndex: p.current_page };
 }
 
 /** Paging in "meta": `data` holds the items (absent: an empty page). */
 export function readPageInMeta<T>(res: HttpResponse, read: Reader<T>, params?: Params): PageResult<T> {
   const failed = failedPage<T>(params);
-  if (!res.ok) return failed;
+  if (!res.ok) return failureOf(res, failed);
   const meta = res.meta;
-  if (!meta || !isInt(meta.last_page) || !isInt(meta.current_page)) return failed;
+  if (!meta || !isInt(meta.last_page) || !isInt(meta.current_page)) return meta || hasData(res) ? unreadable(failed) : failed;
   const items = res.data === undefined || res.data === null ? [] : res.data;
-  if (!Array.isArray(items)) return failed;
+  if (!Array.isArray(items)) return unreadable(failed);
   const list = tryRead(() => readEach(items, read));
-  if (!list) return failed;
+  if (!list) return unreadable(failed);
   return { dataList: list, total: meta.last_page, pageIndex: meta.current_page };
 }
 
@@ -162,7 +216,7 @@ export function settle<S>(
   }
   const value = tryRead(() => pick(res));
   if (value !== undefined) onSuccess(value);
-  else onFail('服务器返回的数据无法识别');
+  else onFail(unreadable(UNREADABLE_MESSAGE));
 }
 
 /**

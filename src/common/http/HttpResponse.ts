@@ -1,4 +1,4 @@
-import { BadRequestException, type HttpException } from './HttpException';
+import { BadRequestException, type HttpException, UnknownException } from './HttpException';
 
 /** The result of one request. Requests never throw to their callers. */
 export class HttpResponse {
@@ -8,6 +8,8 @@ export class HttpResponse {
     readonly meta: Record<string, unknown> | undefined,
     readonly msg: string | undefined,
     readonly error: HttpException | undefined,
+    /** A good answer the app could not read (no envelope): a failure the HTTP layer has told. */
+    readonly unreadable = false,
   ) {}
 
   /** A second name for `ok`. */
@@ -27,5 +29,10 @@ export class HttpResponse {
   /** A transport failure: no server message, the mapped exception. */
   static failureFromError(error: HttpException): HttpResponse {
     return new HttpResponse(false, undefined, undefined, undefined, error);
+  }
+
+  /** A 2xx answer that is no envelope: a failure with an `UnknownException` of `message`. */
+  static unreadableAnswer(message: string): HttpResponse {
+    return new HttpResponse(false, undefined, undefined, undefined, new UnknownException(message), true);
   }
 }

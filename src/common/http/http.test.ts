@@ -79,7 +79,11 @@ type Expect = {
   msg?: string;
   overlayError?: string;
   unauth?: boolean;
+  /** An answer that could not be read, told in the overlay like a server failure. */
+  unreadable?: boolean;
 };
+
+const UNREADABLE = '服务器返回的数据无法识别';
 
 describe('envelope and failures', () => {
   it.each<[string, Parameters<typeof fake.fail>[0] extends infer F ? Omit<F & object, 'path'> : never, Expect]>([
@@ -98,9 +102,10 @@ describe('envelope and failures', () => {
     ['503', { status: 503 }, { ok: false, kind: 'BadServiceException', code: 503, message: '服务器挂了', overlayError: 'Server Error' }],
     ['505', { status: 505 }, { ok: false, kind: 'UnauthorisedException', code: 505, message: '不支持HTTP协议请求', unauth: true }],
     ['dropped connection', { drop: true }, { ok: false, kind: 'NetworkException', overlayError: 'Network Error' }],
-    ['2xx that is no envelope', { body: 'plain text' }, { ok: false, kind: 'UnknownException' }],
-    ['2xx array', { body: [1, 2] }, { ok: false, kind: 'UnknownException' }],
-    ['ret that is text', { body: { ret: 'yes', data: 1 } }, { ok: false, kind: 'UnknownException' }],
+    ['2xx that is no envelope', { body: 'plain text' }, { ok: false, kind: 'UnknownException', message: UNREADABLE, overlayError: UNREADABLE, unreadable: true }],
+    ['2xx html page', { body: '<html><body>502</body></html>' }, { ok: false, kind: 'UnknownException', overlayError: UNREADABLE, unreadable: true }],
+    ['2xx array', { body: [1, 2] }, { ok: false, kind: 'UnknownException', overlayError: UNREADABLE, unreadable: true }],
+    ['ret that is text', { body: { ret: 'yes', data: 1 } }, { ok: false, kind: 'UnknownException', overlayError: UNREADABLE, unreadable: true }],
   ])('%s', async (_name, failure, want) => {
     const dismiss = vi.spyOn(Loading, 'dismiss');
     const error = vi.spyOn(Loading, 'error');
@@ -125,6 +130,7 @@ describe('envelope and failures', () => {
     if (want.overlayError) expect(error).toHaveBeenCalledWith(want.overlayError);
     else expect(error).not.toHaveBeenCalled();
     expect(unauth).toHaveBeenCalledTimes(want.unauth ? 1 : 0);
+    expect(res.unreadable).toBe(want.unreadable ?? false);
   });
 
   it('keeps data, msg and meta of a success', async () => {

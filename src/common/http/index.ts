@@ -4,4 +4,4 @@ export { HttpClient, REQUEST_TIMEOUT_MS } from './HttpClient';
 export { Loading } from './loading';
 export { showShortToast } from './toast';
 export { AuthInterceptor, createAppDio, serializeQuery } from './AppDio';
-export { DefaultHttpTransformer, handleException, handleResponse, parseException } from './transformer';
+export { DefaultHttpTransformer, handleException, handleResponse, parseException, tellUnreadable, UNREADABLE_MESSAGE } from './transformer';

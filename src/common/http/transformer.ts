@@ -1,4 +1,5 @@
 import { ApplicationEvent, UnAuthenticateEvent } from '../events';
+import { VantrelI10n } from '../i18n';
 import {
   BadRequestException,
   BadServiceException,
@@ -29,10 +30,23 @@ export const DefaultHttpTransformer = {
   },
 };
 
-/** A 2xx answer that is no envelope: a failed request, never a throw. */
+/** What an answer that cannot be read is told as (the translation table's key). */
+export const UNREADABLE_MESSAGE = '服务器返回的数据无法识别';
+
+/**
+ * The reaction of the HTTP layer to a good answer it cannot read (no envelope, or data the
+ * readers reject): told like a server failure, in the overlay's error state, so no screen
+ * shows it as "no data". A dismiss that follows leaves the notice up.
+ */
+export function tellUnreadable(): void {
+  Loading.error(VantrelI10n.t(UNREADABLE_MESSAGE));
+}
+
+/** A 2xx answer that is no envelope: a failed request, told, never a throw. */
 function unreadable(): HttpResponse {
   Loading.dismiss();
-  return HttpResponse.failureFromError(new UnknownException('服务器返回的数据无法识别'));
+  tellUnreadable();
+  return HttpResponse.unreadableAnswer(UNREADABLE_MESSAGE);
 }
 
 export function handleResponse(body: unknown): HttpResponse {

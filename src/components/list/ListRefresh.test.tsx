@@ -1,15 +1,18 @@
+import { createRef, type Ref } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterQuietTime } from '../../../test-support/fakeTime';
+import { fake } from '../../../test-support/fake';
+import type { PlannedFailure } from '../../../fake-server/failures';
 import { server } from '../../../test-support/setup';
 import { api, okPageInData, refuse } from '../../../fake-server/envelope';
 import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events';
 import { installTranslationSource } from '../../common/i18n';
 import { call } from '../../services/serviceKit';
 import { reader } from '../../models/json/reader';
-import { ListRefresh, RELEASE_DISTANCE } from './ListRefresh';
+import { ListRefresh, type ListRefreshHandle, RELEASE_DISTANCE } from './ListRefresh';
 import { usePageLoader } from './pageLoader';
 
 interface Row {
@@ -41,7 +44,7 @@ function pagedEndpoint(count: number, refused: number[] = []) {
 }
 
 /** A screen as the app's screens are: an inline `renderItem` reading the screen's props. */
-function RowsScreen(props: { listType?: string; listKey?: string; prefix?: string; onRow?: (index: number) => void }) {
+function RowsScreen(props: { listType?: string; listKey?: string; prefix?: string; onRow?: (index: number) => void; handle?: Ref<ListRefreshHandle> }) {
   const loader = usePageLoader((page) =>
     call.pageInData({ method: 'GET', path: 'list-test/rows', params: { page, size: 10 } }, readRow),
   );
@@ -58,6 +61,7 @@ function RowsScreen(props: { listType?: string; listKey?: string; prefix?: strin
         listType={props.listType}
         listKey={props.listKey}
         itemKey={(row) => row.id}
+        ref={props.handle}
       />
     </div>
   );
@@ -77,6 +81,36 @@ describe('ListRefresh', () => {
     } finally {
       installTranslationSource(undefined);
     }
+  });
+
+  it.each<[string, Omit<PlannedFailure, 'path'>, 'list-failed' | 'list-empty']>([
+    ['an HTML page', { body: '<html>Bad Gateway</html>' }, 'list-failed'],
+    ['a page whose rows are of the wrong types', { body: { ret: 1, data: { data: [{ id: '1', name: 2 }], last_page: 1, current_page: 1 } } }, 'list-failed'],
+    ['a page without its paging numbers', { body: { ret: 1, data: { data: [] } } }, 'list-failed'],
+    ['a server failure (told by the HTTP layer as "Server Error")', { status: 500 }, 'list-empty'],
+  ])('a first page answered with %s shows %s', async (_name, answer, view) => {
+    // earlier tests leave their endpoint in front of the fake's planned answers
+    server.resetHandlers();
+    fake.fail({ path: 'list-test/rows', ...answer });
+    render(<RowsScreen />);
+    expect(await screen.findByTestId(view)).toBeInTheDocument();
+    const other = view === 'list-failed' ? 'list-empty' : 'list-failed';
+    expect(screen.queryByTestId(other)).toBeNull();
+    if (view === 'list-failed') {
+      expect(screen.getByTestId('list-failed')).toHaveTextContent('服务器返回的数据无法识别');
+      expect(screen.queryByText('目前还没有数据')).toBeNull();
+    }
+  });
+
+  it('a pull-down after an unreadable first page shows what the server sends now', async () => {
+    const asked = pagedEndpoint(3);
+    server.use(http.get(api('list-test/rows'), () => (asked.push(0) === 1 ? HttpResponse.text('<html></html>') : undefined), { once: true }));
+    const ref = createRef<ListRefreshHandle>();
+    render(<RowsScreen handle={ref} />);
+    expect(await screen.findByTestId('list-failed')).toBeInTheDocument();
+    await act(() => ref.current!.refresh());
+    expect(shownRows()).toHaveLength(3);
+    expect(screen.queryByTestId('list-failed')).toBeNull();
   });
 
   it.each([

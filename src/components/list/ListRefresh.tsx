@@ -1,7 +1,7 @@
 import { memo, type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
-import { EmptyView, FirstLoadView } from './ListViews';
+import { EmptyView, FirstLoadView, UnreadableView } from './ListViews';
 import { PullRefresh } from './PullRefresh';
 import './ListRefresh.css';
 
@@ -234,7 +234,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   if (state.firstLoad) {
     body = <FirstLoadView />;
   } else if (state.rows.length === 0) {
-    body = <EmptyView text={t(emptyText)} />;
+    body = state.unreadable ? <UnreadableView /> : <EmptyView text={t(emptyText)} />;
   } else {
     body = <Rows<T> rows={state.rows} grid={listType === 'GirdView'} renderItem={renderItem} itemKey={itemKey} />;
   }

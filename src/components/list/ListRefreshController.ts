@@ -1,5 +1,5 @@
 import { ListRefreshEvent, onEvent } from '../../common/events';
-import type { PageResult } from '../../services/serviceKit';
+import { isUnreadable, type PageResult } from '../../services/serviceKit';
 
 /** The loader of the first page; `type` is "" (first load, pull-down, "refresh") or "reset". */
 export type RequestData<T> = (args: { type: string }) => Promise<PageResult<T> | undefined | void>;
@@ -18,6 +18,8 @@ export interface ListRefreshState<T> {
   readonly loadingMore: boolean;
   /** The last load-more failed; the next pull asks the same page again. */
   readonly moreFailed: boolean;
+  /** The last first page was an answer that could not be read: the list shows that, not "no data". */
+  readonly unreadable: boolean;
   readonly footer: FooterState;
 }
 
@@ -49,6 +51,7 @@ export class ListRefreshController<T> {
     refreshing: false,
     loadingMore: false,
     moreFailed: false,
+    unreadable: false,
     footer: 'idle',
   };
   private readonly listeners = new Set<() => void>();
@@ -114,6 +117,7 @@ export class ListRefreshController<T> {
         rows,
         hasMore,
         moreFailed: false,
+        unreadable: !result.dataList && isUnreadable(result),
         firstLoad: false,
         refreshing: false,
         footer: hasMore ? 'idle' : 'noMore',

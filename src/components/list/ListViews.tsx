@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { UNREADABLE_MESSAGE } from '../../common/http/transformer';
 import { useT } from '../../common/i18n';
 import { LoadImage } from '../LoadImage';
 import { VantrelText } from '../VantrelText';
@@ -10,6 +11,19 @@ export function FirstLoadView({ inline = false }: { inline?: boolean }) {
     <div className={inline ? 'list-first-load list-first-load-inline' : 'list-first-load'} data-testid="list-first-load">
       <SpinLoading style={{ '--size': '20px' }} color="#999999" />
       <span>{`${t('加载中')}...`}</span>
+    </div>
+  );
+}
+
+/**
+ * In place of the empty view, when the first page was an answer the app could not read: the
+ * translated failure text alone, with no empty picture, so it never reads as "no data".
+ */
+export function UnreadableView() {
+  const t = useT();
+  return (
+    <div className="list-empty list-failed" data-testid="list-failed" role="alert">
+      <VantrelText text={t(UNREADABLE_MESSAGE)} color="#999999" fontSize={15} fontWeight={400} textAlign="center" />
     </div>
   );
 }

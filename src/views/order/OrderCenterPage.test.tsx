@@ -196,6 +196,22 @@ describe('paging', () => {
   });
 });
 
+describe('an answer the page cannot read', () => {
+  it.each([
+    ['no envelope', { body: '<html>Bad Gateway</html>' }],
+    ['orders of the wrong types', { wrongTypes: true }],
+  ])('a first page with %s is told and never shows as "no data"; the next readable page shows its orders', async (_name, answer) => {
+    fake.fail({ path: 'order', ...answer });
+    await mount();
+    expect(await screen.findByTestId('list-failed')).toHaveTextContent('服务器返回的数据无法识别');
+    expect(overlay.error).toHaveBeenCalledWith('服务器返回的数据无法识别');
+    expect(screen.queryByTestId('order-center-empty')).toBeNull();
+    fireEvent.click(statusTab('待支付'));
+    await opened(3);
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+  });
+});
+
 describe('refresh events', () => {
   it('"refresh" reloads the counters and the first page of the selected tab', async () => {
     await mount();

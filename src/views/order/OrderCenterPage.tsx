@@ -4,7 +4,7 @@ import { useT } from '../../common/i18n';
 import { useEvent } from '../../common/useEvent';
 import { dp, LoadAssetImage, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { PullRefresh } from '../../components/list';
+import { PullRefresh, UnreadableView } from '../../components/list';
 import type { OrderModel } from '../../models/OrderModel';
 import type { UserOrderCountModel } from '../../models/UserModel';
 import { UserStorage } from '../../models/UserStorage';
@@ -12,6 +12,7 @@ import { RouteNames } from '../../config/routes';
 import { Routers } from '../../navigation';
 import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
+import { isUnreadable } from '../../services/serviceKit';
 import { UserService } from '../../services/UserService';
 import { OrderItemCell } from './cells/OrderItemCell';
 import { ORDER_PAGE_SIZE, ORDER_TILES, STATUS_TABS, tileBadge, type OrderTile } from './orderCenterRules';
@@ -63,6 +64,7 @@ export default function OrderCenterPage() {
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const [orders, setOrders] = useState<OrderModel[]>([]);
+  const [unreadable, setUnreadable] = useState(false);
   const paging = useRef<Paging>({ next: 1, last: 999, more: true, loading: false });
 
   // Counters load again on every refresh; only the latest answer counts.
@@ -91,6 +93,7 @@ export default function OrderCenterPage() {
     p.loading = false;
     const result = out.ok ? out.value : undefined;
     const rows = result?.dataList;
+    if (page === 1) setUnreadable(result !== undefined && isUnreadable(result));
     // A failed page leaves the orders and the paging as they were.
     if (!result || !rows) return;
     if (page === 1) {
@@ -121,6 +124,7 @@ export default function OrderCenterPage() {
 
   const onTab = (index: number) => {
     setOrders([]);
+    setUnreadable(false);
     setTab(index);
     tabRef.current = index;
     refresh();
@@ -159,7 +163,9 @@ export default function OrderCenterPage() {
             ))}
           </div>
           <div className="order-center__orders" data-testid="order-center-orders">
-            {orders.length === 0 ? (
+            {orders.length === 0 && unreadable ? (
+              <UnreadableView />
+            ) : orders.length === 0 ? (
               <div className="order-center__empty" data-testid="order-center-empty">
                 <LoadAssetImage name="Home/empty" width={140} fit="fitWidth" />
                 <VantrelText text="目前还没有数据" color="#B8B8B8" fontSize={15} textAlign="center" />

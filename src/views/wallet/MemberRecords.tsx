@@ -7,7 +7,7 @@ import { useMounted } from '../../components/hooks/useMounted';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import type { UserPointItemModel } from '../../models/MembershipModel';
 import { usePageCloser } from '../../navigation';
-import type { PageResult } from '../../services/serviceKit';
+import { isUnreadable, type PageResult } from '../../services/serviceKit';
 import { recordValue } from './membership';
 import './membership.css';
 
@@ -52,8 +52,8 @@ export function MemberRecords({ summary, fetchPage, greyInvalid, boldHeading }: 
   const mounted = useMounted();
   const loader = usePageLoader(async (page) => {
     const result = await fetchPage(page);
-    // Drop the list before it could draw its empty picture.
-    if (page === 1 && (result.dataList ?? []).length === 0 && mounted.current) flushSync(() => setEmpty(true));
+    // Drop the list before it could draw its empty picture (an unreadable page stays, to say so).
+    if (page === 1 && (result.dataList ?? []).length === 0 && !isUnreadable(result) && mounted.current) flushSync(() => setEmpty(true));
     return result;
   });
 

@@ -109,6 +109,14 @@ describe('the points record', () => {
     expect(screen.getByTestId('records-header')).toBeInTheDocument();
   });
 
+  it('a first page it cannot read is told, in place of the list, not left as a bare header', async () => {
+    fake.fail({ path: 'user-member/point-record/index', wrongTypes: true });
+    await mount();
+    openPage('/MyPointPage');
+    expect(await screen.findByTestId('list-failed')).toHaveTextContent('服务器返回的数据无法识别');
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+  });
+
   it('translates its own texts and leaves the signs and the values alone', async () => {
     installMarkingTable(['可用积分', '使用规则', '积分', '类型', '时间', '明细']);
     fake.fail({ path: 'user-member/point-record/index', body: records([entry(1, 1, 50)]) });

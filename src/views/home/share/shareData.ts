@@ -1,8 +1,8 @@
 import type { HttpResponse } from '../../../common/http/HttpResponse';
 import { colorToCss, HexToColor } from '../../../common/HexToColor';
-import { tryRead } from '../../../models/json/reader';
 import { ShareModel } from '../../../models/ContentModel';
 import { Outcome } from '../../../services/outcome';
+import { readRecord } from '../../../services/serviceKit';
 import { UserService } from '../../../services/UserService';
 
 /** The page's colour until the share settings name one. */
@@ -17,5 +17,5 @@ export function pageColour(rgb: string | undefined): string {
 export async function loadShareData(): Promise<Outcome<ShareModel>> {
   const answer = await Outcome.fromCallbacks<HttpResponse>((onSuccess, onFail) => UserService.getShareInfo({}, onSuccess, onFail));
   if (!answer.ok) return Outcome.failed(answer.msg);
-  return Outcome.ofValue(tryRead(() => ShareModel.fromJson(answer.value.data)));
+  return Outcome.ofValue(readRecord(answer.value, ShareModel.fromJson));
 }
