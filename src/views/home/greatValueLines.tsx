@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useUnits } from '../../components/hooks/useUnits';
 import type { ShipLineModel } from '../../models/ShipLineModel';
-import { getModel } from '../../state/Model';
 import { ShipLineItem } from '../line/ShipLineItem';
 
 export interface GreatValueLinesProps {
@@ -10,11 +9,11 @@ export interface GreatValueLinesProps {
 
 /** The great-value line cards of the Home tab (loaded with the lines); a tap opens the line's detail. */
 export function GreatValueLines({ lines }: GreatValueLinesProps) {
-  const [localization] = useState(() => getModel().localizationInfo);
+  const units = useUnits();
   return (
     <div className="home-lines__list" data-testid="great-value-lines">
       {lines.map((line, i) => (
-        <ShipLineItem key={`${line.id}-${i}`} line={line} localization={localization} />
+        <ShipLineItem key={`${line.id}-${i}`} line={line} units={units} />
       ))}
     </div>
   );

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
+import { moneyText } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { LoadImage, openPhotoGallery, PageHeader, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
 import { addBackHandler, argInt, type PageProps, useIsTopPage, usePageCloser } from '../../navigation';
 import { getClipboard } from '../../platform/clipboard';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
-import { getModel } from '../../state/Model';
 import { DetailBox, DetailRow } from './ParcelBox';
-import { moneyText } from './parcelTexts';
 import './parcel.css';
 
 const DARK = '#333333';
@@ -53,7 +53,7 @@ export default function PackageDetailPage({ args }: PageProps) {
     failureText: VantrelI10n.t('复制失败'),
   });
 
-  const symbol = getModel().localizationInfo?.currencySymbol ?? '';
+  const symbol = useUnits().currency;
   const photos = parcel?.packagePictures ?? [];
 
   return (
@@ -63,7 +63,7 @@ export default function PackageDetailPage({ args }: PageProps) {
         <div className="parcel-page__scroll" data-testid="parcel-detail">
           <DetailBox title="商品信息">
             <DetailRow label="物品名称">{value(parcel.packageName)}</DetailRow>
-            <DetailRow label="物品总价">{value(`${symbol}${moneyText(parcel.packageValue)}`)}</DetailRow>
+            <DetailRow label="物品总价">{value(moneyText(parcel.packageValue, symbol))}</DetailRow>
             <DetailRow label="物品数量">{value(parcel.qty === undefined ? '' : String(Math.trunc(parcel.qty)))}</DetailRow>
             <DetailRow label="物品属性">{value((parcel.prop ?? []).map((p) => p.name ?? '').join(' '))}</DetailRow>
             <DetailRow label="商品备注" top>

@@ -5,6 +5,7 @@ import { Util } from '../../common/util';
 import { BaseInput, dp, EmptyBox, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { useMounted } from '../../components/hooks/useMounted';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import { UploadUtil } from '../../components/upload/UploadUtil';
 import { RouteNames } from '../../config/routes';
 import { UserVipPriceModel } from '../../models/MembershipModel';
@@ -16,7 +17,6 @@ import { getClipboard } from '../../platform/clipboard';
 import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
-import { useModel } from '../../state/Model';
 import { blurOnOutsideTap } from '../user/me/pageKit';
 import { ADD_TILE, amountDue, FIRST_PHOTOS, placePhoto, removePhoto, transferBody, type TransferSubject } from './transferForm';
 import { moneyText } from './walletTexts';
@@ -108,7 +108,7 @@ function PhotoTile({ url, index, onTap, onRemove }: { url: string; index: number
 function TransferForm({ subject, method }: { subject: TransferSubject; method: PayTypeModel }) {
   const thisPage = usePageCloser();
   const t = useT();
-  const symbol = useModel().localizationInfo?.currencySymbol ?? '';
+  const symbol = useUnits().currency;
   const [user, setUser] = useState<UserModel | undefined>(undefined);
   const [photos, setPhotos] = useState<string[]>([...FIRST_PHOTOS]);
   const account = useTextController();

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { moneyText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { dp, EmptyAppBar, LoadAssetImage, LoadImage, MainButton, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { UserVipModel, UserVipPriceModel } from '../../models/MembershipModel';
 import { type PageProps, Routers, usePageCloser } from '../../navigation';
@@ -11,7 +13,6 @@ import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { useModel } from '../../state/Model';
 import { growthProgress } from './membership';
-import { moneyText } from './walletTexts';
 import './membership.css';
 
 const RED = '#FF4759';
@@ -89,9 +90,9 @@ function OptionsCard({ options, symbol, onBuy }: { options: readonly UserVipPric
               <VantrelText text={option.name} color="#333333" fontSize={15} fontWeight={600} />
               <VantrelText text={option.illustrate} color="#999999" fontSize={12} maxLines={3} />
               <div className="vip-option__price">
-                <VantrelText text={moneyText(symbol, option.price / 100)} color={RED} fontSize={18} fontWeight={700} />
+                <VantrelText text={moneyText(option.price, symbol)} color={RED} fontSize={18} fontWeight={700} />
                 {option.basePrice > option.price && (
-                  <VantrelText text={moneyText(symbol, option.basePrice / 100)} color="#B8B8B8" fontSize={12} decoration="line-through" />
+                  <VantrelText text={moneyText(option.basePrice, symbol)} color="#B8B8B8" fontSize={12} decoration="line-through" />
                 )}
               </div>
             </div>
@@ -130,7 +131,7 @@ export default function VipCenterPage(_props: PageProps) {
   const t = useT();
   const model = useModel();
   const user = model.userInfo;
-  const symbol = model.localizationInfo?.currencySymbol ?? '';
+  const symbol = useUnits().currency;
   const [vip, setVip] = useState<UserVipModel | undefined>(undefined);
 
   // A failure leaves the body empty; the HTTP layer tells a transport failure itself.

@@ -22,7 +22,11 @@ export function rechargeStatusText(status: number): string {
   return '审核失败';
 }
 
-/** An amount in currency units with the symbol and exactly two decimals. */
+/**
+ * An amount already in currency units (a typed amount, a deduction worked out in units) with the
+ * symbol and exactly two decimals. Held amounts (hundredths) are shown by `moneyText` of
+ * common/amounts.
+ */
 export function moneyText(symbol: string, units: number): string {
   return `${symbol}${units.toFixed(2)}`;
 }

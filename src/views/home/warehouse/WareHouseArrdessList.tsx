@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { useT } from '../../../common/i18n';
 import { dp, MAIN_COLOR, VantrelText } from '../../../components';
 import { usePageAction } from '../../../components/hooks/usePageAction';
+import { useUnits } from '../../../components/hooks/useUnits';
 import type { UserModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
 import type { WareHouseModel } from '../../../models/WarehouseModel';
 import { Outcome } from '../../../services/outcome';
 import { WarehouseService } from '../../../services/WarehouseService';
-import { getModel } from '../../../state/Model';
 import { useCopy } from './useCopy';
 import { addressRows, type Customer, storageText, wholeAddressText } from './warehouseText';
 
@@ -50,8 +50,7 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
 export function WareHouseArrdessList() {
   const [warehouses, setWarehouses] = useState<WareHouseModel[]>([]);
   const [user, setUser] = useState<UserModel | undefined>(undefined);
-  // read once when the tab is made, without listening
-  const [currencySymbol] = useState(() => getModel().localizationInfo?.currencySymbol);
+  const currencySymbol = useUnits().currency;
   const copy = useCopy();
 
   // A failed request answers no warehouses: the tab then shows no cards.
