@@ -16,7 +16,7 @@ import { AdsService } from '../../services/AdsService';
 import { GoodsService } from '../../services/GoodsService';
 import { Outcome } from '../../services/outcome';
 import { WarehouseService } from '../../services/WarehouseService';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { defaultDestination, type Destination, destinationOf, destinationText, priceTableAdvert, queryBody, queryProblem, stepWeight } from './lineQuery';
 import { PropSheetCell } from '../parcel/PropSheetCell';
 import './line.css';

@@ -13,7 +13,7 @@ import type { CommentModel } from '../../models/ReviewModel';
 import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { CommentService } from '../../services/CommentService';
 import { Outcome } from '../../services/outcome';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { addPhoto, NO_PHOTOS, NO_RATINGS, removePhoto, reviewBody, reviewProblem, type Ratings } from './comment/reviewForm';
 import './comment/comment.css';
 

@@ -10,7 +10,7 @@ import type { OrderModel } from '../../models/OrderModel';
 import { argInt, Routers, type PageProps } from '../../navigation';
 import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
-import { useCopy } from '../home/warehouse/useCopy';
+import { useCopy } from '../../components/hooks/useCopy';
 import { contactCustomerService } from './detail/customerService';
 import { FeeCard, PaymentCard } from './detail/FeeCards';
 import { AddressCard, InfoCard, RemarkCard, StatusHeader } from './detail/OrderDetailSections';

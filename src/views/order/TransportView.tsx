@@ -20,7 +20,7 @@ import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { ExtraInfoDialog } from './transport/ExtraInfoDialog';
 import {
   coverOffered,

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { moneyText } from '../../common/amounts';
-import { useT, VantrelI10n } from '../../common/i18n';
+import { useT } from '../../common/i18n';
 import { LoadImage, openPhotoGallery, PageHeader, VantrelText } from '../../components';
+import { useCopy } from '../../components/hooks/useCopy';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
 import { addBackHandler, argInt, type PageProps, useIsTopPage, usePageCloser } from '../../navigation';
-import { getClipboard } from '../../platform/clipboard';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
 import { DetailBox, DetailRow } from './ParcelBox';
@@ -46,12 +46,7 @@ export default function PackageDetailPage({ args }: PageProps) {
     });
   });
 
-  // A copy the platform refuses is told as such, as on the other pages that copy.
-  const copy = usePageAction(async () => Outcome.ofFlag(await getClipboard().write(parcel?.expressNum ?? '')), {
-    overlay: false,
-    success: { text: VantrelI10n.t('复制成功') },
-    failureText: VantrelI10n.t('复制失败'),
-  });
+  const copy = useCopy();
 
   const symbol = useUnits().currency;
   const photos = parcel?.packagePictures ?? [];
@@ -74,7 +69,7 @@ export default function PackageDetailPage({ args }: PageProps) {
             <DetailRow label="快递名称">{value(parcel.expressName)}</DetailRow>
             <DetailRow label="快递单号">
               {value(parcel.expressNum)}
-              <button type="button" className="parcel-copy" onClick={() => void copy()}>
+              <button type="button" className="parcel-copy" onClick={() => void copy(parcel.expressNum ?? '')}>
                 {t('复制')}
               </button>
             </DetailRow>

@@ -13,7 +13,7 @@ import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { NO_AMOUNT, rechargeProblem, tapPreset, typeCustom, wechatRechargeBody, type RechargeAmount } from './rechargeRules';
 import { moneyText, payMethodIcon } from './walletTexts';
 import { payParamsOf, WeChatPayment } from './wechatPay';

@@ -17,7 +17,7 @@ import { getClipboard } from '../../platform/clipboard';
 import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { ADD_TILE, amountDue, FIRST_PHOTOS, placePhoto, removePhoto, transferBody, type TransferSubject } from './transferForm';
 import { moneyText } from './walletTexts';
 import './wallet.css';

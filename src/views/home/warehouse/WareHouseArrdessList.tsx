@@ -8,7 +8,7 @@ import { UserStorage } from '../../../models/UserStorage';
 import type { WareHouseModel } from '../../../models/WarehouseModel';
 import { Outcome } from '../../../services/outcome';
 import { WarehouseService } from '../../../services/WarehouseService';
-import { useCopy } from './useCopy';
+import { useCopy } from '../../../components/hooks/useCopy';
 import { addressRows, type Customer, storageText, wholeAddressText } from './warehouseText';
 
 function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
