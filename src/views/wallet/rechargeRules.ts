@@ -1,6 +1,6 @@
 import { moneyToSend, parseTypedAmount } from '../../common/amounts';
 import type { DefaultAmountModel, PayTypeModel } from '../../models/PaymentModel';
-import { isTransferAccount } from './walletTexts';
+import { isTransferAccount } from '../../components/payment/payMethods';
 
 /** The amount the recharge page will pay: the highlighted preset (-1 none) and the amount in whole units. */
 export interface RechargeAmount {
