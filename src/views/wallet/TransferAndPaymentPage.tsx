@@ -3,10 +3,10 @@ import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BaseInput, dp, EmptyBox, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
-import { useMounted } from '../../components/hooks/useMounted';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useUnits } from '../../components/hooks/useUnits';
-import { UploadUtil } from '../../components/upload/UploadUtil';
+import { ADD_TILE } from '../../components/upload/photoList';
+import { usePhotoList } from '../../components/upload/usePhotoList';
 import { RouteNames } from '../../config/routes';
 import { UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
@@ -18,7 +18,7 @@ import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
-import { ADD_TILE, amountDue, FIRST_PHOTOS, placePhoto, removePhoto, transferBody, type TransferSubject } from './transferForm';
+import { amountDue, transferBody, type TransferSubject } from './transferForm';
 import { moneyText } from './walletTexts';
 import './wallet.css';
 
@@ -110,10 +110,9 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
   const t = useT();
   const symbol = useUnits().currency;
   const [user, setUser] = useState<UserModel | undefined>(undefined);
-  const [photos, setPhotos] = useState<string[]>([...FIRST_PHOTOS]);
+  const { photos, pick: onTile, remove: removePhoto } = usePhotoList();
   const account = useTextController();
   const accountFocus = useFocusNode();
-  const mounted = useMounted();
 
   // The page shows at once; the user ID fills in when the record arrives.
   const loadUser = usePageAction(async () => Outcome.ofValue(await UserService.getProfile()), { overlay: false, failure: 'none', then: setUser });
@@ -122,12 +121,6 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
     void loadUser();
     return () => accountFocus.unfocus();
   }, [loadUser, accountFocus]);
-
-  const onTile = (index: number) => {
-    void UploadUtil.imagePicker((url) => {
-      if (mounted.current) setPhotos((list) => placePhoto(list, index, url));
-    });
-  };
 
   const onSubmit = usePageAction(
     async () => {
@@ -176,7 +169,7 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
           </div>
           <div className="transfer-photos" data-testid="transfer-photos">
             {photos.map((url, i) => (
-              <PhotoTile key={`${i}-${url}`} url={url} index={i} onTap={() => onTile(i)} onRemove={() => setPhotos((list) => removePhoto(list, url))} />
+              <PhotoTile key={`${i}-${url}`} url={url} index={i} onTap={() => onTile(i)} onRemove={() => removePhoto(url)} />
             ))}
           </div>
         </div>
