@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseInput, dp, EmptyBox, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
+import { BaseInput, dp, EmptyBox, LabelValueRow, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useUnits } from '../../components/hooks/useUnits';
 import { ADD_TILE } from '../../components/upload/photoList';
@@ -62,15 +62,23 @@ async function copy(text: string): Promise<void> {
 function InfoRow({ label, value, valueColor = '#333333', copyText, maxLines = 2 }: { label: string; value: string; valueColor?: string; copyText?: string; maxLines?: number }) {
   const t = useT();
   return (
-    <div className="wallet-row" data-testid="transfer-row">
-      <VantrelText text={label} color="#666666" fontSize={13} className="wallet-row__label" maxLines={2} />
-      <VantrelText text={value} color={valueColor} fontSize={14} className="wallet-row__value" maxLines={maxLines} />
-      {copyText !== undefined && (
-        <button type="button" className="wallet-copy" onClick={() => void copy(copyText)}>
-          {t('复制')}
-        </button>
-      )}
-    </div>
+    <LabelValueRow
+      block="wallet-row"
+      label={label}
+      labelSize={13}
+      labelMaxLines={2}
+      value={value}
+      valueColor={valueColor}
+      valueMaxLines={maxLines}
+      testId="transfer-row"
+      trailing={
+        copyText !== undefined && (
+          <button type="button" className="wallet-copy" onClick={() => void copy(copyText)}>
+            {t('复制')}
+          </button>
+        )
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../../common/i18n';
-import { dp, MAIN_COLOR, VantrelText } from '../../../components';
+import { dp, LabelValueRow, MAIN_COLOR, VantrelText } from '../../../components';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { useUnits } from '../../../components/hooks/useUnits';
 import type { UserModel } from '../../../models/UserModel';
@@ -28,15 +28,21 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
         </button>
       </div>
       {rows.map((row) => (
-        <div key={row.label} className="home-row" data-testid="warehouse-row">
-          <VantrelText text={t(row.label)} color="#666666" fontSize={14} className="home-row__label" />
-          <VantrelText text={row.value} color="#333333" fontSize={14} maxLines={4} className="home-row__value" />
-          {row.copy && (
-            <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
-              {t('复制')}
-            </button>
-          )}
-        </div>
+        <LabelValueRow
+          key={row.label}
+          block="home-row"
+          label={t(row.label)}
+          value={row.value}
+          valueMaxLines={4}
+          testId="warehouse-row"
+          trailing={
+            row.copy && (
+              <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
+                {t('复制')}
+              </button>
+            )
+          }
+        />
       ))}
       <div className="home-tips">
         <VantrelText text={`${t('温馨提示')}：`} color="#333333" fontSize={14} fontWeight={600} />
