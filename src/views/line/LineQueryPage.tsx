@@ -66,7 +66,7 @@ async function pickWarehouse(warehouses: readonly WareHouseModel[]): Promise<War
 export default function LineQueryPage(_props: PageProps) {
   const thisPage = usePageCloser();
   const t = useT();
-  const units = useUnits();
+  const { weight: weightSymbol, length: lengthSymbol } = useUnits();
   const [warehouses, setWarehouses] = useState<WareHouseModel[]>([]);
   const [warehouse, setWarehouse] = useState<WareHouseModel | undefined>(undefined);
   const [destination, setDestination] = useState<Destination>({});
@@ -150,7 +150,6 @@ export default function LineQueryPage(_props: PageProps) {
     });
   };
 
-  const { weight: weightSymbol, length: lengthSymbol } = units;
   const goodsText = selectedProps.length > 0 ? selectedProps.map((p) => p.name ?? '').join(' ') : t('请选择');
 
   return (
