@@ -4,6 +4,10 @@
 // itself and anything below it. src/main.tsx (start-up) sits above them all. An import is
 // checked whatever its form: `import`, `import type`, `export ... from`, `import()` and
 // `typeof import()`.
+//
+// Inside views/, each area (views/<area>/) imports nothing from another area: what two areas
+// share lives in src/components, but for the few views that one area's screens lend to another's
+// (SHARED_VIEWS).
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -16,6 +20,26 @@ const ORDER = LAYERS.join(' -> ');
 const START = '(start-up)';
 
 const PAGE = /Page$/;
+
+const VIEWS = path.join(SRC, 'views');
+
+/**
+ * The views of one area that screens of other areas show too, by their path in src/views
+ * without the ending.
+ */
+export const SHARED_VIEWS = [
+  // the parcel card and the stored-parcel list of the group pages
+  'parcel/ParcelItemCell',
+  'parcel/InWarehouseParcelList',
+  // the goods-property sheet of the price query
+  'parcel/PropSheetCell',
+];
+
+/** The area folder of a file in src/views. */
+const areaOf = (file) => path.relative(VIEWS, file).split(path.sep)[0];
+
+/** A view's path in src/views as SHARED_VIEWS names it. */
+const viewPath = (file) => path.relative(VIEWS, file).split(path.sep).join('/').replace(/\.tsx?$/, '');
 
 /** The layer of a file or folder inside src/, or undefined for a folder that is not one of them. */
 function layerOf(file) {
@@ -45,6 +69,7 @@ const importOrder = {
       unknownLayer: '{{folder}}/ is no layer of src/ ({{order}}).',
       outside: 'src/ imports nothing from {{dir}}/ (only from src/ and packages).',
       page: 'A screen opens another screen by its route name and never imports its page ({{page}}).',
+      area: 'views/{{from}}/ imports nothing from views/{{to}}/ ({{target}}): what two areas share lives in src/components (or is one of the SHARED_VIEWS of lint-rules/layers.js).',
     },
   },
   create(context) {
@@ -75,6 +100,10 @@ const importOrder = {
       const name = path.basename(target).replace(/\.tsx?$/, '');
       if (from === 'views' && to === 'views' && PAGE.test(name)) {
         context.report({ node, messageId: 'page', data: { page: path.relative(SRC, target) } });
+        return;
+      }
+      if (from === 'views' && to === 'views' && areaOf(file) !== areaOf(target) && !SHARED_VIEWS.includes(viewPath(target))) {
+        context.report({ node, messageId: 'area', data: { from: areaOf(file), to: areaOf(target), target: viewPath(target) } });
       }
     }
 

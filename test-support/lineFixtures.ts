@@ -9,9 +9,9 @@ import {
   ShipLineRule,
   ShipLineServiceModel,
 } from '../src/models/ShipLineModel';
-import type { LineUnits } from '../src/views/line/lineTexts';
+import type { Units } from '../src/components/hooks/useUnits';
 
-export const YUAN_KG: LineUnits = { currency: '¥', weight: 'kg' };
+export const YUAN_KG: Units = { currency: '¥', weight: 'kg', length: 'cm' };
 
 export function localization(currency = '¥', weight = 'kg', length = 'cm'): LocalizationModel {
   return Object.assign(new LocalizationModel(), { currencySymbol: currency, weightSymbol: weight, lengthSymbol: length });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   hundredthsText,
+  moneyText,
   moneyFromServer,
   moneyToSend,
   moneyUnitsToHundredths,
@@ -10,6 +11,7 @@ import {
   typedMoneyProblem,
   weightFromServer,
   weightTextToSend,
+  weightText,
   weightToSend,
   type MoneyReading,
 } from './amounts';
@@ -143,5 +145,43 @@ describe('typed money', () => {
     [-250, '-2.50'],
   ])('%i hundredths are written %s', (hundredths, text) => {
     expect(hundredthsText(hundredths)).toBe(text);
+  });
+});
+
+describe('held amounts as shown', () => {
+  it.each<[number | null | undefined, string | undefined, string]>([
+    [1250, undefined, '12.50'],
+    [12345, undefined, '123.45'],
+    [10000, undefined, '100.00'],
+    [1999, undefined, '19.99'],
+    [5, undefined, '0.05'],
+    [0, undefined, '0.00'],
+    [1234, '¥', '¥12.34'],
+    // the symbol stays in front of the sign
+    [-250, '¥', '¥-2.50'],
+    // a worked-out amount (a fee times a rate) is rounded to the cent
+    [1234.5, '', '12.35'],
+    [undefined, undefined, '0.00'],
+    [undefined, '¥', '¥0.00'],
+    [null, '$', '$0.00'],
+    [Number.NaN, '', '0.00'],
+    [Number.POSITIVE_INFINITY, '', '0.00'],
+  ])('money %s with %j reads %s', (hundredths, symbol, text) => {
+    expect(moneyText(hundredths, symbol)).toBe(text);
+  });
+
+  it.each<[number | null | undefined, string | undefined, string]>([
+    [2480, 'kg', '2.48kg'],
+    [1000, 'kg', '1.00kg'],
+    [1450, undefined, '1.45'],
+    [5, 'kg', '0.01kg'],
+    // 1.005 lies just below the half in binary
+    [1005, 'lb', '1.00lb'],
+    [-1500, 'kg', '-1.50kg'],
+    [undefined, 'kg', '0.00kg'],
+    [null, '', '0.00'],
+    [Number.NaN, 'kg', '0.00kg'],
+  ])('weight %s with %j reads %s', (thousandths, symbol, text) => {
+    expect(weightText(thousandths, symbol)).toBe(text);
   });
 });

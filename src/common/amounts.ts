@@ -154,3 +154,26 @@ export function typedMoneyProblem(
       return VantrelI10n.t(own.malformed ?? '请输入正确的金额');
   }
 }
+
+// ---- held amounts as the screens show them ----------------------------------------------------
+
+/** A held amount as a number; a missing or unreadable one counts as 0. */
+const heldOrZero = (n: number | null | undefined): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/**
+ * Hundredths of the currency unit as the screens show money: the symbol, then the amount with
+ * exactly two decimals (1250 and "¥" give "¥12.50", -250 gives "¥-2.50"). Without a symbol, the
+ * amount alone. A missing amount shows as 0.00.
+ */
+export function moneyText(hundredths: number | null | undefined, symbol = ''): string {
+  return `${symbol}${(heldOrZero(hundredths) / MONEY_SCALE).toFixed(2)}`;
+}
+
+/**
+ * Thousandths of the weight unit as the screens show weights: the amount with exactly two
+ * decimals, then the symbol (1450 and "kg" give "1.45kg"; 1005 gives "1.00", as the binary
+ * value lies below the half). A missing weight shows as 0.00.
+ */
+export function weightText(thousandths: number | null | undefined, symbol = ''): string {
+  return `${(heldOrZero(thousandths) / WEIGHT_SCALE).toFixed(2)}${symbol}`;
+}

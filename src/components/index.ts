@@ -15,5 +15,6 @@ export { PhotoViewGalleryScreen, openPhotoGallery, type PhotoViewGalleryScreenPr
 export { FadeRoute } from './FadeRoute';
 export { EmptyBox, emptyBox, EmptyAppBar } from './EmptyBox';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { LabelValueRow, type LabelValueRowProps } from './LabelValueRow';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { RichText, loadSanitizer, type RichTextProps } from './RichText';

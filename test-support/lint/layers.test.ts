@@ -34,6 +34,16 @@ describe('the layer rule', () => {
     // a screen importing a page, from its own area or another one
     ['src/views/order/x.tsx', "import LoginPage from '../user/LoginPage';", 'never imports its page (views/user/LoginPage)'],
     ['src/views/user/x.tsx', "import type { Props } from './me/MePage';", 'never imports its page (views/user/me/MePage)'],
+    // a view of one area importing another area's folder, whatever the form of the import
+    ['src/views/order/x.tsx', "import { addressLines } from '../user/address/addressText';", 'views/order/ imports nothing from views/user/ (user/address/addressText)'],
+    ['src/views/order/detail/x.ts', "import { useCopy } from '../../home/warehouse/useCopy';", 'views/order/ imports nothing from views/home/'],
+    ['src/views/wallet/x.ts', "export { blurOnOutsideTap } from '../user/me/pageKit';", 'views/wallet/ imports nothing from views/user/'],
+    ['src/views/home/x.ts', "type T = typeof import('../line/lineTexts');", 'views/home/ imports nothing from views/line/'],
+    ['src/views/line/x.ts', "import { Units } from '../parcel';", 'views/line/ imports nothing from views/parcel/ (parcel)'],
+    // a shared view's neighbour is not shared
+    ['src/views/group/x.tsx', "import { goodsLine } from '../parcel/parcelTexts';", 'views/group/ imports nothing from views/parcel/ (parcel/parcelTexts)'],
+    // Home no longer shows a line card
+    ['src/views/home/x.tsx', "import { ShipLineItem } from '../line/ShipLineItem';", 'views/home/ imports nothing from views/line/ (line/ShipLineItem)'],
   ])('%s: %s is reported', async (file, code, message) => {
     const messages = await layerMessages(file, code);
     expect(messages).toHaveLength(1);
@@ -42,7 +52,13 @@ describe('the layer rule', () => {
 
   it.each([
     ['src/views/user/x.ts', "import { MainButton } from '../../components';"],
-    ['src/views/order/x.tsx', "import { addressLines } from '../user/address/addressText';"],
+    ['src/views/user/x.tsx', "import { addressLines } from './address/addressText';"],
+    ['src/views/order/detail/x.ts', "import { payPageArgs } from '../cells/orderActions';"],
+    // the views the areas share, and what every area takes from src/components
+    ['src/views/group/x.tsx', "import { ParcelItemCell } from '../parcel/ParcelItemCell';"],
+    ['src/views/group/progress/x.tsx', "import { InWarehouseParcelList } from '../../parcel/InWarehouseParcelList';"],
+    ['src/views/line/x.tsx', "import { PropSheetCell } from '../parcel/PropSheetCell';"],
+    ['src/views/order/x.tsx', "import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';"],
     ['src/views/user/me/x.ts', "import { BindForm } from './bindForm';"],
     ['src/app/x.ts', "const page = () => import('../views/user/AboutMePage');"],
     ['src/state/x.ts', "import { UserService } from '../services/UserService';"],

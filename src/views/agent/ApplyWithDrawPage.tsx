@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
+import { moneyText } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { dp, PageHeader, VantrelText } from '../../components';
@@ -12,7 +13,6 @@ import { AgentService } from '../../services/AgentService';
 import {
   BLACK,
   type CommissionSelection,
-  hundredths,
   isChoosable,
   isSelected,
   RED,
@@ -41,13 +41,13 @@ export function CommissionChoiceRow({ row, selected, onTap }: { row: WithdrawalM
             <VantrelText text={row.createdAt} color={text} fontSize={13} />
             {!settled && <VantrelText text={t('等待确认')} color={RED} fontSize={12} />}
           </span>
-          <VantrelText text={hundredths(row.orderAmount)} color={text} fontSize={13} />
+          <VantrelText text={moneyText(row.orderAmount)} color={text} fontSize={13} />
         </span>
         <span className="agent-line">
           <VantrelText text={`${t('转运单号')}：${row.orderNumber}`} color={text} fontSize={13} style={{ minWidth: 0 }} />
           <span style={{ display: 'flex', flexShrink: 0 }}>
             <VantrelText text={`${t('佣金')}：`} color={text} fontSize={13} />
-            <VantrelText text={`+${hundredths(row.commissionAmount)}`} color={RED} fontSize={13} />
+            <VantrelText text={`+${moneyText(row.commissionAmount)}`} color={RED} fontSize={13} />
           </span>
         </span>
       </span>
@@ -93,7 +93,7 @@ export default function ApplyWithDrawPage(_props: PageProps) {
         <div className="withdraw-bar__sum">
           <span style={{ display: 'flex' }}>
             <VantrelText text={`${t('共计')}：`} color={BLACK} fontSize={14} />
-            <VantrelText text={hundredths(total)} color={RED} fontSize={16} fontWeight={600} className="withdraw-total" />
+            <VantrelText text={moneyText(total)} color={RED} fontSize={16} fontWeight={600} className="withdraw-total" />
           </span>
           <VantrelText text={`( ${t('{count}条记录', { count: selection.length })} )`} color="#999999" fontSize={12} className="withdraw-count" />
         </div>

@@ -1,12 +1,13 @@
 import { useReducer } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
+import { moneyText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { PageHeader, VantrelText } from '../../components';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import type { AgentCommissionRecordModel, AgentCommissionsModel } from '../../models/AgentModel';
 import type { PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
-import { BLACK, datePart, hundredths, timePart } from './agentTexts';
+import { BLACK, datePart, timePart } from './agentTexts';
 import './agent.css';
 
 const GREY = '#999999';
@@ -17,11 +18,11 @@ function CommissionRow({ item }: { item: AgentCommissionsModel }) {
     <div className="agent-commission" data-testid="deal-commission">
       <div className="agent-line">
         <VantrelText text={timePart(item.createdAt)} color={BLACK} fontSize={13} />
-        <VantrelText text={`${hundredths(item.orderAmount)}元`} color={GREY} fontSize={13} />
+        <VantrelText text={`${moneyText(item.orderAmount)}元`} color={GREY} fontSize={13} />
       </div>
       <div className="agent-line">
         <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} color="#666666" fontSize={13} style={{ minWidth: 0 }} />
-        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: hundredths(item.commissionAmount) })}`} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );
@@ -36,8 +37,8 @@ export function DealPanel({ group, onToggle }: { group: AgentCommissionRecordMod
       <button type="button" className="agent-panel__head" aria-expanded={open} onClick={onToggle}>
         <VantrelText text={datePart(group.createdAt)} color={BLACK} fontSize={15} fontWeight={600} />
         <div className="agent-panel__sums">
-          <VantrelText text={t('{count}元', { count: hundredths(group.orderAmount) })} color={GREY} fontSize={13} textAlign="right" />
-          <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: hundredths(group.commissionAmount) })}`} color={GREY} fontSize={13} textAlign="right" />
+          <VantrelText text={t('{count}元', { count: moneyText(group.orderAmount) })} color={GREY} fontSize={13} textAlign="right" />
+          <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(group.commissionAmount) })}`} color={GREY} fontSize={13} textAlign="right" />
         </div>
         <DownOutline className={open ? 'agent-panel__arrow agent-panel__arrow--open' : 'agent-panel__arrow'} />
       </button>

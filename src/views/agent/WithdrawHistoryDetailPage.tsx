@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
+import { moneyText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { dp, PageHeader, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import type { WithdrawalItemModel, WithdrawalModel } from '../../models/AgentModel';
 import { argInt, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
-import { getModel } from '../../state/Model';
-import { BLACK, hundredths, RED, withdrawStatus } from './agentTexts';
+import { BLACK, RED, withdrawStatus } from './agentTexts';
 import './agent.css';
 
 /** One commission paid out by the application. */
@@ -17,11 +18,11 @@ export function SettledCommission({ item }: { item: WithdrawalModel }) {
     <div className="agent-commission" data-testid="settled-commission">
       <div className="agent-line">
         <VantrelText text={item.createdAt} color={BLACK} fontSize={13} />
-        <VantrelText text={`${hundredths(item.orderAmount)}元`} color={BLACK} fontSize={13} />
+        <VantrelText text={`${moneyText(item.orderAmount)}元`} color={BLACK} fontSize={13} />
       </div>
       <div className="agent-line">
         <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} color="#666666" fontSize={13} style={{ minWidth: 0 }} />
-        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: hundredths(item.commissionAmount) })}`} color={RED} fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} color={RED} fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );
@@ -34,7 +35,7 @@ export function SettledCommission({ item }: { item: WithdrawalModel }) {
 export default function WithdrawHistoryDetailPage({ args }: PageProps) {
   const t = useT();
   const [id] = useState(() => argInt(args, 'id'));
-  const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
+  const symbol = useUnits().currency;
   const [item, setItem] = useState<WithdrawalItemModel | undefined>(undefined);
 
   const getDetail = usePageAction(async (which: number) => Outcome.ofValue(await AgentService.getWithdrawDetail(which)), { failure: 'none', then: setItem });
@@ -53,7 +54,7 @@ export default function WithdrawHistoryDetailPage({ args }: PageProps) {
       <PageHeader title={t('结算详情')} />
       <div className="agent-page__scroll">
         <div className="agent-detail-head" data-testid="detail-head">
-          <VantrelText text={`${symbol}${hundredths(item?.amount ?? 0)}`} color={RED} fontSize={28} fontWeight={700} textAlign="center" className="detail-amount" />
+          <VantrelText text={moneyText(item?.amount, symbol)} color={RED} fontSize={28} fontWeight={700} textAlign="center" className="detail-amount" />
           {lines.map(([label, value]) => (
             <VantrelText key={label} text={`${t(label)}：${value}`} color={BLACK} fontSize={14} />
           ))}

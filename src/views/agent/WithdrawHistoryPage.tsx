@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { moneyText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { PageHeader, VantrelText } from '../../components';
+import { useUnits } from '../../components/hooks/useUnits';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import type { WithdrawalItemModel } from '../../models/AgentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
-import { getModel } from '../../state/Model';
-import { BLACK, hundredths, PINK, RED, withdrawStatus } from './agentTexts';
+import { BLACK, PINK, RED, withdrawStatus } from './agentTexts';
 import './agent.css';
 
 /** One withdrawal application: amount, account, method and review state, and the way to its detail. */
@@ -18,7 +18,7 @@ export function WithdrawalCard({ item, symbol }: { item: WithdrawalItemModel; sy
   return (
     <div className="agent-card" data-testid="withdrawal-card">
       <VantrelText text={item.serialNo} color="#999999" fontSize={12} textAlign="center" />
-      <VantrelText text={`${symbol}${hundredths(item.amount)}`} color={RED} fontSize={26} fontWeight={700} textAlign="center" className="withdrawal-amount" />
+      <VantrelText text={moneyText(item.amount, symbol)} color={RED} fontSize={26} fontWeight={700} textAlign="center" className="withdrawal-amount" />
       <div className="agent-card__lines">
         <VantrelText text={`${t('收款账号')}：${item.user?.name ?? ''}`} color={BLACK} fontSize={13} />
         <VantrelText text={`${t('收款方式')}：${item.withdrawTypeName}`} color={BLACK} fontSize={13} />
@@ -38,7 +38,7 @@ export function WithdrawalCard({ item, symbol }: { item: WithdrawalItemModel; sy
 /** The commission report: the agent's withdrawal applications, and the ways to withdraw and to the deal records. */
 export default function WithdrawHistoryPage(_props: PageProps) {
   const t = useT();
-  const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
+  const symbol = useUnits().currency;
   const loader = usePageLoader((page) => AgentService.getCheckoutWithDrawList({ page }));
   return (
     <div className="agent-page">

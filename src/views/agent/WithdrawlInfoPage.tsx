@@ -7,7 +7,7 @@ import { RouteNames } from '../../config/routes';
 import { type PageProps, usePageCloser } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { idsOfArgs, PAYOUT_METHODS, payoutMethodText, type PayoutMethod, withdrawBody, withdrawProblem } from './withdrawForm';
 import './agent.css';
 

@@ -4,7 +4,6 @@ import {
   BLACK,
   type CommissionSelection,
   datePart,
-  hundredths,
   PINK,
   RED,
   selectionIds,
@@ -27,15 +26,6 @@ describe('review state of a withdrawal', () => {
 });
 
 describe('texts', () => {
-  it.each<[number, string]>([
-    [12345, '123.45'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [Number.NaN, '0.00'],
-  ])('%s hundredths read %s', (value, text) => {
-    expect(hundredths(value)).toBe(text);
-  });
-
   it.each<[string, string, string]>([
     ['2026-12-20 18:22:01', '2026-12-20', '18:22:01'],
     ['2026-12-20', '2026-12-20', '2026-12-20'],

@@ -12,11 +12,6 @@ export function withdrawStatus(status: number): { text: string; color: string } 
   return { text: '审核拒绝', color: BLACK };
 }
 
-/** Hundredths shown in units with exactly two decimals (no symbol). */
-export function hundredths(value: number): string {
-  return (Number.isFinite(value) ? value / 100 : 0).toFixed(2);
-}
-
 /** The date part of a "date time" text: up to its first blank, the whole text without one. */
 export function datePart(createdAt: string): string {
   const blank = createdAt.indexOf(' ');

@@ -1,12 +1,14 @@
+import { weightText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { LoadAssetImage, LoadImage, MainButton, Spaces, VantrelText } from '../../components';
+import { unitsOf } from '../../components/hooks/useUnits';
 import type { LocalizationModel } from '../../models/ContentModel';
 import type { CoordinateModel } from '../../models/CountryModel';
 import type { GroupMemberModel, GroupModel } from '../../models/GroupModel';
 import { RouteNames } from '../../config/routes';
 import { Routers } from '../../navigation';
 import { DistanceWidget } from './DistanceWidget';
-import { fixed2, groupRowAddress, groupStatusText } from './groupTexts';
+import { groupRowAddress, groupStatusText } from './groupTexts';
 import './group.css';
 
 export const GROUP_ACCENT = '#F06838';
@@ -46,7 +48,7 @@ export function GroupItemCell({ group, localization, onTap }: { group: GroupMode
       <VantrelText text={groupRowAddress(a)} color="#666666" fontSize={13} maxLines={4} />
       <div className="group-row">
         <VantrelText text={`${t('已入库包裹重量')}：`} color="#666666" fontSize={13} />
-        <VantrelText text={`${fixed2(group.packageWeight, 1000)}${localization?.weightSymbol ?? ''}`} color="#333333" fontSize={13} fontWeight={600} />
+        <VantrelText text={weightText(group.packageWeight, unitsOf(localization).weight)} color="#333333" fontSize={13} fontWeight={600} />
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { weightText } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { dp, MainButton, PageHeader } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { unitsOf } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import { WareHouseModel } from '../../models/WarehouseModel';
 import { argInt, type PageProps, usePageCloser } from '../../navigation';
@@ -35,7 +37,7 @@ export default function GroupChooseParcelPage({ args }: PageProps) {
     },
   );
 
-  const estimate = `已选${selection.ids.length}件，预估 ${(weightSum(selection) / 1000).toFixed(2)}${localization?.weightSymbol ?? ''}`;
+  const estimate = `已选${selection.ids.length}件，预估 ${weightText(weightSum(selection), unitsOf(localization).weight)}`;
   return (
     <div className="gp-page">
       <PageHeader title={t('选择包裹')} background="#FFFFFF" />

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { FileOutline } from 'antd-mobile-icons';
+import { weightText } from '../../common/amounts';
 import { Loading } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { dp, LoadAssetImage, LoadImage, openPhotoGallery, PageHeader, RichText, Spaces, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { unitsOf } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { CoordinateModel } from '../../models/CountryModel';
 import { GroupModel } from '../../models/GroupModel';
@@ -21,7 +23,7 @@ import { DistanceWidget } from './DistanceWidget';
 import { GROUP_ACCENT, GROUP_GREEN, GROUP_RED, MemberAvatarWidget, TrianglePainer, GroupLineBox } from './GroupCells';
 import { GroupActionBar, GroupMemberActions, type ReloadOptions } from './GroupDetailActions';
 import { CountdownDelay, LeaderTip } from './GroupSheets';
-import { contentOfType, fixed2, pickupAddress, shownMembers } from './groupTexts';
+import { contentOfType, pickupAddress, shownMembers } from './groupTexts';
 import { MemberGroupParcelInfo } from './MemberGroupParcelInfo';
 import './group.css';
 
@@ -270,10 +272,10 @@ export default function GroupDetailPage({ args }: PageProps) {
             <VantrelText text={t('全团已入库')} color={GROUP_GREEN} fontSize={14} fontWeight={600} style={{ flex: 1 }} />
             <div className="group-totals">
               <div>
-                {t('总入库重量')}：<b style={{ color: GROUP_RED }}>{`${fixed2(g.packageWeight, 1000)}${localization?.weightSymbol ?? ''}`}</b>
+                {t('总入库重量')}：<b style={{ color: GROUP_RED }}>{weightText(g.packageWeight, unitsOf(localization).weight)}</b>
               </div>
               <div>
-                {t('总入库体积量')}：<b style={{ color: GROUP_RED }}>{`${fixed2(g.packageVolumeWeight, 1000)}${localization?.weightSymbol ?? ''}`}</b>
+                {t('总入库体积量')}：<b style={{ color: GROUP_RED }}>{weightText(g.packageVolumeWeight, unitsOf(localization).weight)}</b>
               </div>
             </div>
           </div>

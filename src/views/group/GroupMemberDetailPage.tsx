@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
+import { weightText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { PageHeader } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import type { GroupMemberModel, GroupModel } from '../../models/GroupModel';
 import { argInt, type PageProps } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
-import { getModel } from '../../state/Model';
-import { weightValue } from './progress/groupRules';
 import { InfoItemCell } from './progress/InfoItemCell';
 import { MemberAvatarWidget } from './progress/MemberAvatarWidget';
 import './progress/groupProgress.css';
@@ -25,8 +25,8 @@ function MemberRow({ member, unit }: { member: GroupMemberModel; unit: string })
               <span key={`${num}-${i}`}>{num}</span>
             ))}
             <span className="gp-grey2">{`${t('拼团订单号')}：${member.orderSn ?? ''}`}</span>
-            <span className="gp-grey2">{`${t('入库重量')}：${weightValue(member.weight)}${unit}`}</span>
-            <span className="gp-grey2">{`${t('入库体积重量')}：${weightValue(member.volumeWeight)}${unit}`}</span>
+            <span className="gp-grey2">{`${t('入库重量')}：${weightText(member.weight, unit)}`}</span>
+            <span className="gp-grey2">{`${t('入库体积重量')}：${weightText(member.volumeWeight, unit)}`}</span>
           </>
         ) : (
           <span className="gp-grey">{t('还未提交包裹')}</span>
@@ -40,7 +40,7 @@ function MemberRow({ member, unit }: { member: GroupMemberModel; unit: string })
 export default function GroupMemberDetailPage({ args }: PageProps) {
   const t = useT();
   const id = argInt(args, 'id');
-  const [unit] = useState(() => getModel().localizationInfo?.weightSymbol ?? '');
+  const unit = useUnits().weight;
   const [group, setGroup] = useState<GroupModel | undefined>(undefined);
 
   const load = usePageAction(async () => Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupMemberDetail(id)), {
@@ -71,8 +71,8 @@ export default function GroupMemberDetailPage({ args }: PageProps) {
             ))}
             <div className="gp-totals">
               <InfoItemCell label="全团已入库包裹数量" value={`${group.packagesCount ?? 0}${t('个')}`} />
-              <InfoItemCell label="全团已入库包裹重量" value={weightValue(group.packageWeight)} unit={unit} />
-              <InfoItemCell label="全团已入库包裹体积重量" value={weightValue(group.packageVolumeWeight)} unit={unit} />
+              <InfoItemCell label="全团已入库包裹重量" value={weightText(group.packageWeight)} unit={unit} />
+              <InfoItemCell label="全团已入库包裹体积重量" value={weightText(group.packageVolumeWeight)} unit={unit} />
             </div>
           </div>
         )}

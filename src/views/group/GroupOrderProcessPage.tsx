@@ -1,23 +1,22 @@
 import { useEffect, useState } from 'react';
+import { moneyText, weightText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { dp, MainButton, PageHeader, PlainButton } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { type Units, useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { GroupOrderModel } from '../../models/GroupModel';
 import type { OrderModel } from '../../models/OrderModel';
 import { argInt, Routers, type PageProps } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
-import { getModel } from '../../state/Model';
 import {
   leaderPayButton,
-  moneyValue,
   offersTracking,
   showsSubOrderLabel,
   stageCounts,
   stageLabel,
   subOrderLabel,
-  weightValue,
   type LabelTone,
 } from './progress/groupRules';
 import { InfoItemCell } from './progress/InfoItemCell';
@@ -25,11 +24,6 @@ import { MemberAvatarWidget } from './progress/MemberAvatarWidget';
 import './progress/groupProgress.css';
 
 const TONES: Record<LabelTone, string> = { dark: '#333333', red: '#FF4759', grey: '#999999', black: '#000000' };
-
-interface Units {
-  weight: string;
-  currency: string;
-}
 
 function SubOrderRow({ order, sub, units }: { order: GroupOrderModel; sub: OrderModel; units: Units }) {
   const t = useT();
@@ -54,20 +48,20 @@ function SubOrderRow({ order, sub, units }: { order: GroupOrderModel; sub: Order
         <span className="gp-grey2">{`${t('拼团订单号')}：${sub.orderSn ?? ''}`}</span>
         {status === 1 && (
           <>
-            <span className="gp-grey">{`${t('入库重量')}：${weightValue(sub.exceptWeight)}${units.weight}`}</span>
-            <span className="gp-grey">{`${t('入库体积重量')}：${weightValue(sub.exceptVolumeWeight)}${units.weight}`}</span>
+            <span className="gp-grey">{`${t('入库重量')}：${weightText(sub.exceptWeight, units.weight)}`}</span>
+            <span className="gp-grey">{`${t('入库体积重量')}：${weightText(sub.exceptVolumeWeight, units.weight)}`}</span>
           </>
         )}
         {status > 1 && sub.groupBuyingStatus === 1 && (
           <>
             <span className="gp-grey">{`${t('出库箱数')}：${sub.boxesCount ?? 0}`}</span>
-            <span className="gp-grey">{`${t('计费重量')}：${weightValue(sub.paymentWeight)}${units.weight}`}</span>
+            <span className="gp-grey">{`${t('计费重量')}：${weightText(sub.paymentWeight, units.weight)}`}</span>
           </>
         )}
         {status > 1 && (
           <span>
             {`${t('应付')}：`}
-            <span className="gp-amount">{`${units.currency}${moneyValue(sub.actualPaymentFee)}`}</span>
+            <span className="gp-amount">{moneyText(sub.actualPaymentFee, units.currency)}</span>
           </span>
         )}
         {offersTracking(order) && (
@@ -91,10 +85,7 @@ function SubOrderRow({ order, sub, units }: { order: GroupOrderModel; sub: Order
 export default function GroupOrderProcessPage({ args }: PageProps) {
   const t = useT();
   const id = argInt(args, 'id');
-  const [units] = useState<Units>(() => {
-    const l = getModel().localizationInfo;
-    return { weight: l?.weightSymbol ?? '', currency: l?.currencySymbol ?? '' };
-  });
+  const units = useUnits();
   const [order, setOrder] = useState<GroupOrderModel | undefined>(undefined);
   const load = usePageAction(async () => Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupOrderDetail(id)), {
     failure: 'none',
@@ -132,17 +123,17 @@ export default function GroupOrderProcessPage({ args }: PageProps) {
               {order.status === 1 ? (
                 <>
                   <InfoItemCell label="全团已入库包裹数量" value={`${order.packagesCount ?? 0}${t('个')}`} />
-                  <InfoItemCell label="全团已入库包裹重量" value={weightValue(order.packagesWeight)} unit={units.weight} />
-                  <InfoItemCell label="全团已入库包裹体积重量" value={weightValue(order.packagesVolumeWeight)} unit={units.weight} />
+                  <InfoItemCell label="全团已入库包裹重量" value={weightText(order.packagesWeight)} unit={units.weight} />
+                  <InfoItemCell label="全团已入库包裹体积重量" value={weightText(order.packagesVolumeWeight)} unit={units.weight} />
                 </>
               ) : (
                 <>
                   <InfoItemCell label="团员数" value={String(order.all ?? 0)} />
                   <InfoItemCell label="全团合计出库箱数" value={String(order.packagesCount ?? 0)} />
-                  <InfoItemCell label="全团计费重量" value={weightValue(order.packagesWeight)} unit={units.weight} />
+                  <InfoItemCell label="全团计费重量" value={weightText(order.packagesWeight)} unit={units.weight} />
                   <div className="gp-total">
                     {`${t('合计应付')}：`}
-                    <span className="gp-amount">{`${units.currency}${moneyValue(order.actualPaymentFee)}`}</span>
+                    <span className="gp-amount">{moneyText(order.actualPaymentFee, units.currency)}</span>
                   </div>
                 </>
               )}

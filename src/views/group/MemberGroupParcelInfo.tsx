@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
+import { moneyText, weightText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { LoadAssetImage, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { unitsOf } from '../../components/hooks/useUnits';
 import type { LocalizationModel } from '../../models/ContentModel';
 import type { GroupModel } from '../../models/GroupModel';
 import type { ParcelModel } from '../../models/ParcelModel';
@@ -27,6 +29,7 @@ export interface MemberGroupParcelInfoProps {
 /** One of the member's parcels in the group. */
 export function GroupParcelRow({ parcel, localization, onReturn }: { parcel: ParcelModel; localization?: LocalizationModel; onReturn?: () => void }) {
   const t = useT();
+  const units = unitsOf(localization);
   const size = [parcel.length, parcel.width, parcel.height].map((v) => fixed2(v, 100)).join('*');
   return (
     <div className="group-parcel" data-testid="group-parcel">
@@ -46,13 +49,13 @@ export function GroupParcelRow({ parcel, localization, onReturn }: { parcel: Par
           </span>
         ))}
         <VantrelText text={parcel.packageName ?? ''} color="#333333" fontSize={13} />
-        <VantrelText text={`${localization?.currencySymbol ?? ''}${fixed2(parcel.packageValue, 100)}`} color="#333333" fontSize={13} />
+        <VantrelText text={moneyText(parcel.packageValue, units.currency)} color="#333333" fontSize={13} />
       </div>
       <div className="group-parcel__figures">
         <VantrelText text={`${t('称重重量')}：`} color="#999999" fontSize={12} />
-        <VantrelText text={`${fixed2(parcel.packageWeight, 1000)}${localization?.weightSymbol ?? ''}`} color={ACCENT} fontSize={12} />
+        <VantrelText text={weightText(parcel.packageWeight, units.weight)} color={ACCENT} fontSize={12} />
         <VantrelText text={`${t('入库尺寸')}：`} color="#999999" fontSize={12} style={{ marginLeft: 12 }} />
-        <VantrelText text={`${size} ${localization?.lengthSymbol ?? ''}`} color={ACCENT} fontSize={12} />
+        <VantrelText text={`${size} ${units.length}`} color={ACCENT} fontSize={12} />
       </div>
     </div>
   );

@@ -1,14 +1,14 @@
 import { useT } from '../../common/i18n';
 import { dp, VantrelText } from '../../components';
+import type { Units } from '../../components/hooks/useUnits';
 import type { RegionModel, ShipLineModel } from '../../models/ShipLineModel';
-import type { LineUnits } from './lineTexts';
 import { pricingRows } from './pricingTable';
 import { TitleValueRow } from './TitleValueRow';
 
 export interface BillingDesViewProps {
   line: ShipLineModel;
   region: RegionModel | undefined;
-  units: LineUnits;
+  units: Units;
 }
 
 /** A region's pricing table "计费标准": the rows of the line's pricing mode. */

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { useT } from '../../common/i18n';
 import { PageHeader } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import type { PageProps } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
-import { getModel } from '../../state/Model';
 import { ShipLineItem } from './ShipLineItem';
 import './line.css';
 
 /** Every great-value line as a card with its starting price; a failed load shows an empty page. */
 export default function LineAllPage(_props: PageProps) {
   const t = useT();
-  const [localization] = useState(() => getModel().localizationInfo);
+  const units = useUnits();
   const [lines, setLines] = useState<ShipLineModel[]>([]);
 
   const load = usePageAction(async () => Outcome.ok((await ShipLineService.getList({ is_great_value: 1 })).list), { overlay: false, then: setLines });
@@ -28,7 +28,7 @@ export default function LineAllPage(_props: PageProps) {
       <div className="line-page__scroll">
         <div className="line-page__list" data-testid="line-all-list">
           {lines.map((l, i) => (
-            <ShipLineItem key={`${l.id}-${i}`} line={l} localization={localization} />
+            <ShipLineItem key={`${l.id}-${i}`} line={l} units={units} />
           ))}
         </div>
       </div>

@@ -4,13 +4,13 @@ import { InformationCircleOutline as InfoIcon } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { BaseDialog, dp, PageHeader, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { type Units, useUnits } from '../../components/hooks/useUnits';
 import { RegionModel, ShipLineModel, type ShipLineServiceModel } from '../../models/ShipLineModel';
 import { argInt, argRecord, type PageProps, type RouteArgs } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
-import { getModel } from '../../state/Model';
 import { BillingDesView } from './BillingDesView';
-import { lineFigures, type LineUnits, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText, unitsOf, VALUE_RED } from './lineTexts';
+import { lineFigures, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText, VALUE_RED } from './lineTexts';
 import { TitleValueRow } from './TitleValueRow';
 import './line.css';
 
@@ -60,7 +60,7 @@ function AreasList({ regions }: { regions: RegionModel[] }) {
   );
 }
 
-function ServiceRow({ service, units }: { service: ShipLineServiceModel; units: LineUnits }) {
+function ServiceRow({ service, units }: { service: ShipLineServiceModel; units: Units }) {
   const t = useT();
   const showRemark = () =>
     void BaseDialog.normalDialog(
@@ -88,7 +88,7 @@ function ServiceRow({ service, units }: { service: ShipLineServiceModel; units: 
 interface RegionBlocksProps {
   line: ShipLineModel;
   region: RegionModel;
-  units: LineUnits;
+  units: Units;
   queried: boolean;
 }
 
@@ -135,7 +135,7 @@ function RegionBlocks({ line, region, units, queried }: RegionBlocksProps) {
 }
 
 /** The enabled regions of a loaded line, one page each, with a dot per page below. */
-function RegionPager({ line, units }: { line: ShipLineModel; units: LineUnits }) {
+function RegionPager({ line, units }: { line: ShipLineModel; units: Units }) {
   const regions = line.regions ?? [];
   const [current, setCurrent] = useState(0);
   if (regions.length === 0) return null;
@@ -169,7 +169,7 @@ function RegionPager({ line, units }: { line: ShipLineModel; units: LineUnits })
 export default function LineDetailPage({ args }: PageProps) {
   const [source] = useState(() => lineSourceOf(args));
   const [line, setLine] = useState<ShipLineModel | undefined>(() => (source?.type === 2 ? source.line : undefined));
-  const [units] = useState(() => unitsOf(getModel().localizationInfo));
+  const units = useUnits();
 
   const load = usePageAction(async (id: number) => Outcome.ofValue(await ShipLineService.getDetail(id)), {
     then: (loaded) => setLine(withEnabledRegions(loaded)),

@@ -5,6 +5,7 @@ import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BannerBox, BaseInput, dp, EmptyAppBar, LoadAssetImage, MainButton, useTextController, VantrelText, type TextController } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import { openServerLink } from '../../components/linkOpener';
 import { RouteNames } from '../../config/routes';
 import type { AdsPicModel } from '../../models/ContentModel';
@@ -16,8 +17,7 @@ import { AdsService } from '../../services/AdsService';
 import { GoodsService } from '../../services/GoodsService';
 import { Outcome } from '../../services/outcome';
 import { WarehouseService } from '../../services/WarehouseService';
-import { getModel } from '../../state/Model';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { defaultDestination, type Destination, destinationOf, destinationText, priceTableAdvert, queryBody, queryProblem, stepWeight } from './lineQuery';
 import { PropSheetCell } from '../parcel/PropSheetCell';
 import './line.css';
@@ -67,7 +67,7 @@ async function pickWarehouse(warehouses: readonly WareHouseModel[]): Promise<War
 export default function LineQueryPage(_props: PageProps) {
   const thisPage = usePageCloser();
   const t = useT();
-  const [localization] = useState(() => getModel().localizationInfo);
+  const { weight: weightSymbol, length: lengthSymbol } = useUnits();
   const [warehouses, setWarehouses] = useState<WareHouseModel[]>([]);
   const [warehouse, setWarehouse] = useState<WareHouseModel | undefined>(undefined);
   const [destination, setDestination] = useState<Destination>({});
@@ -160,8 +160,6 @@ export default function LineQueryPage(_props: PageProps) {
     });
   };
 
-  const weightSymbol = localization?.weightSymbol ?? '';
-  const lengthSymbol = localization?.lengthSymbol ?? '';
   const goodsText = selectedProps.length > 0 ? selectedProps.map((p) => p.name ?? '').join(' ') : t('请选择');
 
   return (

@@ -3,14 +3,14 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { LoadAssetImage, LoadImage, PageHeader, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { type Units, useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { argBool, type PageProps, type RouteArgs, Routers, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
-import { getModel } from '../../state/Model';
-import { lineFigures, type LineUnits, unitsOf, VALUE_RED } from './lineTexts';
+import { lineFigures, VALUE_RED } from './lineTexts';
 import './line.css';
 
 const GREY = '#999999';
@@ -38,7 +38,7 @@ function Figure({ label, value, required = false, valueColor = '#333333' }: { la
   );
 }
 
-function LineRow({ line, units, onTap }: { line: ShipLineModel; units: LineUnits; onTap: () => void }) {
+function LineRow({ line, units, onTap }: { line: ShipLineModel; units: Units; onTap: () => void }) {
   const t = useT();
   const figures = lineFigures(line, units);
   const labels = line.labels ?? [];
@@ -87,7 +87,7 @@ export default function LinesPage({ args }: PageProps) {
   const t = useT();
   const [listMode] = useState(() => isListMode(args));
   const [body] = useState(() => bodyOf(args));
-  const [units] = useState(() => unitsOf(getModel().localizationInfo));
+  const units = useUnits();
   const [lines, setLines] = useState<ShipLineModel[]>([]);
   const [failure, setFailure] = useState<string | undefined>(undefined);
 

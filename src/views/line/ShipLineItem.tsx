@@ -1,16 +1,16 @@
 import { useT } from '../../common/i18n';
+import type { Units } from '../../components/hooks/useUnits';
 import { VantrelText } from '../../components/VantrelText';
 import { RouteNames } from '../../config/routes';
-import type { LocalizationModel } from '../../models/ContentModel';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { Routers } from '../../navigation';
-import { acceptedGoodsText, priceSummary, unitsOf, VALUE_RED } from './lineTexts';
+import { acceptedGoodsText, priceSummary, VALUE_RED } from './lineTexts';
 import './line.css';
 
 export interface ShipLineItemProps {
   line: ShipLineModel;
-  /** The unit settings of the app state, as the page read them. */
-  localization: LocalizationModel | undefined;
+  /** The symbols of the app state's unit settings. */
+  units: Units;
   /** What the line accepts; the names of its goods properties by default. */
   goods?: string;
 }
@@ -19,9 +19,9 @@ export interface ShipLineItemProps {
  * The great-value line card: name, delivery time and starting price, the goods it accepts.
  * A tap opens the line's detail, loaded by its id.
  */
-export function ShipLineItem({ line, localization, goods }: ShipLineItemProps) {
+export function ShipLineItem({ line, units, goods }: ShipLineItemProps) {
   const t = useT();
-  const summary = priceSummary(line, unitsOf(localization), t);
+  const summary = priceSummary(line, units, t);
   return (
     <div className="ship-line-item" role="button" data-testid="ship-line-item" onClick={() => void Routers.push(RouteNames.LineDetailPage, { id: line.id, type: 1 })}>
       <VantrelText text={line.name} color="#333333" fontSize={16} fontWeight={600} />

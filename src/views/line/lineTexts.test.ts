@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { GoodsPropsModel } from '../../models/ParcelModel';
-import { area, condition, line, localization, mark, region, rule, service, step, YUAN_KG } from '../../../test-support/lineFixtures';
+import { area, condition, line, mark, region, rule, service, step, YUAN_KG } from '../../../test-support/lineFixtures';
 import {
   acceptedGoodsText,
   billingUnit,
@@ -13,8 +13,8 @@ import {
   rulesNoteText,
   serviceChoiceText,
   serviceFeeText,
-  unitsOf,
 } from './lineTexts';
+import { unitsOf } from '../../components/hooks/useUnits';
 
 const identity = (s: string) => s;
 
@@ -28,9 +28,7 @@ describe('the billing unit', () => {
   });
 
   it('is empty by weight while the unit settings are absent', () => {
-    expect(unitsOf(undefined)).toEqual({ currency: '', weight: '' });
     expect(billingUnit(line({ baseMode: 0 }), unitsOf(undefined))).toBe('');
-    expect(unitsOf(localization('$', 'lb'))).toEqual({ currency: '$', weight: 'lb' });
   });
 });
 

@@ -1,4 +1,5 @@
-import type { LocalizationModel } from '../../models/ContentModel';
+import { moneyText, weightText } from '../../common/amounts';
+import type { Units } from '../../components/hooks/useUnits';
 import {
   LINE_MODE_NAMES,
   type RegionModel,
@@ -14,40 +15,15 @@ export const VALUE_RED = '#F5222D';
 /** Translates a Chinese source text (the pages pass their `t`). */
 export type Translate = (text: string) => string;
 
-/** The symbols the line pages write after amounts; empty while the settings are absent. */
-export interface LineUnits {
-  currency: string;
-  weight: string;
-}
-
-export function unitsOf(localization: LocalizationModel | undefined): LineUnits {
-  return { currency: localization?.currencySymbol ?? '', weight: localization?.weightSymbol ?? '' };
-}
-
 /** The unit of a line that bills by volume. */
 export const VOLUME_UNIT = 'm³';
 
 /** What a line charges by: cubic metres when its "base_mode" is not 0, else the weight unit. */
-export function billingUnit(line: Pick<ShipLineModel, 'baseMode'>, units: LineUnits): string {
+export function billingUnit(line: Pick<ShipLineModel, 'baseMode'>, units: Units): string {
   return line.baseMode !== 0 ? VOLUME_UNIT : units.weight;
 }
 
 const finite = (n: number | undefined | null): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
-
-/** Thousandths of a unit, in units with two decimals (1500 gives 1.50); a missing value gives 0.00. */
-export function weightText(thousandths: number | undefined | null): string {
-  return (finite(thousandths) / 1000).toFixed(2);
-}
-
-/** Hundredths of the currency, in currency units with two decimals, without the symbol. */
-export function moneyAmount(hundredths: number | undefined | null): string {
-  return (finite(hundredths) / 100).toFixed(2);
-}
-
-/** The currency symbol and the amount (1250 with ¥ gives ¥12.50). */
-export function moneyText(hundredths: number | undefined | null, units: LineUnits): string {
-  return `${units.currency}${moneyAmount(hundredths)}`;
-}
 
 /** A weight range: "1.00~5.00". */
 export function bracketText(price: Pick<ShipLinePriceModel, 'start' | 'end'>): string {
@@ -78,7 +54,7 @@ export interface PriceSummary {
  * A line's starting price, made from its mode and the price steps of its "region". A line without
  * steps (no region, no prices) or of a mode without a summary has none.
  */
-export function priceSummary(line: ShipLineModel, units: LineUnits, t: Translate): PriceSummary | undefined {
+export function priceSummary(line: ShipLineModel, units: Units, t: Translate): PriceSummary | undefined {
   const prices = line.region?.prices ?? [];
   if (prices.length === 0) return undefined;
   let fixed = 0;
@@ -93,16 +69,16 @@ export function priceSummary(line: ShipLineModel, units: LineUnits, t: Translate
   switch (line.mode) {
     case 1:
     case 4:
-      return { caption: `${t('首费')}(${weightText(first)}${unit})：`, amount: moneyAmount(unitPrice) };
+      return { caption: `${t('首费')}(${weightText(first)}${unit})：`, amount: moneyText(unitPrice) };
     case 2:
       return unitPrice === 0
-        ? { caption: `${t('价格')}：`, amount: moneyAmount(fixed) }
-        : { caption: `${t('单价')}(${unit})：`, amount: moneyAmount(unitPrice) };
+        ? { caption: `${t('价格')}：`, amount: moneyText(fixed) }
+        : { caption: `${t('单价')}(${unit})：`, amount: moneyText(unitPrice) };
     case 3:
-      return { caption: `${t('单价')}(${unit})：`, amount: moneyAmount(unitPrice) };
+      return { caption: `${t('单价')}(${unit})：`, amount: moneyText(unitPrice) };
     case 5: {
       const head = prices[0];
-      return { caption: `${t('首费')}(${weightText(head.firstWeight ?? head.start)}${unit})：`, amount: moneyAmount(head.price) };
+      return { caption: `${t('首费')}(${weightText(head.firstWeight ?? head.start)}${unit})：`, amount: moneyText(head.price) };
     }
     default:
       return undefined;
@@ -115,9 +91,9 @@ export function priceSummary(line: ShipLineModel, units: LineUnits, t: Translate
  * The estimated freight, delivery time and chargeable quantity of a queried line (line list and
  * detail). The quantity is in the line's billing unit.
  */
-export function lineFigures(line: ShipLineModel, units: LineUnits): { fee: string; time: string; weight: string } {
+export function lineFigures(line: ShipLineModel, units: Units): { fee: string; time: string; weight: string } {
   return {
-    fee: moneyText(line.expireFee, units),
+    fee: moneyText(line.expireFee, units.currency),
     time: line.region?.referenceTime ?? '',
     weight: `${weightText(line.countWeight)}${billingUnit(line, units)}`,
   };
@@ -141,12 +117,12 @@ export function serviceChoiceText(service: ShipLineServiceModel, t: Translate): 
 }
 
 /** The fee of a value-added service by its "type": a prefix, the amount and a suffix, one blank apart. */
-export function serviceFeeText(service: ShipLineServiceModel, units: LineUnits, t: Translate): string {
-  const money = moneyText(service.value, units);
+export function serviceFeeText(service: ShipLineServiceModel, units: Units, t: Translate): string {
+  const money = moneyText(service.value, units.currency);
   let parts: string[];
   switch (service.type) {
     case 1:
-      parts = [t('实际运费'), `${moneyAmount(service.value)}%`];
+      parts = [t('实际运费'), `${moneyText(service.value)}%`];
       break;
     case 2:
       parts = [money];
@@ -176,19 +152,19 @@ const RULE_CHARGES: Record<number, string> = {
 };
 
 /** The text of a restriction rule at `position` (from 1); the rule texts are not translated. */
-export function ruleText(rule: ShipLineRule, position: number, units: LineUnits): string {
+export function ruleText(rule: ShipLineRule, position: number, units: Units): string {
   let text = `${position} 、`;
   for (const c of rule.conditions ?? []) text += `(${c.paramName}${c.comparison}${String(finite(c.value))}) 时,`;
   if (rule.type === 4) text += '限定【限制出仓】';
-  else if (RULE_CHARGES[rule.type]) text += `${RULE_CHARGES[rule.type]}${moneyText(rule.value, units)}`;
+  else if (RULE_CHARGES[rule.type]) text += `${RULE_CHARGES[rule.type]}${moneyText(rule.value, units.currency)}`;
   // each bound is closed by its own bracket
-  if (rule.minCharge !== 0) text += `（最低收费${moneyText(rule.minCharge, units)}）`;
-  if (rule.maxCharge !== 0) text += `（最高收费${moneyText(rule.maxCharge, units)}）`;
+  if (rule.minCharge !== 0) text += `（最低收费${moneyText(rule.minCharge, units.currency)}）`;
+  if (rule.maxCharge !== 0) text += `（最高收费${moneyText(rule.maxCharge, units.currency)}）`;
   return text;
 }
 
 /** The note after a region's rules: how they add up and the line's cap on their charges. */
-export function rulesNoteText(line: Pick<ShipLineModel, 'ruleFeeMode' | 'maxRuleFee'>, units: LineUnits): string {
+export function rulesNoteText(line: Pick<ShipLineModel, 'ruleFeeMode' | 'maxRuleFee'>, units: Units): string {
   const how = line.ruleFeeMode === 0 ? '【同时收取】' : '【每个分区仅按最高项规则收取】';
   const cap = line.maxRuleFee === 0 ? '无上限' : `${units.currency}${decimalText(finite(line.maxRuleFee) / 100)}`;
   return `注：以上规则${how}，最高收费${cap}`;

@@ -9,7 +9,7 @@ import type { InvoiceModel } from '../../models/ReviewModel';
 import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { InvoiceService } from '../../services/InvoiceService';
 import { Outcome } from '../../services/outcome';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { FIELD_MAX, invoiceRequest, submitLabel, type TitleType } from './invoice/invoiceForm';
 import './invoice/invoice.css';
 

@@ -10,30 +10,8 @@ import { resetStack } from '../../navigation';
 import { CommentService } from '../../services/CommentService';
 import { OrderService } from '../../services/OrderService';
 import { Model } from '../../state/Model';
-import { addPhoto, NO_RATINGS, removePhoto, reviewBody, reviewProblem } from './comment/reviewForm';
+import { NO_RATINGS, reviewBody, reviewProblem } from './comment/reviewForm';
 import OrderCommentPage from './OrderCommentPage';
-
-describe('the photo list', () => {
-  it.each<[string, string[], number, string[]]>([
-    ['the add tile alone', [''], 0, ['n', '']],
-    ['a tap on the one photo adds in front of it', ['a', ''], 0, ['n', 'a', '']],
-    ['the add tile after one photo', ['a', ''], 1, ['a', 'n', '']],
-    ['the add tile after two photos: three photos, no add tile', ['a', 'b', ''], 2, ['a', 'b', 'n']],
-    ['with three tiles the first is replaced', ['a', 'b', ''], 0, ['n', 'b', '']],
-    ['with three tiles the second is replaced', ['a', 'b', 'c'], 1, ['a', 'n', 'c']],
-    ['with three photos the third is replaced', ['a', 'b', 'c'], 2, ['a', 'b', 'n']],
-  ])('%s', (_name, list, index, after) => {
-    expect(addPhoto(list, index, 'n')).toEqual(after);
-  });
-
-  it.each<[string[], string, string[]]>([
-    [['a', 'b', 'c'], 'b', ['a', 'c', '']],
-    [['a', 'b', ''], 'a', ['b', '']],
-    [['a', 'a', ''], 'a', ['a', '']],
-  ])('deleting from %j: %s', (list, url, after) => {
-    expect(removePhoto(list, url)).toEqual(after);
-  });
-});
 
 describe('the checks before sending', () => {
   const all = { score: 0, logistics: 4, customer: 5, pack: 3 };

@@ -4,17 +4,16 @@ import { fireEvent, ListRefreshEvent } from '../../common/events';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { BaseInput, dp, EmptyBox, LoadImage, MainButton, openPhotoGallery, PageHeader, Spaces, useFocusNode, useTextController, VantrelText } from '../../components';
 import { StarRow } from '../../components/comment/StarRow';
-import { useMounted } from '../../components/hooks/useMounted';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { UploadUtil } from '../../components/upload/UploadUtil';
+import { usePhotoList } from '../../components/upload/usePhotoList';
 import { RouteNames } from '../../config/routes';
 import { OrderModel } from '../../models/OrderModel';
 import type { CommentModel } from '../../models/ReviewModel';
 import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { CommentService } from '../../services/CommentService';
 import { Outcome } from '../../services/outcome';
-import { blurOnOutsideTap } from '../user/me/pageKit';
-import { addPhoto, NO_PHOTOS, NO_RATINGS, removePhoto, reviewBody, reviewProblem, type Ratings } from './comment/reviewForm';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import { NO_RATINGS, reviewBody, reviewProblem, type Ratings } from './comment/reviewForm';
 import './comment/comment.css';
 
 /** The photos a read review shows: one row of four. */
@@ -83,10 +82,9 @@ export default function OrderCommentPage({ args }: PageProps) {
   const [ratings, setRatings] = useState<Ratings>(NO_RATINGS);
   const content = useTextController();
   const contentFocus = useFocusNode();
-  const [photos, setPhotos] = useState<string[]>([...NO_PHOTOS]);
+  const { photos, pick: upload, remove: deletePhoto } = usePhotoList();
   const [rules, setRules] = useState('');
   const [review, setReview] = useState<CommentModel | undefined>(undefined);
-  const mounted = useMounted();
 
   const loadRules = usePageAction(async () => Outcome.ok(await CommentService.getInfo()), { overlay: false, failure: 'none', then: setRules });
   const loadReview = usePageAction(async () => Outcome.ofValue(order ? await CommentService.getDetail(order.id) : undefined), {
@@ -118,12 +116,6 @@ export default function OrderCommentPage({ args }: PageProps) {
     after: () => fireEvent(new ListRefreshEvent('reset', -1)),
     then: () => thisPage.close(RouteNames.OrderCommentPage, true),
   });
-
-  const upload = (index: number) => {
-    void UploadUtil.imagePicker((url) => {
-      if (mounted.current) setPhotos((list) => addPhoto(list, index, url));
-    });
-  };
 
   const rate = (kind: RatingKind) => (reading ? undefined : (stars: number) => setRatings((r) => ({ ...r, [kind]: stars })));
 
@@ -159,7 +151,7 @@ export default function OrderCommentPage({ args }: PageProps) {
             </div>
           )}
           {Spaces.line}
-          {reading ? <ReadPhotos photos={review?.images ?? []} /> : <WritePhotos photos={photos} onTap={upload} onDelete={(url) => setPhotos((list) => removePhoto(list, url))} />}
+          {reading ? <ReadPhotos photos={review?.images ?? []} /> : <WritePhotos photos={photos} onTap={upload} onDelete={deletePhoto} />}
         </div>
         <div className="review-card-box" data-testid="review-ratings">
           <RatingLine label="物流评分" rating={ratings.logistics} onRate={rate('logistics')} />

@@ -4,13 +4,13 @@ import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BaseDialog, dp, MAIN_COLOR, MainButton, PageHeader, PlainButton } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { OrderModel } from '../../models/OrderModel';
 import { argInt, Routers, type PageProps } from '../../navigation';
 import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
-import { getModel } from '../../state/Model';
-import { useCopy } from '../home/warehouse/useCopy';
+import { useCopy } from '../../components/hooks/useCopy';
 import { contactCustomerService } from './detail/customerService';
 import { FeeCard, PaymentCard } from './detail/FeeCards';
 import { AddressCard, InfoCard, RemarkCard, StatusHeader } from './detail/OrderDetailSections';
@@ -29,9 +29,7 @@ export default function OrderDetailPage({ args }: PageProps) {
   const [videos, setVideos] = useState<string[]>([]);
   const copy = useCopy();
   // Read on every render: the settings may arrive while the page is open.
-  const localization = getModel().localizationInfo;
-  const symbol = localization?.currencySymbol ?? '';
-  const weightSymbol = localization?.weightSymbol ?? '';
+  const { currency: symbol, weight: weightSymbol } = useUnits();
 
   // A failed load keeps the order shown (none at first) and tells why.
   const load = usePageAction(

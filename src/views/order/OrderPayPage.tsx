@@ -7,21 +7,20 @@ import { Util } from '../../common/util';
 import { BaseDialog, dp, LoadAssetImage, MainButton, PageHeader, VantrelText, MAIN_COLOR } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
+import { isTransferAccount } from '../../components/payment/payMethods';
+import { useWeChatPayment } from '../../components/payment/useWeChatPayment';
 import { RouteNames } from '../../config/routes';
 import { tryRead } from '../../models/json/reader';
 import { UserCouponModel, UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
 import type { PayTypeModel } from '../../models/PaymentModel';
 import { argInt, argRecord, type PageProps, Routers, useIsTopPage, usePageCloser } from '../../navigation';
-import { getWeChat, type WeChatPayResponse } from '../../platform/wechat';
 import { BalanceService } from '../../services/BalanceService';
 import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
 import type { ActionResult } from '../../services/serviceKit';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
-import { isTransferAccount } from '../wallet/walletTexts';
-import { payParamsOf, WeChatPayment } from '../wallet/wechatPay';
 import {
   amountDue,
   couponName,
@@ -192,8 +191,13 @@ export default function OrderPayPage({ args }: PageProps) {
 
   const isTop = useIsTopPage();
   const onTop = useRef(isTop);
-  const onPayAnswer = useRef<(r: WeChatPayResponse) => void>(() => {});
-  const [payment] = useState(() => new WeChatPayment(getWeChat(), (r) => onPayAnswer.current(r)));
+  // WeChat's answer counts only for this page's own payment, and only while the page is on top
+  // (a top-up paid on the recharge page above is not this payment).
+  const payInWeChat = useWeChatPayment((r) => {
+    if (!onTop.current) return;
+    if (r.errCode === 0) thisPage.close(RouteNames.OrderPayPage, 'succeed');
+    else Util.showToast(VantrelI10n.t('支付失败'));
+  });
 
   const option = subject?.mode === 0 ? subject.option : undefined;
   const due = mode === undefined ? 0 : amountDue(mode, preview, option);
@@ -257,23 +261,11 @@ export default function OrderPayPage({ args }: PageProps) {
   }, [isTop]);
 
   useEffect(() => {
-    // WeChat's answer counts only for this page's own payment, and only while the page is on top
-    // (a top-up paid on the recharge page above is not this payment).
-    onPayAnswer.current = (r) => {
-      if (!onTop.current) return;
-      if (r.errCode === 0) thisPage.close(RouteNames.OrderPayPage, 'succeed');
-      else Util.showToast(VantrelI10n.t('支付失败'));
-    };
-  });
-
-  useEffect(() => {
-    payment.listen();
     if (subject) {
       if (subject.mode === 1) void loadPreview({ coupon: undefined, usePoints: false });
       void created();
     }
-    return () => payment.dispose();
-  }, [payment, subject, created, loadPreview]);
+  }, [subject, created, loadPreview]);
 
   const closePaid = () => {
     if (onTop.current) thisPage.close(RouteNames.OrderPayPage, 'succeed');
@@ -299,21 +291,12 @@ export default function OrderPayPage({ args }: PageProps) {
   );
 
   const payByWeChat = usePageAction(
-    async (): Promise<Outcome> => {
-      const answer = await Outcome.fromCallbacks<HttpResponse>((done, fail) => {
+    async (): Promise<Outcome> =>
+      payInWeChat((done, fail) => {
         if (subject?.mode === 0) return BalanceService.buyVipWechatPay(vipWeChatBody(subject.option), done, fail);
         if (!preview) return Promise.resolve();
         return BalanceService.orderWechatPay(preview.id, orderWeChatBody(preview), done, fail);
-      });
-      if (!answer.ok) return Outcome.failed(answer.msg);
-      const params = payParamsOf(answer.value.data);
-      if (!params) return Outcome.failed(VantrelI10n.t('支付失败'));
-      const started = await payment.start(params);
-      // shown as it stands, untranslated
-      if (started === 'notInstalled') return Outcome.failed('请先安装微信');
-      if (started === 'notSent') return Outcome.failed(VantrelI10n.t('支付失败'));
-      return Outcome.ok(undefined);
-    },
+      }),
     { overlay: false, failure: 'toast' },
   );
 

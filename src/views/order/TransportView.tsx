@@ -7,6 +7,7 @@ import { Util } from '../../common/util';
 import { BaseDialog, BaseInput, dp, EmptyBox, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { useMounted } from '../../components/hooks/useMounted';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { InsuranceModel, TariffModel, ValueAddedServiceModel } from '../../models/FeeOptionModel';
 import type { GroupPreviewOrderModel } from '../../models/GroupModel';
@@ -19,8 +20,7 @@ import { OrderService } from '../../services/OrderService';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
-import { useModel } from '../../state/Model';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { ExtraInfoDialog } from './transport/ExtraInfoDialog';
 import {
   coverOffered,
@@ -34,7 +34,6 @@ import {
   scanTariff,
   valueAddedAmountText,
   type CoverScan,
-  type FeeUnits,
 } from './transport/feeTexts';
 import { OrderParcelCard } from './transport/OrderParcelCard';
 import { groupOrderBody, lineQuery, lineServiceOn, orderBody, parcelsValue, submitProblem, type OrderChoices } from './transport/orderBody';
@@ -117,8 +116,7 @@ function rescan(fees: Fees, declared: number, options: FeeOptions | undefined): 
 function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
   const thisPage = usePageCloser();
   const t = useT();
-  const model = useModel();
-  const units: FeeUnits = { currency: model.localizationInfo?.currencySymbol ?? '', weight: model.localizationInfo?.weightSymbol ?? '' };
+  const units = useUnits();
   const group = mode.kind === 'group';
   const mounted = useMounted();
 

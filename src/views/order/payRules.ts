@@ -1,3 +1,4 @@
+import { moneyText } from '../../common/amounts';
 import type { UserCouponModel, UserVipPriceModel } from '../../models/MembershipModel';
 import type { OrderModel } from '../../models/OrderModel';
 import type { PayTypeModel } from '../../models/PaymentModel';
@@ -7,7 +8,7 @@ export type PayMode = 0 | 1;
 
 /** Hundredths as the page shows them: two decimals, no symbol. */
 export function money(hundredths: number): string {
-  return (hundredths / 100).toFixed(2);
+  return moneyText(hundredths);
 }
 
 /** The logo of a payment method, chosen by its name (a transfer account's name may hold anything). */

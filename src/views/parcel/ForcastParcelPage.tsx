@@ -20,7 +20,7 @@ import { GoodsService } from '../../services/GoodsService';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
 import { WarehouseService } from '../../services/WarehouseService';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { closeKeyboard } from './keyboard';
 import { forecastBody, forecastProblem, type ForecastChoices } from './forecast/forecastForm';
 import { ForecastRow } from './forecast/ForecastRows';

@@ -8,7 +8,7 @@ import { ParcelModel } from '../../models/ParcelModel';
 import { argRecord, type PageProps, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { completedNumber, splitMaskedNumber } from './claim/maskedNumber';
 import { closeKeyboard } from './keyboard';
 import './parcel.css';

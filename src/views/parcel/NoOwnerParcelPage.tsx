@@ -6,7 +6,7 @@ import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
 import { Routers, type PageProps } from '../../navigation';
 import { ParcelService } from '../../services/ParcelService';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import './parcel.css';
 
 function UnclaimedRow({ parcel }: { parcel: ParcelModel }) {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useT, VantrelI10n } from '../../common/i18n';
+import { moneyText } from '../../common/amounts';
+import { useT } from '../../common/i18n';
 import { LoadImage, openPhotoGallery, PageHeader, VantrelText } from '../../components';
+import { useCopy } from '../../components/hooks/useCopy';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
 import { addBackHandler, argInt, type PageProps, useIsTopPage, usePageCloser } from '../../navigation';
-import { getClipboard } from '../../platform/clipboard';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
-import { getModel } from '../../state/Model';
 import { DetailBox, DetailRow } from './ParcelBox';
-import { moneyText } from './parcelTexts';
 import './parcel.css';
 
 const DARK = '#333333';
@@ -46,14 +46,9 @@ export default function PackageDetailPage({ args }: PageProps) {
     });
   });
 
-  // A copy the platform refuses is told as such, as on the other pages that copy.
-  const copy = usePageAction(async () => Outcome.ofFlag(await getClipboard().write(parcel?.expressNum ?? '')), {
-    overlay: false,
-    success: { text: VantrelI10n.t('复制成功') },
-    failureText: VantrelI10n.t('复制失败'),
-  });
+  const copy = useCopy();
 
-  const symbol = getModel().localizationInfo?.currencySymbol ?? '';
+  const symbol = useUnits().currency;
   const photos = parcel?.packagePictures ?? [];
 
   return (
@@ -63,7 +58,7 @@ export default function PackageDetailPage({ args }: PageProps) {
         <div className="parcel-page__scroll" data-testid="parcel-detail">
           <DetailBox title="商品信息">
             <DetailRow label="物品名称">{value(parcel.packageName)}</DetailRow>
-            <DetailRow label="物品总价">{value(`${symbol}${moneyText(parcel.packageValue)}`)}</DetailRow>
+            <DetailRow label="物品总价">{value(moneyText(parcel.packageValue, symbol))}</DetailRow>
             <DetailRow label="物品数量">{value(parcel.qty === undefined ? '' : String(Math.trunc(parcel.qty)))}</DetailRow>
             <DetailRow label="物品属性">{value((parcel.prop ?? []).map((p) => p.name ?? '').join(' '))}</DetailRow>
             <DetailRow label="商品备注" top>
@@ -74,7 +69,7 @@ export default function PackageDetailPage({ args }: PageProps) {
             <DetailRow label="快递名称">{value(parcel.expressName)}</DetailRow>
             <DetailRow label="快递单号">
               {value(parcel.expressNum)}
-              <button type="button" className="parcel-copy" onClick={() => void copy()}>
+              <button type="button" className="parcel-copy" onClick={() => void copy(parcel.expressNum ?? '')}>
                 {t('复制')}
               </button>
             </DetailRow>

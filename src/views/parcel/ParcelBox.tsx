@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../common/i18n';
-import { VantrelText } from '../../components';
+import { LabelValueRow, VantrelText } from '../../components';
 import './parcel.css';
 
 const DARK = '#333333';
@@ -8,12 +8,11 @@ const DARK = '#333333';
 /** A labelled row of the detail and editing cards: the translated label left, the value right. */
 export function DetailRow({ label, children, top = false, onTap, testId }: { label: string; children?: ReactNode; top?: boolean; onTap?: () => void; testId?: string }) {
   const t = useT();
-  const classes = ['parcel-row', top ? 'parcel-row--top' : '', onTap ? 'parcel-row__tap' : ''].filter(Boolean).join(' ');
+  const modifiers = [top ? 'parcel-row--top' : '', onTap ? 'parcel-row__tap' : ''].filter(Boolean).join(' ');
   return (
-    <div className={classes} data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap}>
-      <VantrelText text={t(label)} color="#666666" fontSize={14} className="parcel-row__label" />
-      <div className="parcel-row__value">{children}</div>
-    </div>
+    <LabelValueRow block="parcel-row" className={modifiers} label={t(label)} onTap={onTap} testId={testId}>
+      {children}
+    </LabelValueRow>
   );
 }
 

@@ -5,6 +5,7 @@ import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BaseDialog, dp, LoadAssetImage, MAIN_COLOR, PlainButton, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { unitsOf } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { LocalizationModel } from '../../models/ContentModel';
 import type { ParcelModel } from '../../models/ParcelModel';
@@ -69,7 +70,8 @@ function CheckMark({ parcel, ticked, onChecked }: Pick<ParcelItemCellProps, 'par
 export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, ticked = false, listKey }: ParcelItemCellProps) {
   const t = useT();
   const stored = parcel.status === 2;
-  const storage = storageLine(parcel, localizationInfo);
+  const units = unitsOf(localizationInfo);
+  const storage = storageLine(parcel, units);
 
   const onDelete = usePageAction(async () => Outcome.ofFlag(parcel.id !== undefined && (await ParcelService.delete(parcel.id))), {
     proceed: async () => (await BaseDialog.confirmDialog(`${VantrelI10n.t('确定要删除吗')}？`)) === true,
@@ -143,10 +145,10 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
             </span>
           ))}
         </div>
-        <VantrelText text={goodsLine(parcel, localizationInfo)} color={DARK} fontSize={13} maxLines={2} />
+        <VantrelText text={goodsLine(parcel, units)} color={DARK} fontSize={13} maxLines={2} />
       </div>
-      {stored && <Line text={weightLine(parcel, localizationInfo)} />}
-      {stored && <Line text={sizeLine(parcel, localizationInfo)} />}
+      {stored && <Line text={weightLine(parcel, units)} />}
+      {stored && <Line text={sizeLine(parcel, units)} />}
       <Line text={`${t('提交时间')}：${parcel.createdAt ?? ''}`} />
       {stored && <Line text={`${t('入库时间')}：${parcel.inStorageAt ?? ''}`} />}
       {storage && (

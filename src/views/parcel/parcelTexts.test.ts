@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationModel } from '../../models/ContentModel';
+import { unitsOf } from '../../components/hooks/useUnits';
 import { ParcelModel } from '../../models/ParcelModel';
-import { goodsLine, moneyText, sizeLine, statusText, storageLine, weightLine } from './parcelTexts';
+import { goodsLine, sizeLine, statusText, storageLine, weightLine } from './parcelTexts';
 
-const units = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg', lengthSymbol: 'cm' });
+const units = { currency: '¥', weight: 'kg', length: 'cm' };
 
 /** A stored parcel weighed at 2024-01-10 10:00 (local time) in a warehouse with these terms, read at `now`. */
 function storedAt(now: Date, warehouse: Record<string, unknown>, extra: Record<string, unknown> = {}): ParcelModel {
@@ -55,20 +55,11 @@ describe('the figures of a card', () => {
     ['goods', goodsLine(parcel, units), '运动鞋 ¥12.50'],
     ['weight', weightLine(parcel, units), '称重重量：1.46kg'],
     ['size', sizeLine(parcel, units), '入库尺寸：34.00*22.50*0.05cm'],
-    ['goods without values or symbols', goodsLine(bare, undefined), ' 0.00'],
+    ['goods without values or symbols', goodsLine(bare, unitsOf(undefined)), ' 0.00'],
     ['weight absent', weightLine(bare, units), '称重重量：0.00kg'],
-    ['size absent', sizeLine(bare, undefined), '入库尺寸：0.00*0.00*0.00'],
+    ['size absent', sizeLine(bare, unitsOf(undefined)), '入库尺寸：0.00*0.00*0.00'],
   ])('%s', (_case, shown, expected) => {
     expect(shown).toBe(expected);
-  });
-
-  it.each<[number | undefined, string]>([
-    [1250, '12.50'],
-    [5, '0.05'],
-    [1999, '19.99'],
-    [undefined, '0.00'],
-  ])('money %s reads %s', (hundredths, expected) => {
-    expect(moneyText(hundredths)).toBe(expected);
   });
 
   it.each<[number | undefined, string]>([

@@ -1,29 +1,12 @@
 import { VantrelI10n } from '../../common/i18n';
-import type { LocalizationModel } from '../../models/ContentModel';
+import { moneyText, weightText } from '../../common/amounts';
+import type { Units } from '../../components/hooks/useUnits';
 import type { ParcelModel } from '../../models/ParcelModel';
 
-/** The units a parcel's figures are shown in; a symbol left out is shown as nothing. */
-export type Units = Pick<LocalizationModel, 'currencySymbol' | 'weightSymbol' | 'lengthSymbol'> | undefined;
-
-/** A held amount in hundredths (money, lengths) or thousandths (weights), as a number with two decimals; absent reads 0. */
-function scaled(value: number | undefined, scale: number): string {
-  const v = value !== undefined && Number.isFinite(value) ? value / scale : 0;
-  return (v === 0 ? 0 : v).toFixed(2);
-}
-
-/** Hundredths of the currency unit -> "12.50". */
-export function moneyText(hundredths: number | undefined): string {
-  return scaled(hundredths, 100);
-}
-
-/** Thousandths of the weight unit -> "1.45". */
-export function weightText(thousandths: number | undefined): string {
-  return scaled(thousandths, 1000);
-}
-
-/** Hundredths of the length unit -> "34.00". */
+/** Hundredths of the length unit -> "34.00"; absent reads 0.00. */
 export function lengthText(hundredths: number | undefined): string {
-  return scaled(hundredths, 100);
+  const v = hundredths !== undefined && Number.isFinite(hundredths) ? hundredths / 100 : 0;
+  return v.toFixed(2);
 }
 
 /** The status a card shows: "等待称重" for a forecast parcel, "已入库" for any other. */
@@ -33,18 +16,18 @@ export function statusText(parcel: ParcelModel): string {
 
 /** "蓝牙耳机 ¥299.00": the goods name, a blank, the currency symbol and the declared value. */
 export function goodsLine(parcel: ParcelModel, units: Units): string {
-  return `${parcel.packageName ?? ''} ${units?.currencySymbol ?? ''}${moneyText(parcel.packageValue)}`;
+  return `${parcel.packageName ?? ''} ${moneyText(parcel.packageValue, units.currency)}`;
 }
 
 /** "称重重量：1.45kg". */
 export function weightLine(parcel: ParcelModel, units: Units): string {
-  return `${VantrelI10n.t('称重重量')}：${weightText(parcel.countWeight)}${units?.weightSymbol ?? ''}`;
+  return `${VantrelI10n.t('称重重量')}：${weightText(parcel.countWeight, units.weight)}`;
 }
 
 /** "入库尺寸：34.00*22.00*13.00cm". */
 export function sizeLine(parcel: ParcelModel, units: Units): string {
   const size = [parcel.length, parcel.width, parcel.height].map(lengthText).join('*');
-  return `${VantrelI10n.t('入库尺寸')}：${size}${units?.lengthSymbol ?? ''}`;
+  return `${VantrelI10n.t('入库尺寸')}：${size}${units.length}`;
 }
 
 /** The free-storage part of a card: days left, or days overdue in red followed by the daily fee. */
@@ -69,5 +52,5 @@ export function storageLine(parcel: ParcelModel, units: Units): StorageLine | un
       fee: `，${VantrelI10n.t('超期收费{price}/天', { price })}`,
     };
   }
-  return { overdue: false, text: VantrelI10n.t('还剩{freeTime}天，超期收费{price}/天', { freeTime: left, price: `${units?.currencySymbol ?? ''}${price}` }) };
+  return { overdue: false, text: VantrelI10n.t('还剩{freeTime}天，超期收费{price}/天', { freeTime: left, price: `${units.currency}${price}` }) };
 }

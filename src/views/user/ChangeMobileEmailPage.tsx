@@ -6,7 +6,7 @@ import { argInt, type PageProps, usePageCloser } from '../../navigation';
 import { UserService } from '../../services/UserService';
 import { verifyCodeOutcome } from './login/verifyCode';
 import { bindCodeAction, bindSubmitBody, bindSubmitKind, bindTitle, isBound, type BindState, type BindType } from './me/bindForm';
-import { blurOnOutsideTap } from './me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';

@@ -11,7 +11,7 @@ import { getPlatform } from '../../platform/device/platform';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
 import { genderLabel, profileSaveBody } from './me/profileForm';
-import { blurOnOutsideTap } from './me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';

@@ -21,7 +21,7 @@ import { argRecord, type PageProps, Routers, usePageCloser } from '../../navigat
 import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { addressFormBody, addressFormProblem, choiceFromPicker, dialCodeFromPicker, initialAreas, type AddressFields } from './address/addressForm';
-import { blurOnOutsideTap } from './me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';

@@ -8,7 +8,7 @@ import type { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { addressLineText, addressPhoneText } from './address/addressText';
-import { blurOnOutsideTap } from './me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';

@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { moneyText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { LoadAssetImage, PageHeader, VantrelText } from '../../components';
+import { useUnits } from '../../components/hooks/useUnits';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import type { UserRechargeModel } from '../../models/PaymentModel';
 import type { PageProps } from '../../navigation';
 import { BalanceService } from '../../services/BalanceService';
-import { getModel } from '../../state/Model';
-import { moneyText, rechargeRecordIcon, rechargeStatusText } from './walletTexts';
+import { rechargeRecordIcon, rechargeStatusText } from './walletTexts';
 import './wallet.css';
 
 const PINK = '#F975A6';
@@ -20,7 +20,7 @@ export function RechargeRecordCell({ record, symbol }: { record: UserRechargeMod
       <div className="wallet-record__body">
         <div className="wallet-record__line">
           <VantrelText text={t('充值金额')} color="#333333" fontSize={14} />
-          <VantrelText text={moneyText(symbol, record.confirmAmount / 100)} color="#333333" fontSize={16} fontWeight={600} />
+          <VantrelText text={moneyText(record.confirmAmount, symbol)} color="#333333" fontSize={16} fontWeight={600} />
         </div>
         <div className="wallet-record__line">
           <VantrelText text={record.payType} color="#999999" fontSize={13} />
@@ -36,7 +36,7 @@ export function RechargeRecordCell({ record, symbol }: { record: UserRechargeMod
 /** The customer's recharges, newest first, with their review state. */
 export default function BalanceHistoryPage(_props: PageProps) {
   const t = useT();
-  const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
+  const symbol = useUnits().currency;
   const loader = usePageLoader((page) => BalanceService.getRechargeList({ page }));
   return (
     <div className="wallet-page">

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useT } from '../../common/i18n';
 import { dp, MainButton, PageHeader, VantrelText } from '../../components';
+import { useUnits } from '../../components/hooks/useUnits';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import { ImageUtil } from '../../common/ImageUtil';
 import { UserCouponModel } from '../../models/MembershipModel';
 import { argBool, argRecord, argText, type PageProps, usePageCloser } from '../../navigation';
 import { CouponService } from '../../services/CouponService';
-import { getModel } from '../../state/Model';
 import { couponCondition, couponDeduction, couponPeriod, couponScope, couponValueRow } from './couponCard';
 import { moneyText } from './walletTexts';
 import './wallet.css';
@@ -100,10 +100,7 @@ export default function MyCouponPage({ args }: PageProps) {
   const [select] = useState(() => argBool(args, 'select') === true);
   const [lineId] = useState(() => argText(args, 'lineid') ?? '');
   const [amount] = useState(() => argText(args, 'amount') ?? '');
-  const [units] = useState(() => {
-    const l = getModel().localizationInfo;
-    return { currency: l?.currencySymbol ?? '', weight: l?.weightSymbol ?? '' };
-  });
+  const units = useUnits();
   const [chosen, setChosen] = useState<UserCouponModel | undefined>(() => argRecord(args, 'model', UserCouponModel));
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { useT } from '../../common/i18n';
 import { VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useUnits } from '../../components/hooks/useUnits';
 import type { UserPointModel } from '../../models/MembershipModel';
 import { UserStorage } from '../../models/UserStorage';
 import type { PageProps } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { PointService } from '../../services/PointService';
-import { useModel } from '../../state/Model';
 import { MemberRecords } from './MemberRecords';
 
 /** The customer's points, what they are worth, and the record of points earned and spent. */
 export default function MyPointPage(_props: PageProps) {
   const t = useT();
-  const symbol = useModel().localizationInfo?.currencySymbol ?? '';
+  const symbol = useUnits().currency;
   const [summary, setSummary] = useState<UserPointModel | undefined>(undefined);
 
   // Without the overlay: the header shows its defaults until the summary arrives.

@@ -1,23 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { hundredthsText } from '../../common/amounts';
-import type { HttpResponse } from '../../common/http/HttpResponse';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BaseInput, dp, LoadAssetImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
+import { useWeChatPayment } from '../../components/payment/useWeChatPayment';
 import { RouteNames } from '../../config/routes';
 import type { DefaultAmountModel, PayTypeModel } from '../../models/PaymentModel';
 import { Routers, type PageProps } from '../../navigation';
-import { getWeChat, type WeChatPayResponse } from '../../platform/wechat';
 import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
-import { blurOnOutsideTap } from '../user/me/pageKit';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { NO_AMOUNT, rechargeProblem, tapPreset, typeCustom, wechatRechargeBody, type RechargeAmount } from './rechargeRules';
 import { payMethodIcon } from './walletTexts';
-import { payParamsOf, WeChatPayment } from './wechatPay';
 import './wallet.css';
 
 /** The article that explains recharges. */
@@ -80,8 +78,6 @@ export default function RechargePage(_props: PageProps) {
   const [method, setMethod] = useState<PayTypeModel | undefined>(undefined);
   const custom = useTextController();
   const customFocus = useFocusNode();
-  const onPayAnswer = useRef<(r: WeChatPayResponse) => void>(() => {});
-  const [payment] = useState(() => new WeChatPayment(getWeChat(), (r) => onPayAnswer.current(r)));
 
   // A failed list keeps the body empty and tells why; an empty one is the server's answer.
   const loadLists = usePageAction(
@@ -108,34 +104,19 @@ export default function RechargePage(_props: PageProps) {
     then: (counts) => setBalance(((counts.balance ?? 0) / 100).toFixed(2)),
   });
 
-  useEffect(() => {
-    onPayAnswer.current = (r) => {
-      if (r.errCode !== 0) Util.showToast(VantrelI10n.t('支付失败'));
-      else void loadBalance();
-    };
-  }, [loadBalance]);
+  const payInWeChat = useWeChatPayment((r) => {
+    if (r.errCode !== 0) Util.showToast(VantrelI10n.t('支付失败'));
+    else void loadBalance();
+  });
 
   useEffect(() => {
-    payment.listen();
     void loadLists();
     void loadBalance();
-    return () => {
-      payment.dispose();
-      customFocus.unfocus();
-    };
-  }, [payment, loadLists, loadBalance, customFocus]);
+    return () => customFocus.unfocus();
+  }, [loadLists, loadBalance, customFocus]);
 
-  const payByWeChat = async (hundredths: number): Promise<Outcome> => {
-    const answer = await Outcome.fromCallbacks<HttpResponse>((done, fail) => BalanceService.rechargePayByWeChat(wechatRechargeBody(hundredths), done, fail));
-    if (!answer.ok) return Outcome.failed(answer.msg);
-    const params = payParamsOf(answer.value.data);
-    if (!params) return Outcome.failed(VantrelI10n.t('支付失败'));
-    const started = await payment.start(params);
-    // shown as it stands, untranslated
-    if (started === 'notInstalled') return Outcome.failed('请先安装微信');
-    if (started === 'notSent') return Outcome.failed(VantrelI10n.t('支付失败'));
-    return Outcome.ok(undefined);
-  };
+  const payByWeChat = (hundredths: number): Promise<Outcome> =>
+    payInWeChat((done, fail) => BalanceService.rechargePayByWeChat(wechatRechargeBody(hundredths), done, fail));
 
   const onRecharge = usePageAction(
     async (): Promise<Outcome> => {

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { moneyText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
 import { PageHeader, VantrelText } from '../../components';
+import { useUnits } from '../../components/hooks/useUnits';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import type { OrderTransactionModel } from '../../models/PaymentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { BalanceService } from '../../services/BalanceService';
-import { getModel } from '../../state/Model';
-import { moneyText } from './walletTexts';
 import './wallet.css';
 
 const RED = '#FF4759';
@@ -27,7 +26,7 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
     <div className="ledger-entry" data-testid="ledger-entry">
       <VantrelText text={entry.createdAt} color="#999999" fontSize={12} />
       <VantrelText text={t('金额')} color="#333333" fontSize={13} textAlign="center" />
-      <VantrelText text={moneyText(symbol, entry.amount / 100)} color={RED} fontSize={22} fontWeight={700} textAlign="center" />
+      <VantrelText text={moneyText(entry.amount, symbol)} color={RED} fontSize={22} fontWeight={700} textAlign="center" />
       <VantrelText text={`${t('类型')}：${typeName}`} color="#333333" fontSize={13} className="ledger-type" />
       <VantrelText
         text={linked ? `${t('相关订单')}：${entry.orderSn ?? ''}` : `${t('流水号')}：${entry.serialNo}`}
@@ -48,7 +47,7 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
 /** The money ledger: consumption, recharges, refunds, withdrawals and recharge bonuses. */
 export default function TransactionPage(_props: PageProps) {
   const t = useT();
-  const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
+  const symbol = useUnits().currency;
   const loader = usePageLoader((page) => BalanceService.getTransactionList({ page }));
   return (
     <div className="wallet-page">

@@ -3,10 +3,11 @@ import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { moneyUnitsToHundredths } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseInput, dp, EmptyBox, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
-import { useMounted } from '../../components/hooks/useMounted';
+import { BaseInput, dp, EmptyBox, LabelValueRow, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { UploadUtil } from '../../components/upload/UploadUtil';
+import { useUnits } from '../../components/hooks/useUnits';
+import { ADD_TILE } from '../../components/upload/photoList';
+import { usePhotoList } from '../../components/upload/usePhotoList';
 import { RouteNames } from '../../config/routes';
 import { UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
@@ -17,9 +18,8 @@ import { getClipboard } from '../../platform/clipboard';
 import { BalanceService } from '../../services/BalanceService';
 import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
-import { useModel } from '../../state/Model';
-import { blurOnOutsideTap } from '../user/me/pageKit';
-import { ADD_TILE, amountDue, FIRST_PHOTOS, placePhoto, removePhoto, transferBody, type TransferSubject } from './transferForm';
+import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import { amountDue, transferBody, type TransferSubject } from './transferForm';
 import { moneyText } from './walletTexts';
 import './wallet.css';
 
@@ -65,15 +65,23 @@ async function copy(text: string): Promise<void> {
 function InfoRow({ label, value, valueColor = '#333333', copyText, maxLines = 2 }: { label: string; value: string; valueColor?: string; copyText?: string; maxLines?: number }) {
   const t = useT();
   return (
-    <div className="wallet-row" data-testid="transfer-row">
-      <VantrelText text={label} color="#666666" fontSize={13} className="wallet-row__label" maxLines={2} />
-      <VantrelText text={value} color={valueColor} fontSize={14} className="wallet-row__value" maxLines={maxLines} />
-      {copyText !== undefined && (
-        <button type="button" className="wallet-copy" onClick={() => void copy(copyText)}>
-          {t('复制')}
-        </button>
-      )}
-    </div>
+    <LabelValueRow
+      block="wallet-row"
+      label={label}
+      labelSize={13}
+      labelMaxLines={2}
+      value={value}
+      valueColor={valueColor}
+      valueMaxLines={maxLines}
+      testId="transfer-row"
+      trailing={
+        copyText !== undefined && (
+          <button type="button" className="wallet-copy" onClick={() => void copy(copyText)}>
+            {t('复制')}
+          </button>
+        )
+      }
+    />
   );
 }
 
@@ -111,12 +119,11 @@ function PhotoTile({ url, index, onTap, onRemove }: { url: string; index: number
 function TransferForm({ subject, method }: { subject: TransferSubject; method: PayTypeModel }) {
   const thisPage = usePageCloser();
   const t = useT();
-  const symbol = useModel().localizationInfo?.currencySymbol ?? '';
+  const symbol = useUnits().currency;
   const [user, setUser] = useState<UserModel | undefined>(undefined);
-  const [photos, setPhotos] = useState<string[]>([...FIRST_PHOTOS]);
+  const { photos, pick: onTile, remove: removePhoto } = usePhotoList();
   const account = useTextController();
   const accountFocus = useFocusNode();
-  const mounted = useMounted();
 
   // The page shows at once; the user ID fills in when the record arrives.
   const loadUser = usePageAction(async () => Outcome.ofValue(await UserService.getProfile()), { overlay: false, failure: 'none', then: setUser });
@@ -125,12 +132,6 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
     void loadUser();
     return () => accountFocus.unfocus();
   }, [loadUser, accountFocus]);
-
-  const onTile = (index: number) => {
-    void UploadUtil.imagePicker((url) => {
-      if (mounted.current) setPhotos((list) => placePhoto(list, index, url));
-    });
-  };
 
   const onSubmit = usePageAction(
     async () => {
@@ -179,7 +180,7 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
           </div>
           <div className="transfer-photos" data-testid="transfer-photos">
             {photos.map((url, i) => (
-              <PhotoTile key={`${i}-${url}`} url={url} index={i} onTap={() => onTile(i)} onRemove={() => setPhotos((list) => removePhoto(list, url))} />
+              <PhotoTile key={`${i}-${url}`} url={url} index={i} onTap={() => onTile(i)} onRemove={() => removePhoto(url)} />
             ))}
           </div>
         </div>

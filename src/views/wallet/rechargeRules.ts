@@ -1,7 +1,7 @@
 import { readTypedMoney, typedMoneyProblem } from '../../common/amounts';
 import { VantrelI10n } from '../../common/i18n';
 import type { DefaultAmountModel, PayTypeModel } from '../../models/PaymentModel';
-import { isTransferAccount } from './walletTexts';
+import { isTransferAccount } from '../../components/payment/payMethods';
 
 /**
  * The amount the recharge page will pay: the highlighted preset (-1 none) and the amount in

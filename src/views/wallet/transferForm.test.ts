@@ -2,37 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { UserVipPriceModel } from '../../models/MembershipModel';
 import { OrderModel } from '../../models/OrderModel';
 import { PayTypeModel } from '../../models/PaymentModel';
-import { ADD_TILE, amountDue, FIRST_PHOTOS, photosToSend, placePhoto, removePhoto, transferBody } from './transferForm';
+import { ADD_TILE } from '../../components/upload/photoList';
+import { amountDue, transferBody } from './transferForm';
 
 const A = ADD_TILE;
-
-describe('the receipt photo list', () => {
-  it.each<[string, string[], number, string[]]>([
-    ['the add tile alone: the photo goes before it', [A], 0, ['q', A]],
-    ['p1 and the add tile, add tile tapped', ['p1', A], 1, ['p1', 'q', A]],
-    ['p1 and the add tile, p1 tapped: the new photo goes before p1', ['p1', A], 0, ['q', 'p1', A]],
-    ['two photos and the add tile, add tile tapped: it becomes the third photo', ['p1', 'p2', A], 2, ['p1', 'p2', 'q']],
-    ['three photos, one tapped: it is replaced', ['p1', 'p2', 'p3'], 1, ['p1', 'q', 'p3']],
-  ])('upload: %s', (_name, list, index, after) => {
-    expect(placePhoto(list, index, 'q')).toEqual(after);
-  });
-
-  it.each<[string, string[], string, string[]]>([
-    ['from three photos: the add tile comes back, last', ['p1', 'p2', 'p3'], 'p2', ['p1', 'p3', A]],
-    ['with the add tile there', ['p1', 'p2', A], 'p1', ['p2', A]],
-    ['the first of two equal addresses', ['p1', 'p1', A], 'p1', ['p1', A]],
-  ])('remove: %s', (_name, list, url, after) => {
-    expect(removePhoto(list, url)).toEqual(after);
-  });
-
-  it('never holds more than three entries and starts with the add tile', () => {
-    let list = [...FIRST_PHOTOS];
-    for (let i = 0; i < 5; i++) list = placePhoto(list, list.length - 1, `p${i}`);
-    expect(list).toHaveLength(3);
-    expect(list).not.toContain(A);
-    expect(photosToSend(['p1', A])).toEqual(['p1']);
-  });
-});
 
 const method = Object.assign(PayTypeModel.builtIn('bank'), { id: 7, remark: '' });
 const option = Object.assign(new UserVipPriceModel(), { id: 3, price: 19900, type: 2 });

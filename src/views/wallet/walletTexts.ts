@@ -1,5 +1,3 @@
-import type { PayTypeModel } from '../../models/PaymentModel';
-
 /** The app image of a payment method on the recharge page, chosen by its name. */
 export function payMethodIcon(name: string): string {
   if (name.includes('alipay')) return 'AboutMe/zfb';
@@ -22,16 +20,11 @@ export function rechargeStatusText(status: number): string {
   return '审核失败';
 }
 
-/** An amount in currency units with the symbol and exactly two decimals. */
+/**
+ * An amount already in currency units (a typed amount, a deduction worked out in units) with the
+ * symbol and exactly two decimals. Held amounts (hundredths) are shown by `moneyText` of
+ * common/amounts.
+ */
 export function moneyText(symbol: string, units: number): string {
   return `${symbol}${units.toFixed(2)}`;
-}
-
-/**
- * Whether a method is a transfer account set up on the server (it has the instructions the
- * transfer page shows). A built-in method made from a key of the answer ("wechat", "alipay",
- * ...) carries nothing but its name.
- */
-export function isTransferAccount(method: PayTypeModel): boolean {
-  return method.remark !== undefined;
 }

@@ -126,17 +126,3 @@ export function subOrderLabel(groupStatus: number | undefined, sub: OrderModel):
 export function offersTracking(o: GroupOrderModel): boolean {
   return o.status === 3 || o.status === 4 || o.status === 5;
 }
-
-// ---- figures ----
-
-/** Thousandths of the weight unit with two decimals; absent or unreadable counts as 0. */
-export function weightValue(thousandths: number | undefined): string {
-  const v = typeof thousandths === 'number' && Number.isFinite(thousandths) ? thousandths : 0;
-  return (v / 1000).toFixed(2);
-}
-
-/** Hundredths of the currency unit with two decimals; absent or unreadable counts as 0. */
-export function moneyValue(hundredths: number | undefined): string {
-  const v = typeof hundredths === 'number' && Number.isFinite(hundredths) ? hundredths : 0;
-  return (v / 100).toFixed(2);
-}

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useT } from '../../../common/i18n';
-import { dp, LoadImage, MAIN_COLOR, Spaces, VantrelText } from '../../../components';
+import { dp, LabelValueRow, LoadImage, MAIN_COLOR, Spaces, VantrelText } from '../../../components';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { RouteNames } from '../../../config/routes';
 import type { ShipLineModel } from '../../../models/ShipLineModel';
@@ -54,10 +54,7 @@ function StationCard({ station }: { station: SelfPickupStationModel }) {
       {Spaces.line}
       {rows.map(([label, value]) => (
         <Fragment key={label}>
-          <div className="home-row" data-testid="station-row">
-            <VantrelText text={t(label)} color="#666666" fontSize={14} className="home-row__label" />
-            <VantrelText text={value} color="#333333" fontSize={14} className="home-row__value" />
-          </div>
+          <LabelValueRow block="home-row" label={t(label)} value={value} testId="station-row" />
           {Spaces.line}
         </Fragment>
       ))}

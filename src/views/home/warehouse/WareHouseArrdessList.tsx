@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../../common/i18n';
-import { dp, MAIN_COLOR, VantrelText } from '../../../components';
+import { dp, LabelValueRow, MAIN_COLOR, VantrelText } from '../../../components';
 import { usePageAction } from '../../../components/hooks/usePageAction';
+import { useUnits } from '../../../components/hooks/useUnits';
 import type { UserModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
 import type { WareHouseModel } from '../../../models/WarehouseModel';
 import { Outcome } from '../../../services/outcome';
 import { WarehouseService } from '../../../services/WarehouseService';
-import { getModel } from '../../../state/Model';
-import { useCopy } from './useCopy';
+import { useCopy } from '../../../components/hooks/useCopy';
 import { addressRows, type Customer, storageText, wholeAddressText } from './warehouseText';
 
 function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
@@ -28,15 +28,21 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
         </button>
       </div>
       {rows.map((row) => (
-        <div key={row.label} className="home-row" data-testid="warehouse-row">
-          <VantrelText text={t(row.label)} color="#666666" fontSize={14} className="home-row__label" />
-          <VantrelText text={row.value} color="#333333" fontSize={14} maxLines={4} className="home-row__value" />
-          {row.copy && (
-            <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
-              {t('复制')}
-            </button>
-          )}
-        </div>
+        <LabelValueRow
+          key={row.label}
+          block="home-row"
+          label={t(row.label)}
+          value={row.value}
+          valueMaxLines={4}
+          testId="warehouse-row"
+          trailing={
+            row.copy && (
+              <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
+                {t('复制')}
+              </button>
+            )
+          }
+        />
       ))}
       <div className="home-tips">
         <VantrelText text={`${t('温馨提示')}：`} color="#333333" fontSize={14} fontWeight={600} />
@@ -50,8 +56,7 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
 export function WareHouseArrdessList() {
   const [warehouses, setWarehouses] = useState<WareHouseModel[]>([]);
   const [user, setUser] = useState<UserModel | undefined>(undefined);
-  // read once when the tab is made, without listening
-  const [currencySymbol] = useState(() => getModel().localizationInfo?.currencySymbol);
+  const currencySymbol = useUnits().currency;
   const copy = useCopy();
 
   // A failed request answers no warehouses: the tab then shows no cards.

@@ -1,3 +1,4 @@
+import { moneyText } from '../../../common/amounts';
 import type { VantrelI10n } from '../../../common/i18n';
 import type { WareHouseModel } from '../../../models/WarehouseModel';
 
@@ -28,7 +29,7 @@ export function withCustomerId(text: string | undefined, customer: Customer | un
 export function storageText(warehouse: WareHouseModel, currencySymbol: string | undefined, t: Translate): string {
   const days = warehouse.freeStoreDays ?? 0;
   if (!(days > 0)) return t('无限制');
-  const fee = `${currencySymbol ?? ''}${((warehouse.storeFee ?? 0) / 100).toFixed(2)}`;
+  const fee = moneyText(warehouse.storeFee, currencySymbol ?? '');
   return t('免费仓储{day}天超期收费{fee}/天', { day: days, fee });
 }
 

@@ -3,6 +3,7 @@ import { fireEvent, ListRefreshEvent } from '../../../common/events';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { Util } from '../../../common/util';
 import { BaseDialog, dp, LoadAssetImage, LoadImage, MainButton, PlainButton, VantrelText, MAIN_COLOR } from '../../../components';
+import { useCopy } from '../../../components/hooks/useCopy';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
 import { RouteNames } from '../../../config/routes';
@@ -10,7 +11,7 @@ import type { OrderExceptionalModel, OrderModel } from '../../../models/OrderMod
 import { Routers } from '../../../navigation';
 import { OrderService } from '../../../services/OrderService';
 import { Outcome } from '../../../services/outcome';
-import { openOrderTracking, payPageArgs, useCopyText } from './orderActions';
+import { openOrderTracking, payPageArgs } from './orderActions';
 import {
   cardActions,
   LEADER_PAY_NOTE,
@@ -60,7 +61,7 @@ function RedNote({ text }: { text: string }) {
  */
 export function OrderItemCell({ order }: { order: OrderModel }) {
   const t = useT();
-  const copy = useCopyText();
+  const copy = useCopy();
 
   // Opening a page is held until it closes, so a second tap opens no second one.
   const open = useSubmitGuard(async (run: () => Promise<unknown>) => {

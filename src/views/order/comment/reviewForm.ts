@@ -1,49 +1,8 @@
 /**
- * The review form's rules: the photo list behind its grid, the checks before sending and the
- * body sent. The photo list holds the addresses of uploaded photos in the order of their tiles,
- * and one empty entry for the add tile while it is shown.
+ * The review form's rules: the checks before sending and the body sent (the photo list behind
+ * its grid is the one of components/upload/photoList).
  */
-
-/** The most photos a review carries. */
-export const MAX_PHOTOS = 3;
-
-/** The photo list of a new review: the add tile alone. */
-export const NO_PHOTOS: readonly string[] = [''];
-
-/**
- * The list after an upload through the tile at `index`: inserted at that tile (it and those
- * after it move on) while the list does not hold three entries; with three, the third tile's
- * upload drops the last entry and appends the address, and the first or second tile's upload
- * replaces that entry. So the grid never holds more than three photos.
- */
-export function addPhoto(list: readonly string[], index: number, url: string): string[] {
-  const out = [...list];
-  if (out.length !== MAX_PHOTOS) {
-    out.splice(Math.min(Math.max(0, index), out.length), 0, url);
-    return out;
-  }
-  if (index >= MAX_PHOTOS - 1) {
-    out.pop();
-    out.push(url);
-    return out;
-  }
-  out[Math.max(0, index)] = url;
-  return out;
-}
-
-/** The list after deleting a photo: the add tile comes back (at the end) if it was gone, and the photo's first entry goes. */
-export function removePhoto(list: readonly string[], url: string): string[] {
-  const out = [...list];
-  if (!out.includes('')) out.push('');
-  const i = out.indexOf(url);
-  if (i >= 0) out.splice(i, 1);
-  return out;
-}
-
-/** The photos to send, in the order of their tiles. */
-export function photoAddresses(list: readonly string[]): string[] {
-  return list.filter((url) => url !== '');
-}
+import { photosToSend } from '../../../components/upload/photoList';
 
 export interface Ratings {
   /** Overall ("score"). */
@@ -74,7 +33,7 @@ export function reviewBody(orderId: number, content: string, ratings: Ratings, p
     order_id: orderId,
     content,
     score: ratings.score,
-    images: photoAddresses(photos),
+    images: photosToSend(photos),
     logistics_score: ratings.logistics,
     customer_score: ratings.customer,
     pack_score: ratings.pack,

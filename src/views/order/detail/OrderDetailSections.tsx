@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { weightText } from '../../../common/amounts';
 import { useT } from '../../../common/i18n';
 import { dp, LoadAssetImage, LoadImage, MAIN_COLOR, openPhotoGallery, Spaces, VantrelText } from '../../../components';
 import { RouteNames } from '../../../config/routes';
@@ -7,7 +8,7 @@ import type { Json } from '../../../models/json/reader';
 import type { OrderModel } from '../../../models/OrderModel';
 import { Routers } from '../../../navigation';
 import { BaseInfoItem, DARK_TEXT, GREY_TEXT } from './BaseInfoItem';
-import { detailSections, volumeText, weightText } from './orderDetailRules';
+import { detailSections, volumeText } from './orderDetailRules';
 import { PackVideo } from './PackVideo';
 
 /** The status, the order number with its copy button, and the parcels packed into the order. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderModel, ParcelBoxModel } from '../../../models/OrderModel';
-import { detailButtons, detailSections, feeRows, lengthText, paidText, paymentRows, volumeText, weightText } from './orderDetailRules';
+import { weightText } from '../../../common/amounts';
+import { detailButtons, detailSections, feeRows, lengthText, paidText, paymentRows, volumeText } from './orderDetailRules';
 
 /** An order as the server sends it: these keys over a bare one of "status" 3. */
 function order(over: Record<string, unknown> = {}): OrderModel {

@@ -4,6 +4,7 @@
  * rules only choose rows and write numbers. Labels are Chinese source texts (the page
  * translates them); amounts and the order's own texts are shown as written here.
  */
+import { moneyText, weightText } from '../../../common/amounts';
 import type { OrderModel, OrderTransactionModel, ParcelBoxModel } from '../../../models/OrderModel';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -17,16 +18,6 @@ export function numberOfText(text: string | null | undefined): number | undefine
 }
 
 const finite = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
-
-/** Money in hundredths: the symbol and the value with exactly two decimals (1234 → ¥12.34); absent counts as 0. */
-export function priceText(symbol: string, hundredths: number | null | undefined): string {
-  return `${symbol}${(finite(hundredths) / 100).toFixed(2)}`;
-}
-
-/** A weight in thousandths with exactly two decimals and the weight symbol; absent counts as 0. */
-export function weightText(thousandths: number | null | undefined, symbol: string): string {
-  return `${(finite(thousandths) / 1000).toFixed(2)}${symbol}`;
-}
 
 /** A length in hundredths in its shortest decimal form, a whole value with one decimal (3000 → 30.0). */
 export function lengthText(hundredths: number | null | undefined): string {
@@ -110,7 +101,7 @@ export interface FeeRow {
 
 /** The fee card's rows, in order (a row whose condition fails is left out). */
 export function feeRows(order: OrderModel, symbol: string): FeeRow[] {
-  const P = (n: number | null | undefined) => priceText(symbol, n);
+  const P = (n: number | null | undefined) => moneyText(n, symbol);
   const { status } = order;
   const rows: FeeRow[] = [];
   if (status !== 1) {
@@ -166,13 +157,13 @@ export interface PaymentRow {
 
 /** "实际支付": the amount paid, and when the payment says so, the same amount in its other currency. */
 export function paidText(order: OrderModel, symbol: string): string {
-  const paid = priceText(symbol, order.discountPaymentFee);
+  const paid = moneyText(order.discountPaymentFee, symbol);
   const first = firstTransaction(order);
   if (first?.showTrans !== true) return paid;
   const rate = numberOfText(first.transRate);
   // A rate that is no number converts nothing: the paid amount alone.
   if (rate === undefined) return paid;
-  return `${paid}/${first.currency}${first.currencySymbol ?? ''}${priceText(symbol, finite(order.discountPaymentFee) * rate)}`;
+  return `${paid}/${first.currency}${first.currencySymbol ?? ''}${moneyText(finite(order.discountPaymentFee) * rate, symbol)}`;
 }
 
 /** The payment card's rows, in order; without a payment every value is empty. */

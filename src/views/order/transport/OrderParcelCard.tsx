@@ -1,13 +1,14 @@
+import { moneyText, weightText } from '../../../common/amounts';
 import { VantrelText } from '../../../components';
+import type { Units } from '../../../components/hooks/useUnits';
 import type { ParcelModel } from '../../../models/ParcelModel';
-import { twoDecimals, type FeeUnits } from './feeTexts';
 import './transport.css';
 
 /**
  * One parcel of the order as the form lists it: tracking number and destination, then its goods
  * properties, declared value and weight.
  */
-export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units: FeeUnits }) {
+export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units: Units }) {
   const props = (parcel.prop ?? []).map((p) => p.name ?? '').join(' ');
   return (
     <div className="transport-card transport-parcel" data-testid="order-parcel">
@@ -17,8 +18,8 @@ export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units:
       </div>
       <div className="transport-parcel__second">
         <VantrelText text={props} color="#999999" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
-        <VantrelText text={`${units.currency}${twoDecimals((parcel.packageValue ?? 0) / 100)}`} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
-        <VantrelText text={`${twoDecimals((parcel.packageWeight ?? 0) / 1000)}${units.weight}`} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={moneyText(parcel.packageValue, units.currency)} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={weightText(parcel.packageWeight, units.weight)} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ import {
   type CoverScan,
 } from './feeTexts';
 
-const YUAN = { currency: '¥', weight: 'kg' };
+const YUAN = { currency: '¥', weight: 'kg', length: 'cm' };
 const mark = (s: string) => `<${s}>`;
 
 function insurance(items: [start: number, type: number, proportion: number, force?: number][], enabled = 1, lineIds = [1]): InsuranceModel {

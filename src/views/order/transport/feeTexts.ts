@@ -4,18 +4,13 @@
  * server computes the real charges. Money is in hundredths, the declared value a floating-point
  * number of hundredths.
  */
-import { readTypedMoney, typedMoneyProblem } from '../../../common/amounts';
+import { moneyText, readTypedMoney, typedMoneyProblem } from '../../../common/amounts';
+import type { Units } from '../../../components/hooks/useUnits';
 import type { InsuranceModel, TariffModel, ValueAddedServiceModel } from '../../../models/FeeOptionModel';
 import type { ShipLineModel, ShipLineRule, ShipLineServiceModel } from '../../../models/ShipLineModel';
 
 /** Translates a Chinese source text (the page passes its `t`). */
 export type Translate = (text: string) => string;
-
-/** The symbols written after amounts; empty while the unit settings are not loaded. */
-export interface FeeUnits {
-  currency: string;
-  weight: string;
-}
 
 /** What the scan of one kind of cover keeps: whether it is compulsory, and its amount text. */
 export interface CoverScan {
@@ -100,8 +95,8 @@ export function coverOffered(options: InsuranceModel | TariffModel | undefined, 
 }
 
 /** A value-added service's price: the currency symbol and the amount (300 gives ¥3.00). */
-export function valueAddedAmountText(service: Pick<ValueAddedServiceModel, 'price'>, units: FeeUnits): string {
-  return `${units.currency}${twoDecimals(finite(service.price) / 100)}`;
+export function valueAddedAmountText(service: Pick<ValueAddedServiceModel, 'price'>, units: Units): string {
+  return moneyText(service.price, units.currency);
 }
 
 /** The three pieces shown beside a line service's name; each may be empty. */
@@ -120,11 +115,11 @@ export interface LineServiceTexts {
 export function lineServiceTexts(
   service: Pick<ShipLineServiceModel, 'type' | 'value'>,
   declaredValue: number,
-  units: FeeUnits,
+  units: Units,
   t: Translate,
 ): LineServiceTexts {
   const v = finite(service.value);
-  const money = `${units.currency}${twoDecimals(v / 100)}`;
+  const money = moneyText(v, units.currency);
   switch (service.type) {
     case 1:
       return { lead: t('实际运费'), amount: `${twoDecimals(v / 100)}%`, trailing: '' };
@@ -154,18 +149,18 @@ const RULE_CHARGES: Record<number, string> = {
  * stand; the bounds are written the way the order form has always written them (the minimum's
  * bracket is left open).
  */
-export function orderRuleText(rule: ShipLineRule, position: number, units: FeeUnits): string {
+export function orderRuleText(rule: ShipLineRule, position: number, units: Units): string {
   let text = `${position} 、`;
   for (const c of rule.conditions ?? []) text += `(${c.paramName}${c.comparison}${String(finite(c.value))}) 时,`;
   if (rule.type === 4) text += '限定【限制出仓】';
-  else if (RULE_CHARGES[rule.type] !== undefined) text += `${RULE_CHARGES[rule.type]}${units.currency}${twoDecimals(finite(rule.value) / 100)}`;
-  if (rule.minCharge !== 0) text += `（最低收费${units.currency}${twoDecimals(finite(rule.minCharge) / 100)},`;
-  if (rule.maxCharge !== 0) text += `（最高收费${units.currency}${twoDecimals(finite(rule.maxCharge) / 100)}）`;
+  else if (RULE_CHARGES[rule.type] !== undefined) text += `${RULE_CHARGES[rule.type]}${moneyText(rule.value, units.currency)}`;
+  if (rule.minCharge !== 0) text += `（最低收费${moneyText(rule.minCharge, units.currency)},`;
+  if (rule.maxCharge !== 0) text += `（最高收费${moneyText(rule.maxCharge, units.currency)}）`;
   return text;
 }
 
 /** The footer under the rules: how they add up and the line's cap on their charges. */
-export function rulesFooterText(line: Pick<ShipLineModel, 'ruleFeeMode' | 'maxRuleFee'>, units: FeeUnits): string {
+export function rulesFooterText(line: Pick<ShipLineModel, 'ruleFeeMode' | 'maxRuleFee'>, units: Units): string {
   const how = line.ruleFeeMode === 0 ? '【同时收取】' : '【每个分区仅按最高项规则收取】';
   const cap = finite(line.maxRuleFee) === 0 ? '无上限' : `${units.currency}${shortestDecimal(finite(line.maxRuleFee) / 100)}`;
   return `注：以上规则${how}，最高收费${cap}`;
@@ -175,7 +170,7 @@ export function rulesFooterText(line: Pick<ShipLineModel, 'ruleFeeMode' | 'maxRu
  * The rules box of the chosen line: one text per rule of its region, then the footer. Empty
  * (no box) without a line, a region or a rule.
  */
-export function rulesTexts(line: ShipLineModel | undefined, units: FeeUnits): string[] {
+export function rulesTexts(line: ShipLineModel | undefined, units: Units): string[] {
   const rules = line?.region?.rules ?? [];
   if (!line || rules.length === 0) return [];
   return [...rules.map((r, i) => orderRuleText(r, i + 1, units)), rulesFooterText(line, units)];

@@ -1,4 +1,4 @@
-import { readTypedMoney, typedMoneyProblem } from '../../../common/amounts';
+import { moneyText, readTypedMoney, typedMoneyProblem } from '../../../common/amounts';
 import { VantrelI10n } from '../../../common/i18n';
 import type { CountryModel } from '../../../models/CountryModel';
 import { ParcelModel, type ExpressCompanyModel } from '../../../models/ParcelModel';
@@ -29,7 +29,7 @@ export function editableCopy(parcel: ParcelModel): ParcelModel {
 
 /** The text the total value field starts with: the value in currency units with two decimals. */
 export function valueFieldText(hundredths: number | undefined): string {
-  return ((hundredths ?? 0) / 100).toFixed(2);
+  return moneyText(hundredths);
 }
 
 /** The parcel card (courier, country, warehouse) is offered while the parcel is on its way or incomplete. */

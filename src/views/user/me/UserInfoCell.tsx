@@ -1,5 +1,6 @@
 import { useT } from '../../../common/i18n';
 import { BannerBox, LoadAssetImage, LoadImage, VantrelText } from '../../../components';
+import { useUnits } from '../../../components/hooks/useUnits';
 import type { UserOrderCountModel } from '../../../models/UserModel';
 import { Routers } from '../../../navigation';
 import { useModel } from '../../../state/Model';
@@ -34,7 +35,8 @@ export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefin
   const t = useT();
   const model = useModel();
   const user = model.userInfo;
-  const figures = meFigures(counts, model.localizationInfo?.currencySymbol ?? '');
+  const units = useUnits();
+  const figures = meFigures(counts, units.currency);
   return (
     <div className="me-header" data-testid="user-info-cell">
       <div className="me-header__banner">

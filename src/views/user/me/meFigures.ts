@@ -1,4 +1,4 @@
-import { moneyFromServer } from '../../../common/amounts';
+import { moneyText } from '../../../common/amounts';
 import type { AdsPicModel } from '../../../models/ContentModel';
 import type { UserOrderCountModel } from '../../../models/UserModel';
 
@@ -17,7 +17,7 @@ export function meFigures(counts: UserOrderCountModel | undefined, currencySymbo
   const balance = counts?.balance ?? 0;
   const income = counts?.commissionSum ?? 0;
   return {
-    balance: `${currencySymbol}${moneyFromServer(balance).toFixed(2)}`,
+    balance: moneyText(balance, currencySymbol),
     income: `${currencySymbol}${income.toFixed(2)}`,
     coupons: String(Math.trunc(counts?.couponCount ?? 0)),
   };

@@ -5,7 +5,7 @@ import { UploadUtil } from '../../../components/upload/UploadUtil';
 import { BaseInput, dp, LoadImage, MainButton, NormalInput, PageHeader, Spaces, useTextController, VantrelText } from '../../../components';
 import { type PageProps, usePageCloser } from '../../../navigation';
 import { ArticleService } from '../../../services/ArticleService';
-import { blurOnOutsideTap } from '../me/pageKit';
+import { blurOnOutsideTap } from '../../../components/blurOnOutsideTap';
 import '../me/me.css';
 import { useMounted } from '../../../components/hooks/useMounted';
 import { usePageAction } from '../../../components/hooks/usePageAction';

@@ -1,7 +1,7 @@
-import { useT } from '../../../common/i18n';
-import { usePageAction } from '../../../components/hooks/usePageAction';
-import { getClipboard } from '../../../platform/clipboard';
-import { Outcome } from '../../../services/outcome';
+import { useT } from '../../common/i18n';
+import { usePageAction } from './usePageAction';
+import { getClipboard } from '../../platform/clipboard';
+import { Outcome } from '../../services/outcome';
 
 /** Puts a text on the clipboard; "复制成功" once it is there, "复制失败" when the platform refused. */
 export function useCopy(): (text: string) => Promise<unknown> {
