@@ -28,10 +28,13 @@ export function mountPages(table: RouteTable, home = <h1>Home</h1>, model = new 
   return model;
 }
 
-/** The app state of the demo customer, signed in, with the tenant's units (¥, kg). */
-export async function signedInModel(): Promise<Model> {
+/** The units of the localization settings a test gives the app state. */
+export type TestUnits = Partial<Pick<LocalizationModel, 'currencySymbol' | 'weightSymbol' | 'lengthSymbol'>>;
+
+/** The app state of the demo customer, signed in, with these units (the tenant's ¥ and kg unless given). */
+export async function signedInModel(units: TestUnits = { currencySymbol: '¥', weightSymbol: 'kg' }): Promise<Model> {
   const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥', weightSymbol: 'kg' });
+  model.localizationInfo = Object.assign(new LocalizationModel(), units);
   return model;
 }
 

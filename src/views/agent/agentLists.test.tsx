@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { publicRow } from '../../../fake-server/db';
 import { customerRow } from '../../../fake-server/seed/agentSeed';
 import { fake } from '../../../test-support/fake';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events';
-import { LocalizationModel } from '../../models/ContentModel';
 import { resetStack, stack } from '../../navigation';
-import { Model } from '../../state/Model';
 import AgentMemberPage from './AgentMemberPage';
 import ApplyWithDrawSuccessPage from './ApplyWithDrawSuccessPage';
 import { BLACK, PINK, RED } from './agentTexts';
@@ -17,8 +15,7 @@ import WithdrawHistoryPage from './WithdrawHistoryPage';
 
 beforeEach(async () => {
   spyOverlay();
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥' });
+  const model = await signedInModel({ currencySymbol: '¥' });
   mountPages(
     {
       '/AgentMemberPage': { page: AgentMemberPage, open: false },

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
-import { flush, mountPages, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { Util } from '../../common/util';
-import { LocalizationModel } from '../../models/ContentModel';
 import { CoordinateModel } from '../../models/CountryModel';
 import { resetStack } from '../../navigation';
 import { FakeMaps, installMaps } from '../../platform/maps';
-import { Model } from '../../state/Model';
 import GroupAddedParcelDetailPage from './GroupAddedParcelDetailPage';
 import GroupChooseParcelPage from './GroupChooseParcelPage';
 import GroupDistanceMapPage from './GroupDistanceMapPage';
@@ -21,8 +19,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   overlay = spyOverlay();
   toast = vi.spyOn(Util, 'showToast');
-  const model = new Model(await fake.signIn());
-  model.localizationInfo = Object.assign(new LocalizationModel(), { weightSymbol: 'kg', currencySymbol: '$' });
+  const model = await signedInModel({ weightSymbol: 'kg', currencySymbol: '$' });
   mountPages(
     {
       '/GroupChooseParcelPage': { page: GroupChooseParcelPage, open: false },

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
 import { resetStack } from '../../navigation';
-import { Model } from '../../state/Model';
 import { ShipLineService } from '../../services/ShipLineService';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { localization } from '../../../test-support/lineFixtures';
 import LineAllPage from './LineAllPage';
 
@@ -15,16 +14,14 @@ let overlay: ReturnType<typeof spyOverlay>;
 
 beforeEach(async () => {
   overlay = spyOverlay();
-  const token = await fake.signIn();
-  const model = mountPages(
+  mountPages(
     {
       '/LineAllPage': { page: LineAllPage, open: true },
       '/LineDetailPage': { page: namedPage('LineDetailPage'), open: false },
     },
     undefined,
-    new Model(token),
+    await signedInModel(localization()),
   );
-  model.localizationInfo = localization();
 });
 afterEach(() => {
   resetStack();

@@ -4,9 +4,8 @@ import { Dialog } from 'antd-mobile';
 import { fake } from '../../../test-support/fake';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { resetStack } from '../../navigation';
-import { Model } from '../../state/Model';
 import { ShipLineService } from '../../services/ShipLineService';
-import { flush, mountPages, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { area, condition, line, localization, region, rule, service, step } from '../../../test-support/lineFixtures';
 import LineDetailPage, { lineSourceOf } from './LineDetailPage';
 
@@ -29,9 +28,7 @@ let overlay: ReturnType<typeof spyOverlay>;
 
 beforeEach(async () => {
   overlay = spyOverlay();
-  const token = await fake.signIn();
-  const model = mountPages({ '/LineDetailPage': { page: LineDetailPage, open: false } }, undefined, new Model(token));
-  model.localizationInfo = localization();
+  mountPages({ '/LineDetailPage': { page: LineDetailPage, open: false } }, undefined, await signedInModel(localization()));
 });
 afterEach(() => {
   Dialog.clear();

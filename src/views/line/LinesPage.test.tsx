@@ -7,7 +7,7 @@ import { resetStack, Routers } from '../../navigation';
 import { seedCountries } from '../../../fake-server/seed/contentCountries';
 import { Model } from '../../state/Model';
 import { ShipLineService } from '../../services/ShipLineService';
-import { flush, mountPages, namedPage, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { localization } from '../../../test-support/lineFixtures';
 import LinesPage from './LinesPage';
 
@@ -26,16 +26,14 @@ let model: Model;
 
 beforeEach(async () => {
   overlay = spyOverlay();
-  const token = await fake.signIn();
   model = mountPages(
     {
       '/LinesPage': { page: LinesPage, open: false },
       '/LineDetailPage': { page: namedPage('LineDetailPage'), open: false },
     },
     undefined,
-    new Model(token),
+    await signedInModel(localization()),
   );
-  model.localizationInfo = localization();
 });
 afterEach(() => {
   resetStack();

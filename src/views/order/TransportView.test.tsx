@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { fake } from '../../../test-support/fake';
 import { HELD_MS, holdTime, passTime } from '../../../test-support/fakeTime';
 import { localization } from '../../../test-support/lineFixtures';
-import { flush, mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
+import { flush, mountPages, openNames, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { OrderCountRefreshEvent, onEvent } from '../../common/events';
 import { Util } from '../../common/util';
 import { BaseDialog } from '../../components';
@@ -16,7 +16,6 @@ import { GroupService } from '../../services/GroupService';
 import { OrderService } from '../../services/OrderService';
 import { ParcelService } from '../../services/ParcelService';
 import { ShipLineService } from '../../services/ShipLineService';
-import { Model } from '../../state/Model';
 import { lineQuery } from './transport/orderBody';
 import TransportView from './TransportView';
 
@@ -42,8 +41,7 @@ beforeEach(async () => {
   opened.length = 0;
   counts = 0;
   onEvent(OrderCountRefreshEvent, () => counts++);
-  const token = await fake.signIn();
-  const model = mountPages(
+  mountPages(
     {
       '/TransportView': { page: TransportView, open: false },
       '/ReceiverAddressListPage': { page: pickerStub('/ReceiverAddressListPage'), open: false },
@@ -51,9 +49,8 @@ beforeEach(async () => {
       '/SelectSelfPickUpPage': { page: pickerStub('/SelectSelfPickUpPage'), open: false },
     },
     undefined,
-    new Model(token),
+    await signedInModel(localization()),
   );
-  model.localizationInfo = localization();
 });
 afterEach(() => {
   vi.useRealTimers();

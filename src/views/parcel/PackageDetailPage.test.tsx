@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fake } from '../../../test-support/fake';
-import { flush, mountPages, openNames, openPage, spyOverlay } from '../../../test-support/pageHarness';
-import { LocalizationModel } from '../../models/ContentModel';
+import { flush, mountPages, openNames, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { closeOpenOverlay, resetStack } from '../../navigation';
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
 import { ParcelService } from '../../services/ParcelService';
-import { Model } from '../../state/Model';
 import PackageDetailPage from './PackageDetailPage';
 
 let overlay: ReturnType<typeof spyOverlay>;
@@ -16,9 +14,7 @@ beforeEach(async () => {
   overlay = spyOverlay();
   clipboard = new FakeClipboard();
   installClipboard(clipboard);
-  const token = await fake.signIn();
-  const model = mountPages({ '/PackageDetailPage': { page: PackageDetailPage, open: false } }, undefined, new Model(token));
-  model.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥' });
+  mountPages({ '/PackageDetailPage': { page: PackageDetailPage, open: false } }, undefined, await signedInModel({ currencySymbol: '¥' }));
 });
 afterEach(() => {
   installClipboard(undefined);

@@ -4,13 +4,12 @@ import { Dialog } from 'antd-mobile';
 import { fake } from '../../../../test-support/fake';
 import { ChangePageIndexEvent, fireEvent as fireAppEvent, onEvent, OrderCountRefreshEvent, ProfileUpdateEvent } from '../../../common/events';
 import { installTranslationSource } from '../../../common/i18n';
-import { LocalizationModel } from '../../../models/ContentModel';
 import { UserModel } from '../../../models/UserModel';
 import { UserStorage } from '../../../models/UserStorage';
 import { resetStack } from '../../../navigation';
 import { Model } from '../../../state/Model';
 import MePage from './MePage';
-import { flush, mountPages, namedPage, openNames } from '../../../../test-support/pageHarness';
+import { flush, mountPages, namedPage, openNames, signedInModel } from '../../../../test-support/pageHarness';
 
 let model: Model;
 const routes = ['/MyProfilePage', '/WithdrawHistoryPage', '/CouponPage', '/ReceiverAddressListPage', '/SuggestPage', '/GroupCenterPage', '/webview', '/HelpSupportPage', '/MyPointPage'];
@@ -19,10 +18,9 @@ const args = (name: string) => JSON.parse(screen.getByText(name).dataset.args ??
 
 async function start(ads?: unknown[]) {
   if (ads) fake.fail({ path: 'ads-picture', body: { ret: 1, data: ads, msg: 'ok' } });
-  const token = await fake.signIn();
   const table = Object.fromEntries(routes.map((r) => [r, { page: namedPage(r), open: r === '/webview' || r === '/HelpSupportPage' }]));
-  const state = new Model(token, UserModel.fromJson((await fetchMe())));
-  state.localizationInfo = Object.assign(new LocalizationModel(), { currencySymbol: '¥' });
+  const state = await signedInModel({ currencySymbol: '¥' });
+  state.userInfo = UserModel.fromJson(await fetchMe());
   model = mountPages(table, <MePage />, state);
   await waitFor(() => expect(screen.getByTestId('figure-coupons')).toHaveTextContent('3'));
 }
