@@ -1,7 +1,7 @@
 import { isObject } from '../../models/json/reader';
-import type { WeChat, WeChatPayParams, WeChatPayResponse } from '../../platform/wechat';
+import { PendingWeChatRequest, type WeChat, type WeChatPayParams, type WeChatPayResponse, type WeChatRequestStart } from '../../platform/wechat';
 
-export type WeChatPayStart = 'sent' | 'notInstalled' | 'notSent';
+export type WeChatPayStart = WeChatRequestStart;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
@@ -33,47 +33,25 @@ export function payParamsOf(data: unknown): WeChatPayParams | undefined {
  * pages hear; a page takes an answer only while its own payment is pending, and only once.
  * An answer that names another payment (its echoed prepay id differs) is not this page's.
  */
-export class WeChatPayment {
-  private pending: string | undefined;
-  private stop: (() => void) | undefined;
-
-  constructor(
-    private readonly wechat: WeChat,
-    private readonly onAnswer: (r: WeChatPayResponse) => void,
-  ) {}
-
-  /** Listens to the SDK's answers until `dispose`. */
-  listen(): void {
-    this.stop ??= this.wechat.onPayResponse((r) => this.receive(r));
+export class WeChatPayment extends PendingWeChatRequest<WeChatPayResponse> {
+  constructor(wechat: WeChat, onAnswer: (r: WeChatPayResponse) => void) {
+    super(wechat, onAnswer);
   }
 
-  dispose(): void {
-    this.stop?.();
-    this.stop = undefined;
-    this.pending = undefined;
+  protected subscribe(listener: (r: WeChatPayResponse) => void): () => void {
+    return this.wechat.onPayResponse(listener);
   }
 
-  get isPending(): boolean {
-    return this.pending !== undefined;
+  // An answer without the echoed id (iOS) is taken as the pending payment's.
+  protected matches(r: WeChatPayResponse, prepayId: string): boolean {
+    return r.extData === undefined || r.extData === '' || r.extData === prepayId;
   }
 
   /**
    * Checks that WeChat is installed and starts the payment. A new payment replaces one still
    * pending (the customer came back from WeChat without an answer).
    */
-  async start(params: WeChatPayParams): Promise<WeChatPayStart> {
-    this.pending = undefined;
-    if (!(await this.wechat.isInstalled())) return 'notInstalled';
-    this.pending = params.prepayId;
-    const sent = await this.wechat.pay(params);
-    if (!sent && this.pending === params.prepayId) this.pending = undefined;
-    return sent ? 'sent' : 'notSent';
-  }
-
-  private receive(r: WeChatPayResponse): void {
-    if (this.pending === undefined) return;
-    if (r.extData !== undefined && r.extData !== '' && r.extData !== this.pending) return;
-    this.pending = undefined;
-    this.onAnswer(r);
+  start(params: WeChatPayParams): Promise<WeChatPayStart> {
+    return this.send(() => params.prepayId, () => this.wechat.pay(params));
   }
 }

@@ -5,6 +5,7 @@ import { WebWeChat } from './WebWeChat';
 
 export type * from './WeChat';
 export { FakeWeChat, type FakeWeChatCall } from './FakeWeChat';
+export { PendingWeChatRequest, type WeChatRequestStart } from './pendingRequest';
 
 const choice = platformChoice<WeChat>(() => new CapacitorWeChat(), () => new WebWeChat());
 
