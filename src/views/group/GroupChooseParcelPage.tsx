@@ -11,6 +11,7 @@ import { getModel } from '../../state/Model';
 import { InWarehouseParcelList } from '../parcel/InWarehouseParcelList';
 import { noSelection, pageLoaded, toggle, toggleAll, weightSum, type GroupSelection } from './progress/groupSelection';
 import { PINK_BUTTON, SelectAllButton } from './progress/SelectAllButton';
+import { Colors } from '../../config/colors';
 import './progress/groupProgress.css';
 
 /**
@@ -38,7 +39,7 @@ export default function GroupChooseParcelPage({ args }: PageProps) {
   const estimate = `已选${selection.ids.length}件，预估 ${(weightSum(selection) / 1000).toFixed(2)}${localization?.weightSymbol ?? ''}`;
   return (
     <div className="gp-page">
-      <PageHeader title={t('选择包裹')} background="#FFFFFF" />
+      <PageHeader title={t('选择包裹')} background={Colors.white} />
       <div className="gp-page__body">
         <InWarehouseParcelList
           localizationInfo={localization}

@@ -3,15 +3,13 @@ import { useT } from '../../common/i18n';
 import { VantrelText } from '../../components';
 import './parcel.css';
 
-const DARK = '#333333';
-
 /** A labelled row of the detail and editing cards: the translated label left, the value right. */
 export function DetailRow({ label, children, top = false, onTap, testId }: { label: string; children?: ReactNode; top?: boolean; onTap?: () => void; testId?: string }) {
   const t = useT();
   const classes = ['parcel-row', top ? 'parcel-row--top' : '', onTap ? 'parcel-row__tap' : ''].filter(Boolean).join(' ');
   return (
     <div className={classes} data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap}>
-      <VantrelText text={t(label)} color="#666666" fontSize={14} className="parcel-row__label" />
+      <VantrelText text={t(label)} tone="medium" fontSize={14} className="parcel-row__label" />
       <div className="parcel-row__value">{children}</div>
     </div>
   );
@@ -23,7 +21,7 @@ export function DetailBox({ title, children }: { title: string; children: ReactN
   return (
     <section className="parcel-box">
       <div className="parcel-box__title">
-        <VantrelText text={t(title)} color={DARK} fontSize={15} fontWeight={600} />
+        <VantrelText text={t(title)} fontSize={15} fontWeight={600} />
       </div>
       {children}
     </section>

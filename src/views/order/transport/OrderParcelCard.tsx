@@ -12,13 +12,13 @@ export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units:
   return (
     <div className="transport-card transport-parcel" data-testid="order-parcel">
       <div className="transport-parcel__first">
-        <VantrelText text={parcel.expressNum ?? ''} color="#333333" fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
-        <VantrelText text={parcel.country?.name ?? ''} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={parcel.expressNum ?? ''} fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={parcel.country?.name ?? ''} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
       <div className="transport-parcel__second">
-        <VantrelText text={props} color="#999999" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
-        <VantrelText text={`${units.currency}${twoDecimals((parcel.packageValue ?? 0) / 100)}`} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
-        <VantrelText text={`${twoDecimals((parcel.packageWeight ?? 0) / 1000)}${units.weight}`} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={props} tone="secondary" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={`${units.currency}${twoDecimals((parcel.packageValue ?? 0) / 100)}`} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={`${twoDecimals((parcel.packageWeight ?? 0) / 1000)}${units.weight}`} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );
