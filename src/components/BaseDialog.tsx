@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ActionSheet, Dialog } from './imperative';
 import { VantrelI10n } from '../common/i18n';
 import { Routers, addBackHandler } from '../navigation';
-import { dp, MAIN_COLOR } from './dp';
+import { dp } from './dp';
 import { Spaces } from './Spaces';
 import { VantrelText } from './VantrelText';
 import './kit.css';
 import { RouteNames } from '../config/routes';
+import { Colors } from '../config/colors';
 
 /** One choice of `BaseDialog.bottom`. */
 export interface BottomItem<T = unknown> {
@@ -36,8 +37,6 @@ export interface ConfirmDialogOptions {
   showCancelButton?: boolean;
 }
 
-const DARK_GREY = '#333333';
-const MID_GREY = '#9E9E9E';
 const t = (text: string) => VantrelI10n.t(text);
 
 /**
@@ -77,8 +76,8 @@ export const BaseDialog = {
         content: (
           <div style={{ display: 'flex', flexDirection: 'column', maxHeight: `calc(100vh - ${dp(200)})` }}>
             {title !== undefined && (
-              <div style={{ padding: `${dp(10)} ${dp(15)}`, borderBottom: `${dp(1)} solid #F0F0F0`, flexShrink: 0 }}>
-                <VantrelText text={title} color={DARK_GREY} fontSize={titleFontSize ?? 15} textAlign="center" />
+              <div style={{ padding: `${dp(10)} ${dp(15)}`, borderBottom: `${dp(1)} solid ${Colors.divider}`, flexShrink: 0 }}>
+                <VantrelText text={title} fontSize={titleFontSize ?? 15} textAlign="center" />
               </div>
             )}
             <div style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0 }}>{content}</div>
@@ -87,9 +86,9 @@ export const BaseDialog = {
               type="button"
               className="vt-button"
               onClick={() => finish(true)}
-              style={{ width: '100%', height: dp(40), border: 'none', background: 'transparent', color: MAIN_COLOR, flexShrink: 0 }}
+              style={{ width: '100%', height: dp(40), border: 'none', background: 'transparent', color: Colors.primary, flexShrink: 0 }}
             >
-              <VantrelText text={t(confirmText ?? '确认')} color={MAIN_COLOR} fontSize={15} textAlign="center" />
+              <VantrelText text={t(confirmText ?? '确认')} tone="brand" fontSize={15} textAlign="center" />
             </button>
           </div>
         ),
@@ -103,9 +102,9 @@ export const BaseDialog = {
     return present<true>((finish) => {
       const row = [
         ...(showCancelButton
-          ? [{ key: 'cancel', text: t(cancelText), style: { color: MID_GREY, fontSize: dp(15) }, onClick: () => finish(undefined) }]
+          ? [{ key: 'cancel', text: t(cancelText), style: { color: Colors.greyMid, fontSize: dp(15) }, onClick: () => finish(undefined) }]
           : []),
-        { key: 'confirm', text: t(confirmText), style: { color: DARK_GREY, fontSize: dp(15) }, onClick: () => finish(true) },
+        { key: 'confirm', text: t(confirmText), style: { color: Colors.text, fontSize: dp(15) }, onClick: () => finish(true) },
       ];
       return Dialog.show({
         title: t('提示'),

@@ -16,7 +16,7 @@ export function EmptyBox({ text }: EmptyBoxProps) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', flex: 1 }}
     >
       <LoadAssetImage name="Home/empty" width={140} fit="fitWidth" />
-      <VantrelText text={t(text)} color="#B8B8B8" fontSize={15} textAlign="center" />
+      <VantrelText text={t(text)} tone="hint" fontSize={15} textAlign="center" />
     </div>
   );
 }

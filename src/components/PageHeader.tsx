@@ -4,6 +4,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useT } from '../common/i18n';
 import { usePageCloser } from '../navigation';
 import { dp } from './dp';
+import { Colors } from '../config/colors';
 
 export interface PageHeaderProps {
   /** Shown as given (translate it first). */
@@ -19,7 +20,7 @@ export interface PageHeaderProps {
 }
 
 /** The app bar of a page: a back arrow, the centred title and an optional action on the right. */
-export function PageHeader({ title, onBack, hideBack = false, right, background = '#FFFFFF', color = '#333333', style }: PageHeaderProps) {
+export function PageHeader({ title, onBack, hideBack = false, right, background = Colors.white, color = Colors.text, style }: PageHeaderProps) {
   const thisPage = usePageCloser();
   const t = useT();
   return (

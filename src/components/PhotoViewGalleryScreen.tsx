@@ -5,6 +5,7 @@ import { useT } from '../common/i18n';
 import { usePageCloser } from '../navigation';
 import { dp } from './dp';
 import { FadeRoute } from './FadeRoute';
+import { Colors } from '../config/colors';
 import './kit.css';
 
 export interface PhotoViewGalleryScreenProps {
@@ -43,7 +44,7 @@ export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGallerySc
   }, [count]);
 
   return (
-    <div className="vt-gallery" data-testid="photo-gallery" style={{ position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' }}>
+    <div className="vt-gallery" data-testid="photo-gallery" style={{ position: 'fixed', inset: 0, background: Colors.black, overflow: 'hidden' }}>
       {count > 0 && (
         <ImageViewer.Multi
           ref={viewer}
@@ -63,7 +64,7 @@ export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGallerySc
           right: 0,
           top: `calc(env(safe-area-inset-top, 0px) + ${dp(15)})`,
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: Colors.white,
           fontSize: dp(16),
           zIndex: 1010,
           pointerEvents: 'none',
@@ -84,7 +85,7 @@ export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGallerySc
           padding: 0,
           border: 'none',
           background: 'transparent',
-          color: '#FFFFFF',
+          color: Colors.white,
           fontSize: dp(30),
           cursor: 'pointer',
         }}

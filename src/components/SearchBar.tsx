@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useT } from '../common/i18n';
-import { dp, MAIN_COLOR } from './dp';
+import { dp } from './dp';
 import { BaseInput } from './input/BaseInput';
 import { type FocusNode, type TextController, useTextController } from './input/controllers';
 import { VantrelText } from './VantrelText';
+import { Colors } from '../config/colors';
 import './kit.css';
 
 export interface SearchBarProps {
@@ -26,9 +27,9 @@ export function SearchBar({ onChanged, onSearch, controller, focusNode }: Search
   const field = controller ?? own;
   const lastText = useRef('');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: `${dp(15)} ${dp(10)}`, background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', alignItems: 'center', margin: `${dp(15)} ${dp(10)}`, background: Colors.white }}>
       <div style={{ flex: 1, minWidth: 0, height: dp(30), display: 'flex', alignItems: 'center', borderRadius: dp(6) }}>
-        <SearchOutline style={{ fontSize: dp(25), color: '#666666', flexShrink: 0 }} />
+        <SearchOutline style={{ fontSize: dp(25), color: Colors.textMedium, flexShrink: 0 }} />
         <BaseInput
           controller={field}
           focusNode={focusNode}
@@ -36,7 +37,7 @@ export function SearchBar({ onChanged, onSearch, controller, focusNode }: Search
           textInputAction="search"
           collapsed
           contentPadding={[0, 6]}
-          textStyle={{ fontSize: dp(15), caretColor: '#9E9E9E' }}
+          textStyle={{ fontSize: dp(15), caretColor: Colors.greyMid }}
           style={{ background: 'transparent' }}
           className="vt-search-field"
           ariaLabel={t('输入关键字查询')}
@@ -62,11 +63,11 @@ export function SearchBar({ onChanged, onSearch, controller, focusNode }: Search
           flexShrink: 0,
           border: 'none',
           borderRadius: dp(20),
-          background: MAIN_COLOR,
-          color: '#FFFFFF',
+          background: Colors.primary,
+          color: Colors.white,
         }}
       >
-        <VantrelText text={t('搜索')} color="#FFFFFF" fontSize={15} textAlign="center" />
+        <VantrelText text={t('搜索')} tone="white" fontSize={15} textAlign="center" />
       </button>
     </div>
   );

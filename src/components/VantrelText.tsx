@@ -1,10 +1,14 @@
 import type { CSSProperties } from 'react';
+import { toneColor, type Tone, type ToneOrColor } from '../config/colors';
 import { dp, type TextAlign } from './dp';
 
 export interface VantrelTextProps {
   /** Shown exactly as given (translate before passing it in). */
   text: string;
-  color: string;
+  /** The colour by name; the body text's by default. */
+  tone?: Tone;
+  /** A tone or any CSS colour; wins over `tone`. */
+  color?: ToneOrColor;
   /** At most this many lines; the rest ends in an ellipsis. */
   maxLines?: number;
   /** In design points. */
@@ -20,6 +24,7 @@ export interface VantrelTextProps {
 /** One run of text in the app's text style. */
 export function VantrelText({
   text,
+  tone = 'text',
   color,
   maxLines = 1,
   fontSize = 15,
@@ -45,7 +50,7 @@ export function VantrelText({
         minWidth: 0,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        color,
+        color: toneColor(color ?? tone),
         fontSize: dp(fontSize),
         fontWeight,
         lineHeight: 1.3,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../config/colors';
 
 /** A size in design points (the design is 375 points wide), as a CSS length. */
 export function dp(points: number): string {
@@ -11,8 +12,8 @@ export function dpToPx(points: number): number {
   return (points * width) / 375;
 }
 
-/** The app's main colour. */
-export const MAIN_COLOR = '#F975A6';
+/** The app's main colour (Colors.primary). */
+export const MAIN_COLOR = Colors.primary;
 
 export type TextAlign = 'left' | 'center' | 'right';
 

@@ -47,6 +47,36 @@ describe('VantrelText', () => {
   });
 });
 
+describe('tones', () => {
+  it.each([
+    ['by default the body text colour', <VantrelText text="文" />, '#333333'],
+    ['a tone', <VantrelText text="文" tone="price" />, '#FF4759'],
+    ['a tone given as the colour', <VantrelText text="文" color="secondary" />, '#999999'],
+    ['a colour, which wins over the tone', <VantrelText text="文" tone="price" color="#123456" />, '#123456'],
+  ])('VantrelText takes %s', (_case, view, colour) => {
+    render(view);
+    expect(screen.getByText('文')).toHaveStyle({ color: colour });
+  });
+
+  it('a MainButton label is white unless told; a PlainButton is outlined in its label colour unless told', () => {
+    render(
+      <>
+        <MainButton label="主" />
+        <MainButton label="白" backgroundColor="#FFFFFF" tone="price" />
+        <PlainButton label="次" />
+        <PlainButton label="灰" tone="medium" borderColor="#CCCCCC" />
+      </>,
+    );
+    expect(screen.getByText('主')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('白')).toHaveStyle({ color: '#FF4759' });
+    expect(screen.getByRole('button', { name: '白' })).toHaveStyle({ background: '#FFFFFF', border: '1px solid #FFFFFF' });
+    expect(screen.getByText('次')).toHaveStyle({ color: '#F975A6' });
+    expect(screen.getByRole('button', { name: '次' })).toHaveStyle({ border: '1px solid #F975A6' });
+    expect(screen.getByText('灰')).toHaveStyle({ color: '#666666' });
+    expect(screen.getByRole('button', { name: '灰' })).toHaveStyle({ border: '1px solid #CCCCCC' });
+  });
+});
+
 describe('buttons', () => {
   it('MainButton calls its action; without one a tap does nothing', async () => {
     const user = userEvent.setup();

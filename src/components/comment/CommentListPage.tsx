@@ -10,6 +10,7 @@ import { PageHeader } from '../PageHeader';
 import { openPhotoGallery } from '../PhotoViewGalleryScreen';
 import { VantrelText } from '../VantrelText';
 import { StarRow } from './StarRow';
+import { Colors } from '../../config/colors';
 import './comment.css';
 
 /** The photos a card shows: one row of four. */
@@ -34,13 +35,13 @@ export function ReviewCard({ review }: { review: CommentModel }) {
         </div>
         <div className="review-card__who">
           <div className="review-card__line">
-            <VantrelText text={review.user?.name ?? ''} color="#333333" fontSize={16} className="review-card__name" />
-            <VantrelText text={reviewDate(review.createdAt)} color="#B8B8B8" fontSize={14} style={{ flexShrink: 0 }} />
+            <VantrelText text={review.user?.name ?? ''} fontSize={16} className="review-card__name" />
+            <VantrelText text={reviewDate(review.createdAt)} tone="hint" fontSize={14} style={{ flexShrink: 0 }} />
           </div>
           <StarRow rating={Math.min(5, review.score)} size={17} padding={4} />
         </div>
       </div>
-      <VantrelText text={review.content} color="#333333" fontSize={17} maxLines={99} className="review-card__text" />
+      <VantrelText text={review.content} fontSize={17} maxLines={99} className="review-card__text" />
       {photos.length > 0 && (
         <div className="review-card__photos" data-testid="review-photos">
           {photos.slice(0, CARD_PHOTOS).map((url, i) => (
@@ -53,8 +54,8 @@ export function ReviewCard({ review }: { review: CommentModel }) {
       <div className="review-card__place">
         {country !== '' && (
           <>
-            <LocationFill style={{ color: '#B8B8B8', fontSize: dp(15), flexShrink: 0 }} />
-            <VantrelText text={country} color="#333333" fontSize={13} />
+            <LocationFill style={{ color: Colors.hint, fontSize: dp(15), flexShrink: 0 }} />
+            <VantrelText text={country} fontSize={13} />
           </>
         )}
       </div>

@@ -3,8 +3,9 @@ import { CheckOutline } from 'antd-mobile-icons';
 import type { AreaModel, CountryModel } from '../../models/CountryModel';
 import { usePageCloser } from '../../navigation';
 import { PageHeader } from '../PageHeader';
-import { dp, MAIN_COLOR } from '../dp';
+import { dp } from '../dp';
 import { type AreaChoice, hasAreas, SUB_AREA_PAUSE_MS } from './countryPicker';
+import { Colors } from '../../config/colors';
 import './country.css';
 
 export interface AreaListPageProps {
@@ -55,7 +56,7 @@ export function AreaListPage({ country, close: closeWith }: AreaListPageProps) {
           <div key={area.id}>
             <button type="button" className="area-row" onClick={() => tap(area)} style={{ minHeight: dp(48) }}>
               <span className="area-row-name">{area.name}</span>
-              {chosen?.id === area.id && <CheckOutline data-testid="area-check" style={{ color: MAIN_COLOR, fontSize: dp(18) }} />}
+              {chosen?.id === area.id && <CheckOutline data-testid="area-check" style={{ color: Colors.primary, fontSize: dp(18) }} />}
             </button>
             <div className="area-divider" />
           </div>

@@ -110,9 +110,9 @@ export default function CountryListPage({ args }: PageProps) {
             <IndexBar.Panel key={i} index={String(i)} brief={letter.letter} title={phoneCodeIndexName(letter.letter.toUpperCase())}>
               {letter.items.map((country, j) => (
                 <button type="button" key={country.id ?? j} className="country-row" onClick={() => void tapCountry(country)}>
-                  <VantrelText text={`${country.timezone ?? ''}`} color="#333333" fontSize={15} style={{ flexShrink: 0 }} />
+                  <VantrelText text={`${country.timezone ?? ''}`} fontSize={15} style={{ flexShrink: 0 }} />
                   <span style={{ width: dp(10), flexShrink: 0 }} />
-                  <VantrelText text={country.name ?? ''} color="#333333" fontSize={15} style={{ minWidth: 0 }} />
+                  <VantrelText text={country.name ?? ''} fontSize={15} style={{ minWidth: 0 }} />
                 </button>
               ))}
             </IndexBar.Panel>

@@ -6,6 +6,7 @@ import { needsDoneBar, type KeyboardType } from '../../platform/keyboard';
 import { dp, spacing, type Spacing, type TextAlign } from '../dp';
 import { FocusNode, type TextController, useFocusNode } from './controllers';
 import { KeyboardDone } from './KeyboardDone';
+import { Colors } from '../../config/colors';
 import '../kit.css';
 
 export type TextInputAction = 'next' | 'done' | 'search' | 'newline';
@@ -156,7 +157,7 @@ export function BaseInput({
     flex: 1,
     padding,
     textAlign,
-    color: '#121917',
+    color: Colors.inputText,
     fontSize: dp(14),
     lineHeight: LINE_HEIGHT,
     ...textStyle,
@@ -196,7 +197,7 @@ export function BaseInput({
         alignItems: multiline ? 'flex-start' : 'center',
         width: '100%',
         minWidth: 0,
-        background: filledGrey ? '#F6F6F6' : '#FFFFFF',
+        background: filledGrey ? Colors.background : Colors.white,
         ...style,
       }}
     >
@@ -220,7 +221,7 @@ export function BaseInput({
             padding: `0 0 0 ${dp(6)}`,
             border: 'none',
             background: 'transparent',
-            color: '#B8B8B8',
+            color: Colors.hint,
             fontSize: dp(20),
             cursor: 'pointer',
           }}

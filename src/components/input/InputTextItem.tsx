@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useT } from '../../common/i18n';
 import { dp, spacing, type Spacing } from '../dp';
 import { VantrelText } from '../VantrelText';
+import { Colors } from '../../config/colors';
 
 export interface InputTextItemProps {
   /** The Chinese source text; the row translates it. */
@@ -45,18 +46,18 @@ export function InputTextItem({
         width: '100%',
         height: dp(height),
         padding: spacing(padding),
-        background: '#FFFFFF',
-        borderBottom: showDivider ? `${dp(1)} solid #F0F0F0` : undefined,
+        background: Colors.white,
+        borderBottom: showDivider ? `${dp(1)} solid ${Colors.divider}` : undefined,
         ...style,
       }}
     >
       <div style={{ flex: leftFlex, minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: dp(15) }}>
         {required && (
-          <span style={{ color: '#FF4759', fontSize: dp(15), flexShrink: 0 }} data-testid="required-mark">
+          <span style={{ color: Colors.priceRed, fontSize: dp(15), flexShrink: 0 }} data-testid="required-mark">
             *
           </span>
         )}
-        <VantrelText text={t(title)} color="#333333" fontSize={14} maxLines={2} />
+        <VantrelText text={t(title)} fontSize={14} maxLines={2} />
       </div>
       <div style={{ flex: rightFlex, minWidth: 0, marginLeft: dp(10), display: 'flex', alignItems: 'center' }}>{input}</div>
     </div>

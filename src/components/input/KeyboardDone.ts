@@ -1,5 +1,6 @@
 import { getKeyboard } from '../../platform/keyboard';
 import type { FocusNode } from './controllers';
+import { Colors } from '../../config/colors';
 
 /** The bar that is shown now, if any: there is never more than one. */
 let shown: { readonly owner: object; readonly remove: () => void } | undefined;
@@ -74,7 +75,7 @@ export class KeyboardDone {
       padding: 'calc(8 * var(--dp)) calc(24 * var(--dp)) calc(8 * var(--dp)) calc(16 * var(--dp))',
       border: 'none',
       background: 'transparent',
-      color: '#007AFF',
+      color: Colors.systemBlue,
       fontSize: 'calc(15 * var(--dp))',
       fontWeight: '700',
       fontFamily: 'inherit',

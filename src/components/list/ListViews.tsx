@@ -3,13 +3,14 @@ import { UNREADABLE_MESSAGE } from '../../common/http/transformer';
 import { useT } from '../../common/i18n';
 import { LoadImage } from '../LoadImage';
 import { VantrelText } from '../VantrelText';
+import { Colors } from '../../config/colors';
 
 /** The first-load view: a small indicator above "加载中..." (the dots follow the translation). */
 export function FirstLoadView({ inline = false }: { inline?: boolean }) {
   const t = useT();
   return (
     <div className={inline ? 'list-first-load list-first-load-inline' : 'list-first-load'} data-testid="list-first-load">
-      <SpinLoading style={{ '--size': '20px' }} color="#999999" />
+      <SpinLoading style={{ '--size': '20px' }} color={Colors.textSecondary} />
       <span>{`${t('加载中')}...`}</span>
     </div>
   );
@@ -33,7 +34,7 @@ export function EmptyView({ text }: { text: string }) {
   return (
     <div className="list-empty" data-testid="list-empty">
       <LoadImage image="Home/empty" width={140} height={140} fit="contain" />
-      <VantrelText text={text} color="#B8B8B8" fontSize={15} fontWeight={400} textAlign="center" />
+      <VantrelText text={text} tone="hint" fontSize={15} fontWeight={400} textAlign="center" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { clampArea, fitWithin, MAX_UPLOAD_SIDE, type PixelArea } from './scale';
+import { Colors } from '../../config/colors';
 
 /** Cuts `area` out of the picture and draws it at most `max` x `max` pixels (JPEG). */
 export type CropScaler = (picture: Blob, area: PixelArea, max?: number) => Promise<Blob | undefined>;
@@ -13,7 +14,6 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** The colour under the picture: JPEG has no transparency, and a transparent pixel would come out black. */
-const JPEG_GROUND = '#FFFFFF';
 
 /** The browser's canvas does the cutting and scaling. */
 export const canvasCropScaler: CropScaler = async (picture, area, max = MAX_UPLOAD_SIDE) => {
@@ -27,7 +27,7 @@ export const canvasCropScaler: CropScaler = async (picture, area, max = MAX_UPLO
     canvas.height = out.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return undefined;
-    ctx.fillStyle = JPEG_GROUND;
+    ctx.fillStyle = Colors.white;
     ctx.fillRect(0, 0, out.width, out.height);
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, out.width, out.height);

@@ -21,8 +21,8 @@ export function AgentMemberCell({ user }: { user: UserModel }) {
   const t = useT();
   return (
     <div className="agent-member" data-testid="agent-member">
-      <VantrelText text={user.name} color="#333333" fontSize={15} />
-      <VantrelText text={`${t('注册时间')}：${user.createdAt}`} color="#999999" fontSize={12} />
+      <VantrelText text={user.name} fontSize={15} />
+      <VantrelText text={`${t('注册时间')}：${user.createdAt}`} tone="secondary" fontSize={12} />
     </div>
   );
 }

@@ -11,24 +11,20 @@ import type { WithdrawalModel } from '../../models/AgentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import {
-  BLACK,
   type CommissionSelection,
   isChoosable,
   isSelected,
-  RED,
   selectionIds,
   selectionTotal,
   toggleCommission,
 } from './agentTexts';
 import './agent.css';
 
-const GREY = '#B8B8B8';
-
 /** One commission of the choice list: its mark, when, the order and the commission. */
 export function CommissionChoiceRow({ row, selected, onTap }: { row: WithdrawalModel; selected: boolean; onTap: () => void }) {
   const t = useT();
   const settled = isChoosable(row);
-  const text = settled ? BLACK : GREY;
+  const tone = settled ? 'text' : 'hint';
   const mark = !settled ? 'withdraw-mark withdraw-mark--disabled' : selected ? 'withdraw-mark withdraw-mark--on' : 'withdraw-mark withdraw-mark--off';
   return (
     <button type="button" className="withdraw-row" data-testid="commission-row" aria-pressed={selected} onClick={onTap}>
@@ -38,16 +34,16 @@ export function CommissionChoiceRow({ row, selected, onTap }: { row: WithdrawalM
       <span className="withdraw-row__body">
         <span className="agent-line">
           <span className="agent-line" style={{ justifyContent: 'flex-start', gap: dp(6) }}>
-            <VantrelText text={row.createdAt} color={text} fontSize={13} />
-            {!settled && <VantrelText text={t('等待确认')} color={RED} fontSize={12} />}
+            <VantrelText text={row.createdAt} tone={tone} fontSize={13} />
+            {!settled && <VantrelText text={t('等待确认')} tone="price" fontSize={12} />}
           </span>
-          <VantrelText text={moneyText(row.orderAmount)} color={text} fontSize={13} />
+          <VantrelText text={moneyText(row.orderAmount)} tone={tone} fontSize={13} />
         </span>
         <span className="agent-line">
-          <VantrelText text={`${t('转运单号')}：${row.orderNumber}`} color={text} fontSize={13} style={{ minWidth: 0 }} />
+          <VantrelText text={`${t('转运单号')}：${row.orderNumber}`} tone={tone} fontSize={13} style={{ minWidth: 0 }} />
           <span style={{ display: 'flex', flexShrink: 0 }}>
-            <VantrelText text={`${t('佣金')}：`} color={text} fontSize={13} />
-            <VantrelText text={`+${moneyText(row.commissionAmount)}`} color={RED} fontSize={13} />
+            <VantrelText text={`${t('佣金')}：`} tone={tone} fontSize={13} />
+            <VantrelText text={`+${moneyText(row.commissionAmount)}`} tone="price" fontSize={13} />
           </span>
         </span>
       </span>
@@ -92,10 +88,10 @@ export default function ApplyWithDrawPage(_props: PageProps) {
       <div className="withdraw-bar">
         <div className="withdraw-bar__sum">
           <span style={{ display: 'flex' }}>
-            <VantrelText text={`${t('共计')}：`} color={BLACK} fontSize={14} />
-            <VantrelText text={moneyText(total)} color={RED} fontSize={16} fontWeight={600} className="withdraw-total" />
+            <VantrelText text={`${t('共计')}：`} fontSize={14} />
+            <VantrelText text={moneyText(total)} tone="price" fontSize={16} fontWeight={600} className="withdraw-total" />
           </span>
-          <VantrelText text={`( ${t('{count}条记录', { count: selection.length })} )`} color="#999999" fontSize={12} className="withdraw-count" />
+          <VantrelText text={`( ${t('{count}条记录', { count: selection.length })} )`} tone="secondary" fontSize={12} className="withdraw-count" />
         </div>
         <button type="button" className="withdraw-bar__submit" onClick={() => void onApply()}>
           {t('提交')}

@@ -11,10 +11,10 @@ export default function ApplyWithDrawSuccessPage(_props: PageProps) {
       <div className="agent-page__scroll">
         <div className="withdraw-success">
           <LoadAssetImage name="AboutMe/WithdrawalSuccess" width={150} height={150} fit="contain" />
-          <VantrelText text="申请成功" color="#333333" fontSize={17} fontWeight={600} textAlign="center" maxLines={2} />
+          <VantrelText text="申请成功" fontSize={17} fontWeight={600} textAlign="center" maxLines={2} />
         </div>
         <button type="button" className="withdraw-success__note" onClick={() => thisPage.pop()}>
-          <VantrelText text="我们将在五个工作日内审核通过后进行转账，请您注意查收！" color="#999999" fontSize={12} textAlign="center" maxLines={2} />
+          <VantrelText text="我们将在五个工作日内审核通过后进行转账，请您注意查收！" tone="secondary" fontSize={12} textAlign="center" maxLines={2} />
         </button>
       </div>
     </div>

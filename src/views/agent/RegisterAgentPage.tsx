@@ -22,7 +22,7 @@ function PhotoTile({ url, label, onTap }: { url: string; label: string; onTap: (
       {url === '' ? (
         <>
           <AddOutline style={{ fontSize: dp(22) }} />
-          <VantrelText text={t(label)} color="#999999" fontSize={11} textAlign="center" />
+          <VantrelText text={t(label)} tone="secondary" fontSize={11} textAlign="center" />
         </>
       ) : (
         <LoadImage image={url} holderImg="none" fit="fitWidth" />

@@ -7,22 +7,20 @@ import { ListRefresh, usePageLoader } from '../../components/list';
 import type { AgentCommissionRecordModel, AgentCommissionsModel } from '../../models/AgentModel';
 import type { PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
-import { BLACK, datePart, timePart } from './agentTexts';
+import { datePart, timePart } from './agentTexts';
 import './agent.css';
-
-const GREY = '#999999';
 
 function CommissionRow({ item }: { item: AgentCommissionsModel }) {
   const t = useT();
   return (
     <div className="agent-commission" data-testid="deal-commission">
       <div className="agent-line">
-        <VantrelText text={timePart(item.createdAt)} color={BLACK} fontSize={13} />
-        <VantrelText text={`${moneyText(item.orderAmount)}元`} color={GREY} fontSize={13} />
+        <VantrelText text={timePart(item.createdAt)} fontSize={13} />
+        <VantrelText text={`${moneyText(item.orderAmount)}元`} tone="secondary" fontSize={13} />
       </div>
       <div className="agent-line">
-        <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} color="#666666" fontSize={13} style={{ minWidth: 0 }} />
-        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} tone="medium" fontSize={13} style={{ minWidth: 0 }} />
+        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );
@@ -35,10 +33,10 @@ export function DealPanel({ group, onToggle }: { group: AgentCommissionRecordMod
   return (
     <div className="agent-panel" data-testid="deal-panel" data-open={open ? '1' : '0'}>
       <button type="button" className="agent-panel__head" aria-expanded={open} onClick={onToggle}>
-        <VantrelText text={datePart(group.createdAt)} color={BLACK} fontSize={15} fontWeight={600} />
+        <VantrelText text={datePart(group.createdAt)} fontSize={15} fontWeight={600} />
         <div className="agent-panel__sums">
-          <VantrelText text={t('{count}元', { count: moneyText(group.orderAmount) })} color={GREY} fontSize={13} textAlign="right" />
-          <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(group.commissionAmount) })}`} color={GREY} fontSize={13} textAlign="right" />
+          <VantrelText text={t('{count}元', { count: moneyText(group.orderAmount) })} tone="secondary" fontSize={13} textAlign="right" />
+          <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(group.commissionAmount) })}`} tone="secondary" fontSize={13} textAlign="right" />
         </div>
         <DownOutline className={open ? 'agent-panel__arrow agent-panel__arrow--open' : 'agent-panel__arrow'} />
       </button>

@@ -8,7 +8,7 @@ import type { WithdrawalItemModel, WithdrawalModel } from '../../models/AgentMod
 import { argInt, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
-import { BLACK, RED, withdrawStatus } from './agentTexts';
+import { withdrawStatus } from './agentTexts';
 import './agent.css';
 
 /** One commission paid out by the application. */
@@ -17,12 +17,12 @@ export function SettledCommission({ item }: { item: WithdrawalModel }) {
   return (
     <div className="agent-commission" data-testid="settled-commission">
       <div className="agent-line">
-        <VantrelText text={item.createdAt} color={BLACK} fontSize={13} />
-        <VantrelText text={`${moneyText(item.orderAmount)}元`} color={BLACK} fontSize={13} />
+        <VantrelText text={item.createdAt} fontSize={13} />
+        <VantrelText text={`${moneyText(item.orderAmount)}元`} fontSize={13} />
       </div>
       <div className="agent-line">
-        <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} color="#666666" fontSize={13} style={{ minWidth: 0 }} />
-        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} color={RED} fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} tone="medium" fontSize={13} style={{ minWidth: 0 }} />
+        <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} tone="price" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );
@@ -54,13 +54,13 @@ export default function WithdrawHistoryDetailPage({ args }: PageProps) {
       <PageHeader title={t('结算详情')} />
       <div className="agent-page__scroll">
         <div className="agent-detail-head" data-testid="detail-head">
-          <VantrelText text={moneyText(item?.amount, symbol)} color={RED} fontSize={28} fontWeight={700} textAlign="center" className="detail-amount" />
+          <VantrelText text={moneyText(item?.amount, symbol)} tone="price" fontSize={28} fontWeight={700} textAlign="center" className="detail-amount" />
           {lines.map(([label, value]) => (
-            <VantrelText key={label} text={`${t(label)}：${value}`} color={BLACK} fontSize={14} />
+            <VantrelText key={label} text={`${t(label)}：${value}`} fontSize={14} />
           ))}
         </div>
         <div className="agent-detail-block" data-testid="detail-commissions">
-          <VantrelText text={t('结算明细')} color={BLACK} fontSize={15} fontWeight={600} style={{ paddingBottom: dp(10) }} />
+          <VantrelText text={t('结算明细')} fontSize={15} fontWeight={600} style={{ paddingBottom: dp(10) }} />
           {(item?.commissions ?? []).map((c, i) => (
             <SettledCommission key={`${c.id}-${i}`} item={c} />
           ))}

@@ -8,7 +8,8 @@ import { RouteNames } from '../../config/routes';
 import type { WithdrawalItemModel } from '../../models/AgentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
-import { BLACK, PINK, RED, withdrawStatus } from './agentTexts';
+import { withdrawStatus } from './agentTexts';
+import { Colors } from '../../config/colors';
 import './agent.css';
 
 /** One withdrawal application: amount, account, method and review state, and the way to its detail. */
@@ -17,18 +18,18 @@ export function WithdrawalCard({ item, symbol }: { item: WithdrawalItemModel; sy
   const status = withdrawStatus(item.status);
   return (
     <div className="agent-card" data-testid="withdrawal-card">
-      <VantrelText text={item.serialNo} color="#999999" fontSize={12} textAlign="center" />
-      <VantrelText text={moneyText(item.amount, symbol)} color={RED} fontSize={26} fontWeight={700} textAlign="center" className="withdrawal-amount" />
+      <VantrelText text={item.serialNo} tone="secondary" fontSize={12} textAlign="center" />
+      <VantrelText text={moneyText(item.amount, symbol)} tone="price" fontSize={26} fontWeight={700} textAlign="center" className="withdrawal-amount" />
       <div className="agent-card__lines">
-        <VantrelText text={`${t('收款账号')}：${item.user?.name ?? ''}`} color={BLACK} fontSize={13} />
-        <VantrelText text={`${t('收款方式')}：${item.withdrawTypeName}`} color={BLACK} fontSize={13} />
+        <VantrelText text={`${t('收款账号')}：${item.user?.name ?? ''}`} fontSize={13} />
+        <VantrelText text={`${t('收款方式')}：${item.withdrawTypeName}`} fontSize={13} />
         <div className="agent-line" style={{ justifyContent: 'flex-start', gap: 0 }}>
-          <VantrelText text={`${t('结算状态')}：`} color={BLACK} fontSize={13} />
+          <VantrelText text={`${t('结算状态')}：`} fontSize={13} />
           <VantrelText text={t(status.text)} color={status.color} fontSize={13} className="withdrawal-status" />
         </div>
       </div>
       <button type="button" className="agent-card__link" onClick={() => void Routers.push(RouteNames.WithdrawHistoryDetailPage, { id: item.id })}>
-        <VantrelText text={t('查看详情')} color={BLACK} fontSize={14} />
+        <VantrelText text={t('查看详情')} fontSize={14} />
         <RightOutline />
       </button>
     </div>
@@ -54,10 +55,10 @@ export default function WithdrawHistoryPage(_props: PageProps) {
         />
       </div>
       <div className="agent-halves">
-        <button type="button" style={{ background: PINK, color: '#FFFFFF' }} onClick={() => void Routers.push(RouteNames.ApplyWithDrawPage)}>
+        <button type="button" style={{ background: Colors.primary, color: Colors.white }} onClick={() => void Routers.push(RouteNames.ApplyWithDrawPage)}>
           {t('我要提现')}
         </button>
-        <button type="button" style={{ background: '#FFFFFF', color: PINK }} onClick={() => void Routers.push(RouteNames.WithdrawCommissionPage)}>
+        <button type="button" style={{ background: Colors.white, color: Colors.primary }} onClick={() => void Routers.push(RouteNames.WithdrawCommissionPage)}>
           {t('成交记录')}
         </button>
       </div>

@@ -9,6 +9,7 @@ import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { idsOfArgs, PAYOUT_METHODS, payoutMethodText, type PayoutMethod, withdrawBody, withdrawProblem } from './withdrawForm';
+import { Colors } from '../../config/colors';
 import './agent.css';
 
 
@@ -67,8 +68,8 @@ export default function WithdrawlInfoPage({ args }: PageProps) {
             rightFlex={7}
             input={
               <button type="button" className="withdraw-method" data-testid="payout-method" onClick={() => void showApplyType()}>
-                <VantrelText text={t(payoutMethodText(method))} color={method === undefined ? '#B8B8B8' : '#333333'} fontSize={14} style={{ flex: 1 }} />
-                <RightOutline style={{ color: '#999999', fontSize: dp(14) }} />
+                <VantrelText text={t(payoutMethodText(method))} tone={method === undefined ? 'hint' : 'text'} fontSize={14} style={{ flex: 1 }} />
+                <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14) }} />
               </button>
             }
           />

@@ -5,10 +5,10 @@ import { customerRow } from '../../../fake-server/seed/agentSeed';
 import { fake } from '../../../test-support/fake';
 import { flush, mountPages, namedPage, openNames, openPage, signedInModel, spyOverlay } from '../../../test-support/pageHarness';
 import { fireEvent as fireAppEvent, ListRefreshEvent } from '../../common/events';
+import { Colors } from '../../config/colors';
 import { resetStack, stack } from '../../navigation';
 import AgentMemberPage from './AgentMemberPage';
 import ApplyWithDrawSuccessPage from './ApplyWithDrawSuccessPage';
-import { BLACK, PINK, RED } from './agentTexts';
 import WithdrawCommissionPage from './WithdrawCommissionPage';
 import WithdrawHistoryDetailPage from './WithdrawHistoryDetailPage';
 import WithdrawHistoryPage from './WithdrawHistoryPage';
@@ -109,7 +109,7 @@ describe('the commission report', () => {
     expect(asked('balance/apply-commission-list')).toEqual([{ page: '1' }]);
     const statuses = cards().map((c) => c.querySelector<HTMLElement>('.withdrawal-status'));
     expect(statuses.map((s) => s?.textContent)).toEqual(['审核中', '审核通过', '审核拒绝', '审核拒绝']);
-    expect(statuses.map((s) => s?.style.color)).toEqual([PINK, BLACK, RED, BLACK].map((c) => hexToRgb(c)));
+    expect(statuses.map((s) => s?.style.color)).toEqual([Colors.primary, Colors.text, Colors.priceRed, Colors.text].map((c) => hexToRgb(c)));
     expect(cards()[0]).toHaveTextContent('WD1¥123.45收款账号：林小雨收款方式：微信提现');
     // an application without its applicant shows an empty account
     expect(cards()[3]).toHaveTextContent('收款账号：收款方式');

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Colors } from '../../config/colors';
 import { WithdrawalModel } from '../../models/AgentModel';
 import {
-  BLACK,
   type CommissionSelection,
   datePart,
-  PINK,
-  RED,
   selectionIds,
   selectionTotal,
   timePart,
@@ -15,11 +13,11 @@ import {
 
 describe('review state of a withdrawal', () => {
   it.each<[number, string, string]>([
-    [0, '审核中', PINK],
-    [1, '审核通过', BLACK],
-    [2, '审核拒绝', RED],
-    [3, '审核拒绝', BLACK],
-    [-1, '审核拒绝', BLACK],
+    [0, '审核中', Colors.primary],
+    [1, '审核通过', Colors.text],
+    [2, '审核拒绝', Colors.priceRed],
+    [3, '审核拒绝', Colors.text],
+    [-1, '审核拒绝', Colors.text],
   ])('%s: %s', (status, text, color) => {
     expect(withdrawStatus(status)).toEqual({ text, color });
   });

@@ -1,15 +1,12 @@
 import type { WithdrawalModel } from '../../models/AgentModel';
-
-export const PINK = '#F975A6';
-export const RED = '#FF4759';
-export const BLACK = '#333333';
+import { Colors } from '../../config/colors';
 
 /** The review state of a withdrawal application: its source text, and its colour on the report. */
 export function withdrawStatus(status: number): { text: string; color: string } {
-  if (status === 0) return { text: '审核中', color: PINK };
-  if (status === 1) return { text: '审核通过', color: BLACK };
-  if (status === 2) return { text: '审核拒绝', color: RED };
-  return { text: '审核拒绝', color: BLACK };
+  if (status === 0) return { text: '审核中', color: Colors.primary };
+  if (status === 1) return { text: '审核通过', color: Colors.text };
+  if (status === 2) return { text: '审核拒绝', color: Colors.priceRed };
+  return { text: '审核拒绝', color: Colors.text };
 }
 
 /** The date part of a "date time" text: up to its first blank, the whole text without one. */

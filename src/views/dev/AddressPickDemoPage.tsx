@@ -3,6 +3,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { ReceiverAddressModel } from '../../models/ReceiverAddressModel';
 import { Routers } from '../../navigation';
 import { RouteNames } from '../../config/routes';
+import { Colors } from '../../config/colors';
 
 /** Development page: opens the address list as a picker and shows what it handed back. */
 export default function AddressPickDemoPage() {
@@ -12,7 +13,7 @@ export default function AddressPickDemoPage() {
     setPicked(result instanceof ReceiverAddressModel ? `${result.id ?? ''} ${result.receiverName}` : 'nothing');
   };
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <PageHeader title="Address pick demo" hideBack />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <button type="button" onClick={() => void pick()}>

@@ -3,6 +3,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { UserCouponModel } from '../../models/MembershipModel';
 import { Routers } from '../../navigation';
 import { RouteNames } from '../../config/routes';
+import { Colors } from '../../config/colors';
 
 /** Development page: opens the coupons as the pay page's picker (line 1, 150.00) and shows what came back. */
 export default function CouponPickDemoPage() {
@@ -18,7 +19,7 @@ export default function CouponPickDemoPage() {
     setPicked(result.selectCoupon instanceof UserCouponModel ? `${result.selectCoupon.id} ${result.selectCoupon.coupon?.name ?? ''}` : 'no coupon');
   };
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <PageHeader title="Coupon pick demo" hideBack />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <button type="button" onClick={() => void pick()}>

@@ -3,6 +3,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { RouteNames } from '../../config/routes';
 import { Routers } from '../../navigation';
 import { OrderService } from '../../services/OrderService';
+import { Colors } from '../../config/colors';
 
 /** Development page: loads one of the customer's orders and opens the invoice request for it. */
 export default function InvoiceDemoPage() {
@@ -18,7 +19,7 @@ export default function InvoiceDemoPage() {
     setResult(closed ?? 'nothing');
   };
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <PageHeader title="Invoice demo" hideBack />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <label>

@@ -3,6 +3,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { RouteNames } from '../../config/routes';
 import { ShipLineModel } from '../../models/ShipLineModel';
 import { Routers } from '../../navigation';
+import { Colors } from '../../config/colors';
 
 /** Development page: opens the line list as the order form's line picker and shows what it handed back. */
 export default function LinePickDemoPage() {
@@ -13,7 +14,7 @@ export default function LinePickDemoPage() {
     setPicked(result instanceof ShipLineModel ? `${result.id} ${result.name}` : 'nothing');
   };
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <PageHeader title="Line pick demo" hideBack />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <button type="button" onClick={() => void pick()}>

@@ -3,6 +3,7 @@ import { AreaModel, CountryModel } from '../../models/CountryModel';
 import { Routers } from '../../navigation';
 import { PageHeader } from '../../components/PageHeader';
 import { RouteNames } from '../../config/routes';
+import { Colors } from '../../config/colors';
 
 interface Picked {
   country?: string;
@@ -29,7 +30,7 @@ export default function PickerDemoPage() {
     setClosedEmpty(p === undefined);
   };
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <PageHeader title="Picker demo" hideBack />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <button type="button" onClick={() => void pick(true)}>

@@ -32,8 +32,8 @@ export function Timeline({ events }: { events: readonly TrackingModel[] }) {
             {i < last && <span data-testid="line-below" className={lineClass('below', i === 0 ? 'green' : 'grey')} />}
           </div>
           <div className="express-event__text">
-            <VantrelText text={e.ftime} color="#999999" fontSize={12} />
-            <VantrelText text={e.context} color={i === 0 ? '#333333' : '#666666'} fontSize={14} maxLines={10} />
+            <VantrelText text={e.ftime} tone="secondary" fontSize={12} />
+            <VantrelText text={e.context} tone={i === 0 ? 'text' : 'medium'} fontSize={14} maxLines={10} />
           </div>
         </li>
       ))}
@@ -61,7 +61,7 @@ export default function LineQueryView(_props: PageProps) {
       <EmptyAppBar />
       <BannerHeader bannerKey="track_image" className="express-banner__picture" />
       <div className="express-card">
-        <VantrelText text={t('物流跟踪')} color="#333333" fontSize={16} fontWeight={700} />
+        <VantrelText text={t('物流跟踪')} fontSize={16} fontWeight={700} />
         <div className="express-divider" />
         <div className="express-search">
           <BaseInput

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useT } from '../../common/i18n';
 import { VantrelText } from '../../components';
 import { countdownText } from './groupTexts';
+import { Colors } from '../../config/colors';
 
 export interface CountdownWidgetProps {
   /** Seconds left; a new number starts the count afresh. */
@@ -14,7 +15,7 @@ export interface CountdownWidgetProps {
  * The time left of an open group, ticking once a second. A redraw that hands the same number
  * keeps the count; the timer stops at 0 and with the view.
  */
-export function CountdownWidget({ seconds, fontSize = 13, color = '#46C579' }: CountdownWidgetProps) {
+export function CountdownWidget({ seconds, fontSize = 13, color = Colors.green }: CountdownWidgetProps) {
   const t = useT();
   const [state, setState] = useState({ from: seconds, shown: seconds });
   const shown = state.from === seconds ? state.shown : seconds;

@@ -6,5 +6,5 @@ import { distanceText } from './groupTexts';
 export function DistanceWidget({ start, end, fontSize = 12 }: { start: CoordinateModel; end: CoordinateModel; fontSize?: number }) {
   const text = distanceText(start, end);
   if (text === '') return null;
-  return <VantrelText text={text} color="#46C579" fontSize={fontSize} className="group-distance" />;
+  return <VantrelText text={text} tone="green" fontSize={fontSize} className="group-distance" />;
 }

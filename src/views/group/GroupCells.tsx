@@ -1,7 +1,7 @@
-import { weightText } from '../../common/amounts';
 import { useT } from '../../common/i18n';
-import { LoadAssetImage, LoadImage, MainButton, Spaces, VantrelText } from '../../components';
+import { weightText } from '../../common/amounts';
 import { unitsOf } from '../../components/hooks/useUnits';
+import { LoadAssetImage, LoadImage, MainButton, Spaces, VantrelText } from '../../components';
 import type { LocalizationModel } from '../../models/ContentModel';
 import type { CoordinateModel } from '../../models/CountryModel';
 import type { GroupMemberModel, GroupModel } from '../../models/GroupModel';
@@ -9,23 +9,20 @@ import { RouteNames } from '../../config/routes';
 import { Routers } from '../../navigation';
 import { DistanceWidget } from './DistanceWidget';
 import { groupRowAddress, groupStatusText } from './groupTexts';
+import { Colors } from '../../config/colors';
 import './group.css';
-
-export const GROUP_ACCENT = '#F06838';
-export const GROUP_RED = '#FF4759';
-export const GROUP_GREEN = '#46C579';
 
 /** The grey box of a group: warehouse, the line's time over an arrow over its name, country. */
 export function GroupLineBox({ group, arrow }: { group: GroupModel; arrow: 'Home/arrow' | 'Group/arrow' }) {
   return (
     <div className="group-linebox" data-testid="group-linebox">
-      <VantrelText text={group.warehouseName ?? ''} color="#333333" fontSize={13} className="group-linebox__end" />
+      <VantrelText text={group.warehouseName ?? ''} fontSize={13} className="group-linebox__end" />
       <div className="group-linebox__middle">
-        <VantrelText text={group.expressLine?.referenceTime ?? ''} color={GROUP_GREEN} fontSize={11} textAlign="center" />
+        <VantrelText text={group.expressLine?.referenceTime ?? ''} tone="green" fontSize={11} textAlign="center" />
         <LoadAssetImage name={arrow} format={arrow === 'Group/arrow' ? 'jpg' : 'png'} width={60} height={12} fit="contain" />
-        <VantrelText text={group.expressLine?.name ?? ''} color={GROUP_ACCENT} fontSize={12} textAlign="center" maxLines={2} />
+        <VantrelText text={group.expressLine?.name ?? ''} tone="accent" fontSize={12} textAlign="center" maxLines={2} />
       </div>
-      <VantrelText text={group.country ?? ''} color="#333333" fontSize={13} textAlign="right" className="group-linebox__end" />
+      <VantrelText text={group.country ?? ''} fontSize={13} textAlign="right" className="group-linebox__end" />
     </div>
   );
 }
@@ -37,18 +34,18 @@ export function GroupItemCell({ group, localization, onTap }: { group: GroupMode
   const a = group.address;
   return (
     <div className="group-card group-cell" role="button" data-testid="group-cell" onClick={() => onTap(group.id)}>
-      <VantrelText text={group.code ?? ''} color="#333333" fontSize={15} fontWeight={600} />
+      <VantrelText text={group.code ?? ''} fontSize={15} fontWeight={600} />
       <div className="group-row">
-        <VantrelText text={group.name ?? ''} color="#333333" fontSize={14} style={{ flex: 1 }} />
-        {status !== '' && <VantrelText text={t(status)} color={group.status === 0 ? GROUP_RED : '#333333'} fontSize={13} />}
+        <VantrelText text={group.name ?? ''} fontSize={14} style={{ flex: 1 }} />
+        {status !== '' && <VantrelText text={t(status)} tone={group.status === 0 ? 'price' : 'text'} fontSize={13} />}
       </div>
       {Spaces.line}
       <GroupLineBox group={group} arrow="Home/arrow" />
-      <VantrelText text={a ? `${a.receiverName} ${a.timezone}${a.phone}` : ''} color="#333333" fontSize={13} />
-      <VantrelText text={groupRowAddress(a)} color="#666666" fontSize={13} maxLines={4} />
+      <VantrelText text={a ? `${a.receiverName} ${a.timezone}${a.phone}` : ''} fontSize={13} />
+      <VantrelText text={groupRowAddress(a)} tone="medium" fontSize={13} maxLines={4} />
       <div className="group-row">
-        <VantrelText text={`${t('已入库包裹重量')}：`} color="#666666" fontSize={13} />
-        <VantrelText text={weightText(group.packageWeight, unitsOf(localization).weight)} color="#333333" fontSize={13} fontWeight={600} />
+        <VantrelText text={`${t('已入库包裹重量')}：`} tone="medium" fontSize={13} />
+        <VantrelText text={weightText(group.packageWeight, unitsOf(localization).weight)} fontSize={13} fontWeight={600} />
       </div>
     </div>
   );
@@ -61,23 +58,23 @@ export function PublicGroupItemCell({ group, position }: { group: GroupModel; po
   const avatars = group.membersAvatar ?? [];
   return (
     <div className="group-card group-cell" role="button" data-testid="public-group-cell" onClick={open}>
-      <VantrelText text={group.code ?? group.orderSn ?? ''} color="#333333" fontSize={15} fontWeight={600} />
+      <VantrelText text={group.code ?? group.orderSn ?? ''} fontSize={15} fontWeight={600} />
       <div className="group-row">
         <LoadAssetImage name="Group/user" width={16} height={16} fit="contain" />
-        <VantrelText text={group.leader?.name ?? ''} color="#333333" fontSize={13} style={{ marginLeft: 4, flex: 1 }} />
+        <VantrelText text={group.leader?.name ?? ''} fontSize={13} style={{ marginLeft: 4, flex: 1 }} />
         {position && group.coordinate && <DistanceWidget start={position} end={group.coordinate} />}
       </div>
       {Spaces.line}
-      <VantrelText text={group.name ?? ''} color="#333333" fontSize={15} fontWeight={600} maxLines={2} />
+      <VantrelText text={group.name ?? ''} fontSize={15} fontWeight={600} maxLines={2} />
       <GroupLineBox group={group} arrow="Group/arrow" />
       <div className="group-row group-row--top">
-        <VantrelText text={t('地址')} color="#999999" fontSize={13} style={{ flexShrink: 0 }} />
-        <VantrelText text={groupRowAddress(group.address)} color="#333333" fontSize={13} maxLines={4} textAlign="right" style={{ flex: 1, marginLeft: 12 }} />
+        <VantrelText text={t('地址')} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={groupRowAddress(group.address)} fontSize={13} maxLines={4} textAlign="right" style={{ flex: 1, marginLeft: 12 }} />
       </div>
       {Spaces.line}
       <div className="group-row">
-        <VantrelText text={t('截团时间')} color="#999999" fontSize={13} style={{ flex: 1 }} />
-        <VantrelText text={group.endTime ?? ''} color="#333333" fontSize={13} />
+        <VantrelText text={t('截团时间')} tone="secondary" fontSize={13} style={{ flex: 1 }} />
+        <VantrelText text={group.endTime ?? ''} fontSize={13} />
       </div>
       {Spaces.line}
       <div className="group-row">
@@ -88,10 +85,10 @@ export function PublicGroupItemCell({ group, position }: { group: GroupModel; po
             </span>
           ))}
         </div>
-        <VantrelText text={t('已有 {count} 人加入此团', { count: group.membersCount ?? 0 })} color="#666666" fontSize={12} style={{ flex: 1, marginLeft: 6 }} />
+        <VantrelText text={t('已有 {count} 人加入此团', { count: group.membersCount ?? 0 })} tone="medium" fontSize={12} style={{ flex: 1, marginLeft: 6 }} />
         {/* the button opens the group itself; the card beneath must not open it a second time */}
         <span className="group-cell__join" onClick={(e) => e.stopPropagation()}>
-          <MainButton label="去参团" height={30} radius={15} fontSize={13} backgroundColor={GROUP_ACCENT} onPressed={open} />
+          <MainButton label="去参团" height={30} radius={15} fontSize={13} backgroundColor={Colors.groupAccent} onPressed={open} />
         </span>
       </div>
     </div>
@@ -101,7 +98,7 @@ export function PublicGroupItemCell({ group, position }: { group: GroupModel; po
 /** A member's round avatar with the badge of the leader or of a submitted member. */
 export function MemberAvatarWidget({ member, badgeOffset }: { member: GroupMemberModel; badgeOffset: number }) {
   const t = useT();
-  const badge = member.isGroupLeader === 1 ? { text: '团长', color: GROUP_RED } : member.isSubmitted === 1 ? { text: '已提交', color: GROUP_GREEN } : undefined;
+  const badge = member.isGroupLeader === 1 ? { text: '团长', color: Colors.priceRed } : member.isSubmitted === 1 ? { text: '已提交', color: Colors.green } : undefined;
   return (
     <div className="group-member" data-testid="member-avatar">
       <LoadImage image={member.avatar} holderImg="none" width={55} height={55} fit="cover" style={{ borderRadius: '50%' }} />

@@ -15,6 +15,7 @@ import type { PageResult, Params } from '../../services/serviceKit';
 import { getModel } from '../../state/Model';
 import { askDevicePosition } from './devicePosition';
 import { GroupItemCell, PublicGroupItemCell } from './GroupCells';
+import { Colors } from '../../config/colors';
 import './group.css';
 
 export const SORT_CHIPS = ['截单时间最近', '截单时间最远', '离我最近'] as const;
@@ -162,9 +163,9 @@ export default function GroupCenterPage() {
             <LeftOutline />
           </button>
           <div className="group-center__location">
-            <LocationFill color="#FFFFFF" />
-            <VantrelText text={locationText ?? ''} color="#FFFFFF" fontSize={13} style={{ flex: 1, marginLeft: 4 }} className="group-center__where" />
-            <PlainButton label="发起拼团" color="#FFFFFF" borderColor="#FFFFFF" height={30} radius={15} fontSize={13} onPressed={() => void onCreate()} />
+            <LocationFill color={Colors.white} />
+            <VantrelText text={locationText ?? ''} tone="white" fontSize={13} style={{ flex: 1, marginLeft: 4 }} className="group-center__where" />
+            <PlainButton label="发起拼团" tone="white" height={30} radius={15} fontSize={13} onPressed={() => void onCreate()} />
           </div>
         </div>
         <div className="group-center__card">
@@ -202,7 +203,7 @@ export default function GroupCenterPage() {
                 </button>
               </div>
               <div className="group-chips">
-                <VantrelText text={t('排序')} color="#333333" fontSize={13} style={{ flexShrink: 0 }} />
+                <VantrelText text={t('排序')} fontSize={13} style={{ flexShrink: 0 }} />
                 {SORT_CHIPS.map((label, i) => (
                   <Chip key={label} label={label} chosen={filters.sort === i} onTap={() => refresh({ sort: i })} />
                 ))}
@@ -234,11 +235,11 @@ export default function GroupCenterPage() {
               loading && (
                 <>
                   <SpinLoading style={{ '--size': '16px' }} />
-                  <VantrelText text={t('加载中')} color="#999999" fontSize={12} style={{ marginLeft: 6 }} />
+                  <VantrelText text={t('加载中')} tone="secondary" fontSize={12} style={{ marginLeft: 6 }} />
                 </>
               )
             ) : (
-              <VantrelText text={t('到底啦')} color="#999999" fontSize={12} />
+              <VantrelText text={t('到底啦')} tone="secondary" fontSize={12} />
             )}
           </div>
         </div>

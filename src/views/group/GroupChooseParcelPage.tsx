@@ -13,6 +13,7 @@ import { getModel } from '../../state/Model';
 import { InWarehouseParcelList } from '../parcel/InWarehouseParcelList';
 import { noSelection, pageLoaded, toggle, toggleAll, weightSum, type GroupSelection } from './progress/groupSelection';
 import { PINK_BUTTON, SelectAllButton } from './progress/SelectAllButton';
+import { Colors } from '../../config/colors';
 import './progress/groupProgress.css';
 
 /**
@@ -40,7 +41,7 @@ export default function GroupChooseParcelPage({ args }: PageProps) {
   const estimate = `已选${selection.ids.length}件，预估 ${weightText(weightSum(selection), unitsOf(localization).weight)}`;
   return (
     <div className="gp-page">
-      <PageHeader title={t('选择包裹')} background="#FFFFFF" />
+      <PageHeader title={t('选择包裹')} background={Colors.white} />
       <div className="gp-page__body">
         <InWarehouseParcelList
           localizationInfo={localization}

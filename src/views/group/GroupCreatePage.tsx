@@ -26,9 +26,9 @@ import { Routers, usePageCloser } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
-import { GROUP_ACCENT, GROUP_GREEN } from './GroupCells';
 import { LeaderNoteFields } from './GroupSheets';
 import { contentOfType, createCardAddress, creationProblem, geocodeAddressText, steppedDays } from './groupTexts';
+import { Colors } from '../../config/colors';
 import './group.css';
 
 /** What the form sends, every key present. */
@@ -65,8 +65,8 @@ function PickText({ text, testId }: { text?: string; testId: string }) {
   const t = useT();
   return (
     <span className="group-pick" data-testid={testId}>
-      <VantrelText text={text ?? t('请选择')} color={text ? '#333333' : '#999999'} fontSize={14} textAlign="right" style={{ flex: 1 }} />
-      <RightOutline color="#999999" />
+      <VantrelText text={text ?? t('请选择')} tone={text ? 'text' : 'secondary'} fontSize={14} textAlign="right" style={{ flex: 1 }} />
+      <RightOutline color={Colors.textSecondary} />
     </span>
   );
 }
@@ -199,15 +199,15 @@ export default function GroupCreatePage() {
                 <LoadAssetImage name="Group/edit" width={18} height={18} fit="contain" />
               </button>
             </div>
-            <VantrelText text={address.receiverName} color="#333333" fontSize={15} fontWeight={600} />
-            <VantrelText text={`${address.timezone}${address.phone}`} color="#333333" fontSize={13} />
-            {address.addressType === 2 && <VantrelText text={address.station?.name ?? ''} color="#333333" fontSize={14} fontWeight={600} />}
-            <VantrelText text={createCardAddress(address)} color="#666666" fontSize={13} maxLines={4} />
+            <VantrelText text={address.receiverName} fontSize={15} fontWeight={600} />
+            <VantrelText text={`${address.timezone}${address.phone}`} fontSize={13} />
+            {address.addressType === 2 && <VantrelText text={address.station?.name ?? ''} fontSize={14} fontWeight={600} />}
+            <VantrelText text={createCardAddress(address)} tone="medium" fontSize={13} maxLines={4} />
           </div>
         ) : (
           <button type="button" className="group-card group-create__pick-address" onClick={() => void onAddress()} data-testid="create-address">
-            <AddOutline color={GROUP_ACCENT} />
-            <VantrelText text={t('选择收件地址')} color={GROUP_ACCENT} fontSize={14} />
+            <AddOutline color={Colors.groupAccent} />
+            <VantrelText text={t('选择收件地址')} tone="accent" fontSize={14} />
           </button>
         )}
 
@@ -243,26 +243,26 @@ export default function GroupCreatePage() {
             showDivider={false}
             input={
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <Switch checked={isPublic} onChange={onPublic} aria-label={t('是否公开拼团')} style={{ '--checked-color': GROUP_ACCENT }} />
+                <Switch checked={isPublic} onChange={onPublic} aria-label={t('是否公开拼团')} style={{ '--checked-color': Colors.groupAccent }} />
               </div>
             }
           />
         </div>
 
         <div className="group-card">
-          <VantrelText text={t('团长有话说')} color="#333333" fontSize={15} fontWeight={600} />
+          <VantrelText text={t('团长有话说')} fontSize={15} fontWeight={600} />
           {guidance !== undefined && <RichText html={guidance} className="group-guidance" testId="leader-guidance" />}
           <LeaderNoteFields picture={image} onPicture={setImage} note={note} />
         </div>
 
         <button type="button" className="group-agree" aria-pressed={agreed} onClick={onAgreement} data-testid="agreement">
-          {agreed ? <CheckCircleFill color={GROUP_GREEN} fontSize={18} /> : <span className="group-agree__circle" />}
-          <VantrelText text={t('已查看并同意')} color="#333333" fontSize={13} style={{ marginLeft: 6 }} />
-          <VantrelText text="《拼团规则》" color={GROUP_ACCENT} fontSize={13} />
+          {agreed ? <CheckCircleFill color={Colors.green} fontSize={18} /> : <span className="group-agree__circle" />}
+          <VantrelText text={t('已查看并同意')} fontSize={13} style={{ marginLeft: 6 }} />
+          <VantrelText text="《拼团规则》" tone="accent" fontSize={13} />
         </button>
 
         <div className="group-create__submit">
-          <MainButton label="发起拼团" width="100%" height={dp(44)} radius={22} backgroundColor={GROUP_ACCENT} onPressed={onSubmit} />
+          <MainButton label="发起拼团" width="100%" height={dp(44)} radius={22} backgroundColor={Colors.groupAccent} onPressed={onSubmit} />
         </div>
       </div>
     </div>

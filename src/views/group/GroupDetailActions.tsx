@@ -9,9 +9,9 @@ import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import type { ActionResult } from '../../services/serviceKit';
 import { barActions, endConfirmation, inviteCard, memberRow } from './progress/groupRules';
+import { Colors } from '../../config/colors';
 import './progress/groupProgress.css';
 
-const ACCENT = '#F06838';
 const BUTTON_HEIGHT = dp(50);
 
 const confirmed = async (message: string, cancelText = '取消', confirmText = '确认') =>
@@ -55,7 +55,7 @@ export function GroupMemberActions({ group, onChanged }: GroupActionProps) {
       {row.leave && (
         <>
           <span className="ga-member-row__divider" />
-          <button type="button" style={{ color: ACCENT }} onClick={() => void onExistGroup()}>
+          <button type="button" style={{ color: Colors.groupAccent }} onClick={() => void onExistGroup()}>
             {t('退出拼团')}
           </button>
         </>
@@ -117,8 +117,7 @@ export function GroupActionBar({ group, joinRules, onChanged }: GroupActionProps
               <PlainButton
                 key={a}
                 label="取消拼团"
-                borderColor={ACCENT}
-                color={ACCENT}
+                tone="accent"
                 height={BUTTON_HEIGHT}
                 style={{ marginRight: dp(15) }}
                 onPressed={() => void onCancelGroup()}

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { weightText } from '../../common/amounts';
+import { unitsOf } from '../../components/hooks/useUnits';
 import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { FileOutline } from 'antd-mobile-icons';
-import { weightText } from '../../common/amounts';
 import { Loading } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { dp, LoadAssetImage, LoadImage, openPhotoGallery, PageHeader, RichText, Spaces, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
-import { unitsOf } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
 import type { CoordinateModel } from '../../models/CountryModel';
 import { GroupModel } from '../../models/GroupModel';
@@ -20,11 +20,12 @@ import { getModel } from '../../state/Model';
 import { CountdownWidget } from './CountdownWidget';
 import { askDevicePosition } from './devicePosition';
 import { DistanceWidget } from './DistanceWidget';
-import { GROUP_ACCENT, GROUP_GREEN, GROUP_RED, MemberAvatarWidget, TrianglePainer, GroupLineBox } from './GroupCells';
+import { MemberAvatarWidget, TrianglePainer, GroupLineBox } from './GroupCells';
 import { GroupActionBar, GroupMemberActions, type ReloadOptions } from './GroupDetailActions';
 import { CountdownDelay, LeaderTip } from './GroupSheets';
 import { contentOfType, pickupAddress, shownMembers } from './groupTexts';
 import { MemberGroupParcelInfo } from './MemberGroupParcelInfo';
+import { Colors } from '../../config/colors';
 import './group.css';
 
 function InfoRow({ label, children, divider = true }: { label: string; children: React.ReactNode; divider?: boolean }) {
@@ -32,7 +33,7 @@ function InfoRow({ label, children, divider = true }: { label: string; children:
   return (
     <>
       <div className="group-info-row">
-        <VantrelText text={t(label)} color="#AAAAAA" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={t(label)} color={Colors.greyLabel} fontSize={13} style={{ flexShrink: 0 }} />
         <div className="group-info-row__value">{children}</div>
       </div>
       {divider && Spaces.line}
@@ -152,14 +153,14 @@ export default function GroupDetailPage({ args }: PageProps) {
       <PageHeader title={t('拼团详情')} />
       <div className="group-page__scroll group-detail" data-testid="group-detail">
         <div className="group-card" data-testid="leader-block">
-          <VantrelText text={g.name ?? ''} color="#333333" fontSize={16} fontWeight={600} />
+          <VantrelText text={g.name ?? ''} fontSize={16} fontWeight={600} />
           <div className="group-row" style={{ marginTop: dp(10) }}>
             <div className="group-leader__avatar">
               <LoadImage image={g.members?.[0]?.avatar} holderImg="none" width={50} height={50} fit="cover" style={{ borderRadius: '50%' }} />
               <span className="group-pill group-pill--solid">{t('团长')}</span>
             </div>
             <div style={{ flex: 1, marginLeft: dp(10), minWidth: 0 }}>
-              <VantrelText text={g.leader?.name ?? ''} color="#333333" fontSize={14} />
+              <VantrelText text={g.leader?.name ?? ''} fontSize={14} />
               <div className="group-row" style={{ marginTop: dp(4) }}>
                 <LoadAssetImage name="Group/group-1" width={14} height={14} fit="contain" />
                 <span className="group-pill group-pill--outline">{t('认证团长')}</span>
@@ -169,10 +170,10 @@ export default function GroupDetailPage({ args }: PageProps) {
           </div>
           <div className="group-note">
             <div className="group-note__arrow">
-              <TrianglePainer color={GROUP_ACCENT} />
+              <TrianglePainer color={Colors.groupAccent} />
             </div>
             <div className="group-note__bubble">
-              <VantrelText text={g.remark ? g.remark : t('团长什么都没说')} color="#FFFFFF" fontSize={13} maxLines={20} style={{ flex: 1 }} />
+              <VantrelText text={g.remark ? g.remark : t('团长什么都没说')} tone="white" fontSize={13} maxLines={20} style={{ flex: 1 }} />
               {images.length > 0 && (
                 <button type="button" className="group-note__image" aria-label={t('查看图片')} onClick={() => void openPhotoGallery(images, 0)}>
                   <LoadImage image={images[0]} holderImg="none" width={100} height={100} fit="cover" />
@@ -184,18 +185,18 @@ export default function GroupDetailPage({ args }: PageProps) {
 
         <div className="group-card" data-testid="info-block">
           <div className="group-row">
-            <VantrelText text={g.code ?? ''} color="#333333" fontSize={15} fontWeight={600} />
+            <VantrelText text={g.code ?? ''} fontSize={15} fontWeight={600} />
             <button type="button" className="group-icon-button" aria-label={t('复制')} onClick={() => void copyCode(g.code ?? '')}>
-              <FileOutline color={GROUP_GREEN} />
+              <FileOutline color={Colors.green} />
             </button>
             <span style={{ flex: 1 }} />
-            {statusText !== '' && <VantrelText text={statusText} color={g.status === 0 ? GROUP_ACCENT : '#333333'} fontSize={13} />}
+            {statusText !== '' && <VantrelText text={statusText} tone={g.status === 0 ? 'accent' : 'text'} fontSize={13} />}
           </div>
           <InfoRow label="提货地址">
-            <VantrelText text={pickupAddress(a)} color="#333333" fontSize={13} maxLines={3} textAlign="right" />
+            <VantrelText text={pickupAddress(a)} fontSize={13} maxLines={3} textAlign="right" />
             {position && g.coordinate && (
               <div className="group-row group-row--end" data-testid="distance-row">
-                <VantrelText text={t('距离你约')} color={GROUP_GREEN} fontSize={12} />
+                <VantrelText text={t('距离你约')} tone="green" fontSize={12} />
                 <DistanceWidget start={position} end={g.coordinate} />
                 <button
                   type="button"
@@ -215,30 +216,30 @@ export default function GroupDetailPage({ args }: PageProps) {
             )}
           </InfoRow>
           <InfoRow label="截团时间">
-            <VantrelText text={g.endTime ?? ''} color="#333333" fontSize={13} textAlign="right" />
+            <VantrelText text={g.endTime ?? ''} fontSize={13} textAlign="right" />
             {open && (
               <div className="group-row group-row--end">
-                <CountdownWidget seconds={g.endUntil ?? 0} fontSize={13} color={GROUP_GREEN} />
+                <CountdownWidget seconds={g.endUntil ?? 0} fontSize={13} color={Colors.green} />
                 {leader && <EditIcon label={t('延长拼团天数')} onTap={() => openSheet('prolong')} />}
               </div>
             )}
           </InfoRow>
           <InfoRow label="联系电话">
             <div className="group-row group-row--end">
-              <VantrelText text={a?.phone ?? ''} color="#333333" fontSize={13} />
+              <VantrelText text={a?.phone ?? ''} fontSize={13} />
               <button type="button" className="group-icon-button" aria-label={t('联系电话')} onClick={() => void Util.launchTelURL(a?.phone ?? '')}>
-                <PhoneFill color={GROUP_GREEN} />
+                <PhoneFill color={Colors.green} />
               </button>
             </div>
           </InfoRow>
           <InfoRow label="发起时间" divider={false}>
-            <VantrelText text={g.createdAt ?? ''} color="#333333" fontSize={13} maxLines={5} textAlign="right" />
+            <VantrelText text={g.createdAt ?? ''} fontSize={13} maxLines={5} textAlign="right" />
           </InfoRow>
         </div>
 
         <div className="group-card" data-testid="line-block">
           <div className="group-row">
-            <VantrelText text={t('拼团发货渠道')} color="#333333" fontSize={15} fontWeight={600} style={{ flex: 1 }} />
+            <VantrelText text={t('拼团发货渠道')} fontSize={15} fontWeight={600} style={{ flex: 1 }} />
             <button
               type="button"
               className="group-link"
@@ -252,7 +253,7 @@ export default function GroupDetailPage({ args }: PageProps) {
 
         <div className="group-card" data-testid="members-block">
           <div className="group-row">
-            <VantrelText text={`${t('成员')} (${g.membersCount ?? 0})`} color="#333333" fontSize={15} fontWeight={600} style={{ flex: 1 }} />
+            <VantrelText text={`${t('成员')} (${g.membersCount ?? 0})`} fontSize={15} fontWeight={600} style={{ flex: 1 }} />
             {leader && (
               <button type="button" className="group-link" onClick={() => void Routers.push(RouteNames.GroupMemberDetailPage, { id: g.id ?? 0 })}>
                 {t('查看参团详情')}
@@ -269,13 +270,13 @@ export default function GroupDetailPage({ args }: PageProps) {
           </div>
           {Spaces.line}
           <div className="group-row">
-            <VantrelText text={t('全团已入库')} color={GROUP_GREEN} fontSize={14} fontWeight={600} style={{ flex: 1 }} />
+            <VantrelText text={t('全团已入库')} tone="green" fontSize={14} fontWeight={600} style={{ flex: 1 }} />
             <div className="group-totals">
               <div>
-                {t('总入库重量')}：<b style={{ color: GROUP_RED }}>{weightText(g.packageWeight, unitsOf(localization).weight)}</b>
+                {t('总入库重量')}：<b style={{ color: Colors.priceRed }}>{weightText(g.packageWeight, unitsOf(localization).weight)}</b>
               </div>
               <div>
-                {t('总入库体积量')}：<b style={{ color: GROUP_RED }}>{weightText(g.packageVolumeWeight, unitsOf(localization).weight)}</b>
+                {t('总入库体积量')}：<b style={{ color: Colors.priceRed }}>{weightText(g.packageVolumeWeight, unitsOf(localization).weight)}</b>
               </div>
             </div>
           </div>

@@ -9,6 +9,7 @@ import type { GroupOrderModel } from '../../models/GroupModel';
 import { Routers, type PageProps } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { leaderPayButton, listProgressLabel } from './progress/groupRules';
+import { Colors } from '../../config/colors';
 import './progress/groupProgress.css';
 
 const TABS = ['未签收', '已签收'] as const;
@@ -43,7 +44,7 @@ function GroupOrderItemCell({ order }: { order: GroupOrderModel }) {
       </div>
       <div className="gp-route">
         <div className="gp-route__end">
-          <span className="gp-dot" style={{ background: '#46C579' }} />
+          <span className="gp-dot" style={{ background: Colors.green }} />
           <span>{order.warehouse?.warehouseName ?? ''}</span>
         </div>
         <div className="gp-route__mid">
@@ -51,15 +52,15 @@ function GroupOrderItemCell({ order }: { order: GroupOrderModel }) {
           <span data-testid="order-status">{Util.getOrderStatusName(order.status, order.stationOrder)}</span>
         </div>
         <div className="gp-route__end">
-          <span className="gp-dot" style={{ background: '#FF4759' }} />
+          <span className="gp-dot" style={{ background: Colors.priceRed }} />
           <span>{order.address?.countryName ?? ''}</span>
         </div>
       </div>
       <div className="gp-line" />
       <div className="gp-order__foot">
         <div className="gp-order__who">
-          <b className="gp-grey2" style={{ color: '#333333' }}>{receiverLine(order)}</b>
-          <span className="gp-grey2" style={{ color: '#333333' }}>{addressLine(order)}</span>
+          <b className="gp-grey2" style={{ color: Colors.text }}>{receiverLine(order)}</b>
+          <span className="gp-grey2" style={{ color: Colors.text }}>{addressLine(order)}</span>
           <span>{order.station ? `${t('自提收货')}-${order.station.name ?? ''}` : t('送货上门')}</span>
         </div>
         {progress && (

@@ -21,9 +21,10 @@ import {
 } from './progress/groupRules';
 import { InfoItemCell } from './progress/InfoItemCell';
 import { MemberAvatarWidget } from './progress/MemberAvatarWidget';
+import { Colors } from '../../config/colors';
 import './progress/groupProgress.css';
 
-const TONES: Record<LabelTone, string> = { dark: '#333333', red: '#FF4759', grey: '#999999', black: '#000000' };
+const TONES: Record<LabelTone, string> = { dark: Colors.text, red: Colors.priceRed, grey: Colors.textSecondary, black: Colors.black };
 
 function SubOrderRow({ order, sub, units }: { order: GroupOrderModel; sub: OrderModel; units: Units }) {
   const t = useT();
@@ -68,8 +69,6 @@ function SubOrderRow({ order, sub, units }: { order: GroupOrderModel; sub: Order
           <div className="gp-order__pay">
             <PlainButton
               label="查看物流"
-              borderColor="#F975A6"
-              color="#F975A6"
               height={dp(30)}
               style={{ padding: `0 ${dp(12)}` }}
               onPressed={() => void Routers.push(RouteNames.TrackingDetailPage, { order_sn: sub.orderSn ?? '' })}

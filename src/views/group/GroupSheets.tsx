@@ -6,6 +6,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { UploadUtil } from '../../components/upload/UploadUtil';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
+import { Colors } from '../../config/colors';
 import './group.css';
 
 export const NOTE_HINT = '请输入团长的要求和团员们需要注意的事项，以便拼团顺利的进行';
@@ -31,9 +32,9 @@ export function CountdownDelay({ groupId, onConfirm, onClose }: SheetProps) {
   });
   return (
     <div className="group-sheet" data-testid="prolong-sheet">
-      <VantrelText text={t('延长拼团天数')} color="#333333" fontSize={16} fontWeight={600} textAlign="center" />
+      <VantrelText text={t('延长拼团天数')} fontSize={16} fontWeight={600} textAlign="center" />
       <div className="group-sheet__row">
-        <VantrelText text={t('延长')} color="#333333" fontSize={14} style={{ flex: 1 }} />
+        <VantrelText text={t('延长')} fontSize={14} style={{ flex: 1 }} />
         <div className="group-stepper" style={{ flex: 2 }}>
           <button type="button" aria-label={t('减少')} onClick={() => setDays((d) => (d > 1 ? d - 1 : d))}>
             <MinusOutline />
@@ -46,7 +47,7 @@ export function CountdownDelay({ groupId, onConfirm, onClose }: SheetProps) {
           </button>
         </div>
       </div>
-      <MainButton label="确认" width="100%" height={dp(44)} radius={22} backgroundColor="#F06838" onPressed={() => void save()} />
+      <MainButton label="确认" width="100%" height={dp(44)} radius={22} backgroundColor={Colors.groupAccent} onPressed={() => void save()} />
     </div>
   );
 }
@@ -71,9 +72,9 @@ export function LeaderTip({ groupId, image, remark, onConfirm, onClose }: SheetP
   );
   return (
     <div className="group-sheet" data-testid="note-sheet">
-      <VantrelText text={t('团长有话说')} color="#333333" fontSize={16} fontWeight={600} textAlign="center" />
+      <VantrelText text={t('团长有话说')} fontSize={16} fontWeight={600} textAlign="center" />
       <LeaderNoteFields picture={picture} onPicture={setPicture} note={note} />
-      <MainButton label="确认" width="100%" height={dp(44)} radius={22} backgroundColor="#F06838" onPressed={() => void save()} />
+      <MainButton label="确认" width="100%" height={dp(44)} radius={22} backgroundColor={Colors.groupAccent} onPressed={() => void save()} />
     </div>
   );
 }
@@ -109,7 +110,7 @@ export function PictureTile({ picture, onTap }: { picture?: string; onTap: () =>
       ) : (
         <>
           <LoadAssetImage name="Group/group-5" width={30} height={30} fit="contain" />
-          <VantrelText text={t('上传图片')} color="#999999" fontSize={11} textAlign="center" />
+          <VantrelText text={t('上传图片')} tone="secondary" fontSize={11} textAlign="center" />
         </>
       )}
     </button>

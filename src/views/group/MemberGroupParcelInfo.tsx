@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AddCircleOutline } from 'antd-mobile-icons';
 import { moneyText, weightText } from '../../common/amounts';
+import { AddCircleOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { LoadAssetImage, VantrelText } from '../../components';
@@ -12,10 +12,8 @@ import type { ParcelModel } from '../../models/ParcelModel';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import { fixed2 } from './groupTexts';
+import { Colors } from '../../config/colors';
 import './group.css';
-
-const ACCENT = '#F06838';
-const GREEN = '#46C579';
 
 export interface MemberGroupParcelInfoProps {
   group: GroupModel;
@@ -34,9 +32,9 @@ export function GroupParcelRow({ parcel, localization, onReturn }: { parcel: Par
   return (
     <div className="group-parcel" data-testid="group-parcel">
       <div className="group-parcel__head">
-        <VantrelText text={parcel.expressNum ?? ''} color="#333333" fontSize={14} fontWeight={600} style={{ flex: 1 }} />
+        <VantrelText text={parcel.expressNum ?? ''} fontSize={14} fontWeight={600} style={{ flex: 1 }} />
         {onReturn && (
-          <button type="button" className="group-link" style={{ color: GREEN }} onClick={onReturn}>
+          <button type="button" className="group-link" style={{ color: Colors.green }} onClick={onReturn}>
             {t('退回')}
           </button>
         )}
@@ -48,14 +46,14 @@ export function GroupParcelRow({ parcel, localization, onReturn }: { parcel: Par
             {p.name ?? ''}
           </span>
         ))}
-        <VantrelText text={parcel.packageName ?? ''} color="#333333" fontSize={13} />
-        <VantrelText text={moneyText(parcel.packageValue, units.currency)} color="#333333" fontSize={13} />
+        <VantrelText text={parcel.packageName ?? ''} fontSize={13} />
+        <VantrelText text={moneyText(parcel.packageValue, units.currency)} fontSize={13} />
       </div>
       <div className="group-parcel__figures">
-        <VantrelText text={`${t('称重重量')}：`} color="#999999" fontSize={12} />
-        <VantrelText text={weightText(parcel.packageWeight, units.weight)} color={ACCENT} fontSize={12} />
-        <VantrelText text={`${t('入库尺寸')}：`} color="#999999" fontSize={12} style={{ marginLeft: 12 }} />
-        <VantrelText text={`${size} ${units.length}`} color={ACCENT} fontSize={12} />
+        <VantrelText text={`${t('称重重量')}：`} tone="secondary" fontSize={12} />
+        <VantrelText text={weightText(parcel.packageWeight, units.weight)} tone="accent" fontSize={12} />
+        <VantrelText text={`${t('入库尺寸')}：`} tone="secondary" fontSize={12} style={{ marginLeft: 12 }} />
+        <VantrelText text={`${size} ${units.length}`} tone="accent" fontSize={12} />
       </div>
     </div>
   );
@@ -103,17 +101,17 @@ export function MemberGroupParcelInfo({ group, localization, onChooseParcel, onR
       {order && (
         <div className="group-box__order" data-testid="member-order">
           <div className="group-row">
-            <VantrelText text={t('我的参团信息')} color="#333333" fontSize={15} fontWeight={600} style={{ flex: 1 }} />
-            <VantrelText text={Util.getOrderStatusName(order.status)} color={GREEN} fontSize={13} />
+            <VantrelText text={t('我的参团信息')} fontSize={15} fontWeight={600} style={{ flex: 1 }} />
+            <VantrelText text={Util.getOrderStatusName(order.status)} tone="green" fontSize={13} />
           </div>
           <div className="group-row" style={{ marginTop: 8 }}>
             <LoadAssetImage name="Group/group" width={16} height={16} fit="contain" />
-            <VantrelText text={order.orderSn ?? ''} color="#333333" fontSize={13} style={{ marginLeft: 6, flex: 1 }} />
-            <VantrelText text={order.createdAt ?? ''} color="#999999" fontSize={12} />
+            <VantrelText text={order.orderSn ?? ''} fontSize={13} style={{ marginLeft: 6, flex: 1 }} />
+            <VantrelText text={order.createdAt ?? ''} tone="secondary" fontSize={12} />
           </div>
         </div>
       )}
-      <VantrelText text={`${t('我要参团包裹')} (${parcels.length})`} color="#333333" fontSize={15} fontWeight={600} />
+      <VantrelText text={`${t('我要参团包裹')} (${parcels.length})`} fontSize={15} fontWeight={600} />
       {parcels.map((p, i) => (
         <GroupParcelRow
           key={p.id ?? `p-${i}`}

@@ -10,6 +10,7 @@ import type { Json } from '../../models/json/reader';
 import { Routers, type PageProps } from '../../navigation';
 import { CommonService } from '../../services/CommonService';
 import { Outcome } from '../../services/outcome';
+import { Colors } from '../../config/colors';
 import './help.css';
 
 /** The forwarding terms as the server keeps them. */
@@ -59,29 +60,29 @@ export default function TransferProcessPage(_props: PageProps) {
         <div className="guide-card guide-actions">
           <button type="button" className="guide-action" onClick={() => void showTerms(termsRef.current)}>
             <LoadAssetImage name="Home/read-icon" format="svg" width={80} height={80} fit="contain" />
-            <VantrelText text={t('转运须知')} color="#333333" fontSize={15} fontWeight={700} textAlign="center" />
+            <VantrelText text={t('转运须知')} fontSize={15} fontWeight={700} textAlign="center" />
           </button>
           <button type="button" className="guide-action" onClick={() => void Routers.push(RouteNames.forecastPage)}>
             <LoadAssetImage name="Home/start-icon" format="svg" width={80} height={80} fit="contain" />
-            <VantrelText text={t('开始集运')} color="#333333" fontSize={15} fontWeight={700} textAlign="center" />
+            <VantrelText text={t('开始集运')} fontSize={15} fontWeight={700} textAlign="center" />
           </button>
         </div>
         <div className="guide-card guide-process" data-testid="guide-process">
           <LoadAssetImage name="Home/process" format="svg" fit="cover" className="guide-process__picture" />
           <div className="guide-at" style={{ left: dp(25), top: dp(8) }}>
-            <VantrelText text={`${t('快来复制仓库地址去购物吧')}!`} color="#886ED7" fontSize={15} fontWeight={700} />
+            <VantrelText text={`${t('快来复制仓库地址去购物吧')}!`} color={Colors.purple} fontSize={15} fontWeight={700} />
           </div>
           <div className="guide-at guide-slogan" style={{ left: dp(30), top: dp(180) }}>
-            <VantrelText text="简单四步" color="#333333" fontSize={20} fontWeight={700} />
-            <VantrelText text="轻松转运" color="#333333" fontSize={20} fontWeight={700} />
-            <VantrelText text="EASY TRANSPORT" color="#999999" fontSize={12} />
+            <VantrelText text="简单四步" fontSize={20} fontWeight={700} />
+            <VantrelText text="轻松转运" fontSize={20} fontWeight={700} />
+            <VantrelText text="EASY TRANSPORT" tone="secondary" fontSize={12} />
           </div>
           {PROCESS_STEPS.map((step) => (
             <div key={step.n} className="guide-at guide-step" style={{ left: dp(step.left), top: dp(step.top) }}>
               <button type="button" className="guide-step__label" onClick={step.open}>
-                <VantrelText text={`0.${step.n} ${step.word}`} color="#F975A6" fontSize={16} fontWeight={700} />
+                <VantrelText text={`0.${step.n} ${step.word}`} tone="brand" fontSize={16} fontWeight={700} />
               </button>
-              <VantrelText text={step.text} color="#666666" fontSize={12} maxLines={4} style={{ width: dp(135) }} />
+              <VantrelText text={step.text} tone="medium" fontSize={12} maxLines={4} style={{ width: dp(135) }} />
             </div>
           ))}
         </div>

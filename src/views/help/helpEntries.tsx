@@ -20,8 +20,8 @@ export function openHelpEntry(entry: HelpEntry): void {
 export function HelpEntryCard({ entry }: { entry: HelpEntry }) {
   return (
     <button type="button" className="help-entry" onClick={() => openHelpEntry(entry)}>
-      <VantrelText text={entry.title} color="#333333" fontSize={15} fontWeight={600} />
-      <VantrelText text={entry.createdAt ?? ''} color="#999999" fontSize={13} />
+      <VantrelText text={entry.title} fontSize={15} fontWeight={600} />
+      <VantrelText text={entry.createdAt ?? ''} tone="secondary" fontSize={13} />
     </button>
   );
 }

@@ -58,8 +58,8 @@ export default function AnnoucementDialog({ announcement, onClose }: Annoucement
       <div className="notice-popup__mask" aria-hidden="true" />
       <div className="notice-popup__body">
         <div className="notice-popup__card" role="dialog" aria-modal="true" aria-label={announcement.title} data-testid="announcement-popup">
-          <VantrelText text={announcement.title} color="#333333" fontSize={17} fontWeight={700} textAlign="center" />
-          <VantrelText className="notice-popup__text" text={plainText(announcement.content)} color="#666666" fontSize={14} maxLines={5} style={{ whiteSpace: 'pre-line' }} />
+          <VantrelText text={announcement.title} fontSize={17} fontWeight={700} textAlign="center" />
+          <VantrelText className="notice-popup__text" text={plainText(announcement.content)} tone="medium" fontSize={14} maxLines={5} style={{ whiteSpace: 'pre-line' }} />
           <button type="button" className="notice-popup__more" onClick={() => onClose(true)}>
             {t('查看更多')}
           </button>

@@ -10,7 +10,7 @@ export function HelpCell() {
   return (
     <button type="button" className="home-card home-help" onClick={() => void Routers.push(RouteNames.TransferProcessPage)}>
       <LoadAssetImage name="Home/question" format="svg" width={24} height={24} fit="contain" />
-      <VantrelText text={`${t('转运流程')} ${t('一键了解')}`} color="#333333" fontSize={15} fontWeight={700} style={{ flex: 1 }} />
+      <VantrelText text={`${t('转运流程')} ${t('一键了解')}`} fontSize={15} fontWeight={700} style={{ flex: 1 }} />
       <span className="home-help__arrow" aria-hidden>
         ›
       </span>

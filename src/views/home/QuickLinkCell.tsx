@@ -14,9 +14,9 @@ export function QuickLinkCell() {
         {QUICK_LINKS.map((link) => (
           <button key={link.title} type="button" className="home-quick__tile" onClick={link.open}>
             <LoadAssetImage name={link.image} format="svg" width={60} height={60} fit="contain" />
-            <VantrelText text={t(link.title)} color="#333333" fontSize={15} fontWeight={700} textAlign="center" style={{ width: '100%', marginTop: 'calc(6 * var(--dp))' }} />
+            <VantrelText text={t(link.title)} fontSize={15} fontWeight={700} textAlign="center" style={{ width: '100%', marginTop: 'calc(6 * var(--dp))' }} />
             {/* Longer translations wrap to a second line. */}
-            <VantrelText text={t(link.info)} color="#999999" fontSize={12} textAlign="center" maxLines={2} style={{ width: '100%' }} />
+            <VantrelText text={t(link.info)} tone="secondary" fontSize={12} textAlign="center" maxLines={2} style={{ width: '100%' }} />
           </button>
         ))}
       </div>

@@ -25,14 +25,14 @@ export function WarehouseCell({ notices }: { notices: readonly AnnouncementModel
         renderItem={(n) => (
           <button type="button" className="home-notices__row" onClick={() => openNotice(n)}>
             <LoadAssetImage name="Home/notice" format="svg" width={20} height={20} fit="contain" />
-            <VantrelText text={n.title} color="#333333" fontSize={14} style={{ flex: 1 }} />
+            <VantrelText text={n.title} fontSize={14} style={{ flex: 1 }} />
           </button>
         )}
       />
       <div className="home-divider" />
       <button type="button" className="home-warehouse__row" onClick={() => void Routers.push(RouteNames.WarehousePage)}>
         <LoadAssetImage name="Home/warehouse" format="svg" width={22} height={22} fit="contain" />
-        <VantrelText text={t('仓库地址 一键复制')} color="#333333" fontSize={15} fontWeight={700} />
+        <VantrelText text={t('仓库地址 一键复制')} fontSize={15} fontWeight={700} />
       </button>
     </div>
   );

@@ -17,12 +17,12 @@ export function BillingDesView({ line, region, units }: BillingDesViewProps) {
   return (
     <div className="line-detail__block" data-testid="pricing-table">
       <div style={{ height: dp(30), display: 'flex', alignItems: 'center' }}>
-        <VantrelText text={t('计费标准')} color="#333333" fontSize={20} fontWeight={600} />
+        <VantrelText text={t('计费标准')} fontSize={20} fontWeight={600} />
       </div>
       {pricingRows(line, region, units, t).map((r, i) =>
         r.kind === 'range' ? (
           <div key={i} data-testid="pricing-range" style={{ height: dp(40), display: 'flex', alignItems: 'center' }}>
-            <VantrelText text={r.title} color="#333333" fontSize={17} fontWeight={600} />
+            <VantrelText text={r.title} fontSize={17} fontWeight={600} />
           </div>
         ) : (
           <TitleValueRow key={i} title={r.title} value={r.value} />

@@ -10,8 +10,9 @@ import { argInt, argRecord, type PageProps, type RouteArgs } from '../../navigat
 import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
 import { BillingDesView } from './BillingDesView';
-import { lineFigures, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText, VALUE_RED } from './lineTexts';
+import { lineFigures, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText } from './lineTexts';
 import { TitleValueRow } from './TitleValueRow';
+import { Colors } from '../../config/colors';
 import './line.css';
 
 /** How the page knows its line: loaded by id (type 1), or handed over by the line list (type 2). */
@@ -37,7 +38,7 @@ function withEnabledRegions(line: ShipLineModel): ShipLineModel {
 }
 
 function BlockTitle({ text }: { text: string }) {
-  return <VantrelText text={text} color="#333333" fontSize={20} fontWeight={600} maxLines={2} style={{ marginBottom: dp(6) }} />;
+  return <VantrelText text={text} fontSize={20} fontWeight={600} maxLines={2} style={{ marginBottom: dp(6) }} />;
 }
 
 /** The regions the areas dialog lists: the line's regions, or the one region a queried line carries. */
@@ -50,9 +51,9 @@ function AreasList({ regions }: { regions: RegionModel[] }) {
     <div className="line-areas" data-testid="areas-dialog">
       {regions.map((r, i) => (
         <div key={`${r.id}-${i}`}>
-          <VantrelText text={`${r.name}:`} color="#333333" fontSize={15} />
+          <VantrelText text={`${r.name}:`} fontSize={15} />
           <div className="line-areas__box">
-            <VantrelText text={regionAreasText(r)} color="#333333" fontSize={15} maxLines={100} />
+            <VantrelText text={regionAreasText(r)} fontSize={15} maxLines={100} />
           </div>
         </div>
       ))}
@@ -65,22 +66,22 @@ function ServiceRow({ service, units }: { service: ShipLineServiceModel; units: 
   const showRemark = () =>
     void BaseDialog.normalDialog(
       <div style={{ padding: dp(15) }}>
-        <VantrelText text={service.remark} color="#333333" fontSize={15} maxLines={10} />
+        <VantrelText text={service.remark} fontSize={15} maxLines={10} />
       </div>,
       { title: service.name, titleFontSize: 18 },
     );
   return (
     <div className="line-detail__service" data-testid="service-row">
       <div className="line-detail__service-name">
-        <VantrelText text={service.name} color="#333333" fontSize={15} style={{ flexShrink: 1 }} />
-        <VantrelText text={serviceChoiceText(service, t)} color="#333333" fontSize={15} style={{ flexShrink: 0 }} />
+        <VantrelText text={service.name} fontSize={15} style={{ flexShrink: 1 }} />
+        <VantrelText text={serviceChoiceText(service, t)} fontSize={15} style={{ flexShrink: 0 }} />
         {service.remark !== '' && (
           <button type="button" className="line-info" aria-label={t('说明')} onClick={showRemark}>
             <InfoIcon />
           </button>
         )}
       </div>
-      <VantrelText text={serviceFeeText(service, units, t)} color="#333333" fontSize={14} maxLines={2} textAlign="right" style={{ flexShrink: 0, maxWidth: '50%' }} />
+      <VantrelText text={serviceFeeText(service, units, t)} fontSize={14} maxLines={2} textAlign="right" style={{ flexShrink: 0, maxWidth: '50%' }} />
     </div>
   );
 }
@@ -105,8 +106,8 @@ function RegionBlocks({ line, region, units, queried }: RegionBlocksProps) {
         <TitleValueRow title={t('分区')} value={region.name} onInfo={showAreas} />
         <TitleValueRow title={t('计费模式')} value={modeName(line.mode, t)} />
         <TitleValueRow title={t('运送时效')} value={region.referenceTime} />
-        {queried && <TitleValueRow title={t('计费重量')} value={figures.weight} valueColor={VALUE_RED} />}
-        {queried && <TitleValueRow title={t('预估运费')} value={figures.fee} valueColor={VALUE_RED} />}
+        {queried && <TitleValueRow title={t('计费重量')} value={figures.weight} valueColor={Colors.valueRed} />}
+        {queried && <TitleValueRow title={t('预估运费')} value={figures.fee} valueColor={Colors.valueRed} />}
       </div>
       <BillingDesView line={line} region={region} units={units} />
       {services.length > 0 && (
@@ -122,11 +123,11 @@ function RegionBlocks({ line, region, units, queried }: RegionBlocksProps) {
           <BlockTitle text={t('渠道限制规则')} />
           {rules.map((r, i) => (
             <div key={`${r.id}-${i}`} className="line-detail__rule" data-testid="rule-text">
-              <VantrelText text={ruleText(r, i + 1, units)} color="#333333" fontSize={14} maxLines={9} />
+              <VantrelText text={ruleText(r, i + 1, units)} fontSize={14} maxLines={9} />
             </div>
           ))}
           <div className="line-detail__rule" data-testid="rules-note">
-            <VantrelText text={rulesNoteText(line, units)} color="#333333" fontSize={14} maxLines={9} />
+            <VantrelText text={rulesNoteText(line, units)} fontSize={14} maxLines={9} />
           </div>
         </div>
       )}
@@ -195,7 +196,7 @@ export default function LineDetailPage({ args }: PageProps) {
               </div>
             )}
             <div className="line-detail__card line-detail__remark" data-testid="line-remark">
-              <VantrelText text={line.remark} color="#333333" fontSize={14} maxLines={99} />
+              <VantrelText text={line.remark} fontSize={14} maxLines={99} />
             </div>
           </>
         )}

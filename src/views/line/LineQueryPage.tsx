@@ -20,11 +20,8 @@ import { WarehouseService } from '../../services/WarehouseService';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { defaultDestination, type Destination, destinationOf, destinationText, priceTableAdvert, queryBody, queryProblem, stepWeight } from './lineQuery';
 import { PropSheetCell } from '../parcel/PropSheetCell';
+import { Colors } from '../../config/colors';
 import './line.css';
-
-const DARK = '#333333';
-const GREY = '#999999';
-const RED = '#F5222D';
 
 /** A grey filled number field of the form (centred, decimal keypad, at most 16 characters). */
 function NumberField({ controller, hint, label, fontSize }: { controller: TextController; hint?: string; label: string; fontSize?: number }) {
@@ -174,20 +171,20 @@ export default function LineQueryPage(_props: PageProps) {
           </button>
           <div className="line-query__route">
             <div className="line-query__end line-query__end--left" role="button" data-testid="warehouse" onClick={() => void onWarehouse()}>
-              <VantrelText text={t('始发仓库')} color="#FFFFFF" fontSize={13} />
-              <VantrelText text={warehouse?.warehouseName ?? ''} color="#FFFFFF" fontSize={18} fontWeight={600} />
+              <VantrelText text={t('始发仓库')} tone="white" fontSize={13} />
+              <VantrelText text={warehouse?.warehouseName ?? ''} tone="white" fontSize={18} fontWeight={600} />
             </div>
             <LoadAssetImage name="Home/arrow2" width={36} height={36} fit="contain" className="line-query__arrow" />
             <div className="line-query__end line-query__end--right" role="button" data-testid="destination" onClick={() => void onDestination()}>
-              <VantrelText text={t('收货地址')} color="#FFFFFF" fontSize={13} />
-              <VantrelText text={destinationText(destination)} color="#FFFFFF" fontSize={18} fontWeight={600} textAlign="right" maxLines={2} style={{ maxWidth: '100%' }} />
+              <VantrelText text={t('收货地址')} tone="white" fontSize={13} />
+              <VantrelText text={destinationText(destination)} tone="white" fontSize={18} fontWeight={600} textAlign="right" maxLines={2} style={{ maxWidth: '100%' }} />
             </div>
           </div>
         </div>
 
         <div className="line-card">
           <div className="line-card__row">
-            <VantrelText text={`${t('重量单位')}：${weightSymbol}`} color={DARK} fontSize={15} />
+            <VantrelText text={`${t('重量单位')}：${weightSymbol}`} fontSize={15} />
           </div>
           <div className="line-card__divider" />
           <div className="line-stepper">
@@ -203,13 +200,13 @@ export default function LineQueryPage(_props: PageProps) {
           </div>
           <div className="line-card__divider" />
           <div className="line-card__row">
-            <VantrelText text={t('包裹尺寸')} color={DARK} fontSize={15} style={{ flexShrink: 0 }} />
-            <VantrelText text={`(${t('选填')})`} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />
-            <VantrelText text={`${t('单位')}:${lengthSymbol}`} color={DARK} fontSize={14} textAlign="right" style={{ flex: 1 }} />
+            <VantrelText text={t('包裹尺寸')} fontSize={15} style={{ flexShrink: 0 }} />
+            <VantrelText text={`(${t('选填')})`} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />
+            <VantrelText text={`${t('单位')}:${lengthSymbol}`} fontSize={14} textAlign="right" style={{ flex: 1 }} />
           </div>
           <VantrelText
             text={t('长*宽*高除以6000为体积重，实际重量和体积重，取高者计费；例：尺寸为30*30*30cm 的箱子，体积重为4.5KG，如果实重是2KG，则按4.5KG计费。')}
-            color={GREY}
+            tone="secondary"
             fontSize={12}
             maxLines={6}
           />
@@ -230,10 +227,10 @@ export default function LineQueryPage(_props: PageProps) {
 
         <div className="line-card line-goods" role="button" data-testid="goods" onClick={() => setSheetOpen(true)}>
           <div className="line-card__row">
-            <VantrelText text={t('物品属性')} color={DARK} fontSize={15} style={{ flexShrink: 0 }} />
-            <VantrelText text="*" color={RED} fontSize={15} style={{ flexShrink: 0 }} />
-            <VantrelText text={goodsText} color={selectedProps.length > 0 ? DARK : GREY} fontSize={14} textAlign="right" style={{ flex: 1 }} />
-            <RightOutline style={{ color: GREY, fontSize: dp(14), flexShrink: 0 }} />
+            <VantrelText text={t('物品属性')} fontSize={15} style={{ flexShrink: 0 }} />
+            <VantrelText text="*" color={Colors.valueRed} fontSize={15} style={{ flexShrink: 0 }} />
+            <VantrelText text={goodsText} tone={selectedProps.length > 0 ? 'text' : 'secondary'} fontSize={14} textAlign="right" style={{ flex: 1 }} />
+            <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14), flexShrink: 0 }} />
           </div>
         </div>
 

@@ -10,10 +10,9 @@ import { argBool, type PageProps, type RouteArgs, Routers, usePageCloser } from 
 import { Outcome } from '../../services/outcome';
 import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
-import { lineFigures, VALUE_RED } from './lineTexts';
+import { lineFigures } from './lineTexts';
+import { Colors } from '../../config/colors';
 import './line.css';
-
-const GREY = '#999999';
 
 /** List mode (a tap opens the detail) only when "query" reads as true; otherwise the page is a picker. */
 export function isListMode(args: RouteArgs): boolean {
@@ -26,13 +25,13 @@ function bodyOf(args: RouteArgs): Params {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Params) : {};
 }
 
-function Figure({ label, value, required = false, valueColor = '#333333' }: { label: string; value: string; required?: boolean; valueColor?: string }) {
+function Figure({ label, value, required = false, valueColor = Colors.text }: { label: string; value: string; required?: boolean; valueColor?: string }) {
   const t = useT();
   return (
     <div className="line-row__figure">
-      <VantrelText text={t(label)} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />
-      {required && <VantrelText text="*" color={VALUE_RED} fontSize={13} style={{ flexShrink: 0 }} />}
-      <VantrelText text="：" color={GREY} fontSize={13} style={{ flexShrink: 0 }} />
+      <VantrelText text={t(label)} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />
+      {required && <VantrelText text="*" color={Colors.valueRed} fontSize={13} style={{ flexShrink: 0 }} />}
+      <VantrelText text="：" tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />
       <VantrelText text={value} color={valueColor} fontSize={13} />
     </div>
   );
@@ -48,8 +47,8 @@ function LineRow({ line, units, onTap }: { line: ShipLineModel; units: Units; on
         <LoadImage image={line.icon?.icon} format="png" holderImg="none" width={50} height={50} fit="cover" />
       </div>
       <div className="line-row__body">
-        <VantrelText text={line.name} color="#333333" fontSize={15} fontWeight={600} maxLines={3} />
-        <Figure label="预估运费" required value={figures.fee} valueColor={VALUE_RED} />
+        <VantrelText text={line.name} fontSize={15} fontWeight={600} maxLines={3} />
+        <Figure label="预估运费" required value={figures.fee} valueColor={Colors.valueRed} />
         <Figure label="运送时效" value={figures.time} />
         <Figure label="计费重量" value={figures.weight} />
         {labels.length > 0 && (
@@ -115,7 +114,7 @@ export default function LinesPage({ args }: PageProps) {
       {failure !== undefined ? (
         <div className="line-failed" data-testid="lines-failed">
           <LoadAssetImage name="Home/empty" width={140} height={140} fit="contain" />
-          <VantrelText text={failure} color={GREY} fontSize={15} textAlign="center" />
+          <VantrelText text={failure} tone="secondary" fontSize={15} textAlign="center" />
         </div>
       ) : (
         <div className="line-page__scroll">

@@ -4,7 +4,8 @@ import { VantrelText } from '../../components/VantrelText';
 import { RouteNames } from '../../config/routes';
 import type { ShipLineModel } from '../../models/ShipLineModel';
 import { Routers } from '../../navigation';
-import { acceptedGoodsText, priceSummary, VALUE_RED } from './lineTexts';
+import { acceptedGoodsText, priceSummary } from './lineTexts';
+import { Colors } from '../../config/colors';
 import './line.css';
 
 export interface ShipLineItemProps {
@@ -24,17 +25,17 @@ export function ShipLineItem({ line, units, goods }: ShipLineItemProps) {
   const summary = priceSummary(line, units, t);
   return (
     <div className="ship-line-item" role="button" data-testid="ship-line-item" onClick={() => void Routers.push(RouteNames.LineDetailPage, { id: line.id, type: 1 })}>
-      <VantrelText text={line.name} color="#333333" fontSize={16} fontWeight={600} />
+      <VantrelText text={line.name} fontSize={16} fontWeight={600} />
       <div className="ship-line-item__middle">
-        <VantrelText text={line.region?.referenceTime ?? ''} color="#999999" fontSize={15} style={{ flexShrink: 1 }} />
+        <VantrelText text={line.region?.referenceTime ?? ''} tone="secondary" fontSize={15} style={{ flexShrink: 1 }} />
         {summary && (
           <span className="ship-line-item__price" data-testid="price-summary">
-            <VantrelText text={summary.caption} color="#333333" fontSize={15} style={{ flexShrink: 1 }} />
-            <VantrelText text={summary.amount} color={VALUE_RED} fontSize={15} style={{ flexShrink: 0 }} />
+            <VantrelText text={summary.caption} fontSize={15} style={{ flexShrink: 1 }} />
+            <VantrelText text={summary.amount} color={Colors.valueRed} fontSize={15} style={{ flexShrink: 0 }} />
           </span>
         )}
       </div>
-      <VantrelText text={`${t('接受')}：${goods ?? acceptedGoodsText(line)}`} color="#666666" fontSize={13} />
+      <VantrelText text={`${t('接受')}：${goods ?? acceptedGoodsText(line)}`} tone="medium" fontSize={13} />
     </div>
   );
 }

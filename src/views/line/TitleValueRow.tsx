@@ -1,6 +1,7 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { VantrelText } from '../../components/VantrelText';
+import { Colors } from '../../config/colors';
 import './line.css';
 
 
@@ -14,12 +15,12 @@ export interface TitleValueRowProps {
 }
 
 /** A row 30 points high: the title at the left (with an optional information icon), the value at the right. */
-export function TitleValueRow({ title, value, onInfo, valueColor = '#333333' }: TitleValueRowProps) {
+export function TitleValueRow({ title, value, onInfo, valueColor = Colors.text }: TitleValueRowProps) {
   const t = useT();
   return (
     <div className="line-tv-row" data-testid="tv-row">
       <div className="line-tv-row__title">
-        <VantrelText text={title} color="#666666" fontSize={14} />
+        <VantrelText text={title} tone="medium" fontSize={14} />
         {onInfo && (
           <button type="button" className="line-info" aria-label={t('说明')} onClick={onInfo}>
             <InformationCircleOutline />

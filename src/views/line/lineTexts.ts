@@ -10,7 +10,6 @@ import {
 } from '../../models/ShipLineModel';
 
 /** The red of estimated fees and required marks. */
-export const VALUE_RED = '#F5222D';
 
 /** Translates a Chinese source text (the pages pass their `t`). */
 export type Translate = (text: string) => string;

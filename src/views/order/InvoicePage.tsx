@@ -11,17 +11,16 @@ import { InvoiceService } from '../../services/InvoiceService';
 import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { FIELD_MAX, invoiceRequest, submitLabel, type TitleType } from './invoice/invoiceForm';
+import { Colors } from '../../config/colors';
 import './invoice/invoice.css';
 
-const ORANGE = '#FF9800';
-const RED = '#FF4759';
 /** The fields' text ends 15 points before the screen's edge. */
 const FIELD_PADDING = [12, 15, 12, 0] as const;
 
 /** A round choice mark: the filled orange check when chosen, an empty grey circle otherwise. */
 function ChoiceMark({ on }: { on: boolean }) {
   return on ? (
-    <CheckCircleFill style={{ color: ORANGE, fontSize: dp(18), flexShrink: 0 }} data-testid="choice-on" />
+    <CheckCircleFill style={{ color: Colors.orange, fontSize: dp(18), flexShrink: 0 }} data-testid="choice-on" />
   ) : (
     <span className="invoice-circle" data-testid="choice-off" />
   );
@@ -31,7 +30,7 @@ function Choice({ label, on, onTap }: { label: string; on: boolean; onTap: () =>
   return (
     <button type="button" className="invoice-choice" role="radio" aria-checked={on} onClick={onTap}>
       <ChoiceMark on={on} />
-      <VantrelText text={label} color="#333333" fontSize={14} />
+      <VantrelText text={label} fontSize={14} />
     </button>
   );
 }
@@ -120,7 +119,7 @@ export default function InvoicePage({ args }: PageProps) {
     <div className="invoice-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title="发票" />
       <div className="invoice-page__scroll">
-        <InputTextItem title="发票类型" input={<VantrelText text="普通纸质发票" color="#333333" fontSize={14} textAlign="right" style={{ width: '100%', paddingRight: dp(15) }} />} />
+        <InputTextItem title="发票类型" input={<VantrelText text="普通纸质发票" fontSize={14} textAlign="right" style={{ width: '100%', paddingRight: dp(15) }} />} />
         <InputTextItem
           title="抬头类型"
           input={
@@ -164,10 +163,10 @@ export default function InvoicePage({ args }: PageProps) {
             </button>
           }
         />
-        <VantrelText text="提示：如要发票随包裹一起寄出或其他要求请及时联系客服！" color="#999999" fontSize={12} maxLines={2} className="invoice-hint" />
+        <VantrelText text="提示：如要发票随包裹一起寄出或其他要求请及时联系客服！" tone="secondary" fontSize={12} maxLines={2} className="invoice-hint" />
         <div className="invoice-buttons">
           <MainButton label={submitLabel(order.status)} width="100%" height={dp(44)} onPressed={() => void submit()} />
-          <MainButton label="不开发票" width="100%" height={dp(44)} backgroundColor="#FFFFFF" color={RED} onPressed={() => thisPage.pop()} />
+          <MainButton label="不开发票" width="100%" height={dp(44)} backgroundColor={Colors.white} tone="price" onPressed={() => thisPage.pop()} />
         </div>
       </div>
     </div>

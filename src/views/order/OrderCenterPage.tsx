@@ -48,7 +48,7 @@ function Tile({ tile, counts }: { tile: OrderTile; counts: UserOrderCountModel |
           </span>
         )}
       </span>
-      <VantrelText text={tile.label} color="#333333" fontSize={13} textAlign="center" />
+      <VantrelText text={tile.label} fontSize={13} textAlign="center" />
     </button>
   );
 }
@@ -168,7 +168,7 @@ export default function OrderCenterPage() {
             ) : orders.length === 0 ? (
               <div className="order-center__empty" data-testid="order-center-empty">
                 <LoadAssetImage name="Home/empty" width={140} fit="fitWidth" />
-                <VantrelText text="目前还没有数据" color="#B8B8B8" fontSize={15} textAlign="center" />
+                <VantrelText text="目前还没有数据" tone="hint" fontSize={15} textAlign="center" />
               </div>
             ) : (
               orders.map((o, i) => <OrderItemCell key={`${o.id}:${i}`} order={o} />)

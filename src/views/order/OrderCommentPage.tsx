@@ -14,6 +14,7 @@ import { CommentService } from '../../services/CommentService';
 import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { NO_RATINGS, reviewBody, reviewProblem, type Ratings } from './comment/reviewForm';
+import { Colors } from '../../config/colors';
 import './comment/comment.css';
 
 /** The photos a read review shows: one row of four. */
@@ -25,7 +26,7 @@ function RatingLine({ label, rating, onRate }: { label: string; rating: number; 
   const t = useT();
   return (
     <div className="review-rating" data-testid={`rating-${label}`}>
-      <VantrelText text={t(label)} color="#333333" fontSize={14} style={{ flexShrink: 0 }} />
+      <VantrelText text={t(label)} fontSize={14} style={{ flexShrink: 0 }} />
       <StarRow rating={rating} size={25} onRate={onRate} label={t(label)} />
     </div>
   );
@@ -51,8 +52,8 @@ function WritePhotos({ photos, onTap, onDelete }: { photos: readonly string[]; o
       {photos.map((url, i) =>
         url === '' ? (
           <button key={`add-${i}`} type="button" className="review-photo review-photo--add" data-testid="add-photo" onClick={() => onTap(i)}>
-            <AddOutline style={{ fontSize: dp(22), color: '#999999' }} />
-            <VantrelText text={t('添加图片')} color="#999999" fontSize={12} textAlign="center" maxLines={2} />
+            <AddOutline style={{ fontSize: dp(22), color: Colors.textSecondary }} />
+            <VantrelText text={t('添加图片')} tone="secondary" fontSize={12} textAlign="center" maxLines={2} />
           </button>
         ) : (
           <div key={`${url}-${i}`} className="review-photo" data-testid="photo">
@@ -132,11 +133,11 @@ export default function OrderCommentPage({ args }: PageProps) {
       <PageHeader title={t(title)} />
       <div className="review-page__scroll">
         <div className="review-card-box" data-testid="review-top">
-          <VantrelText text={`订单号：${order.orderSn}`} color="#333333" fontSize={14} />
+          <VantrelText text={`订单号：${order.orderSn}`} fontSize={14} />
           <RatingLine label="综合评分" rating={ratings.score} onRate={rate('score')} />
           {Spaces.line}
           {reading ? (
-            <VantrelText text={review?.content ?? ''} color="#333333" fontSize={14} maxLines={99} className="review-content review-content--read" />
+            <VantrelText text={review?.content ?? ''} fontSize={14} maxLines={99} className="review-content review-content--read" />
           ) : (
             <div className="review-content" style={{ height: dp(150) }}>
               <BaseInput

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { fireEvent, ListRefreshEvent } from '../../common/events';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseDialog, dp, MAIN_COLOR, MainButton, PageHeader, PlainButton } from '../../components';
+import { BaseDialog, dp, MainButton, PageHeader, PlainButton } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useUnits } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
@@ -120,7 +120,7 @@ export default function OrderDetailPage({ args }: PageProps) {
           b.filled ? (
             <MainButton key={b.action} label={b.label} height={dp(32)} radius={16} fontSize={14} onPressed={() => act(b.action)} />
           ) : (
-            <PlainButton key={b.action} label={b.label} borderColor={MAIN_COLOR} color={MAIN_COLOR} height={dp(32)} radius={16} fontSize={14} onPressed={() => act(b.action)} />
+            <PlainButton key={b.action} label={b.label} height={dp(32)} radius={16} fontSize={14} onPressed={() => act(b.action)} />
           ),
         )}
       </div>

@@ -4,7 +4,7 @@ import { CheckCircleFill, CheckOutline, RightOutline } from 'antd-mobile-icons';
 import type { HttpResponse } from '../../common/http/HttpResponse';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseDialog, dp, LoadAssetImage, MainButton, PageHeader, VantrelText, MAIN_COLOR } from '../../components';
+import { BaseDialog, dp, LoadAssetImage, MainButton, PageHeader, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
 import { isTransferAccount } from '../../components/payment/payMethods';
@@ -40,10 +40,6 @@ import {
   type PayMode,
 } from './payRules';
 import './orderPay.css';
-
-const RED = '#FF4759';
-const DARK = '#333333';
-const GREY = '#999999';
 
 /** What the page was opened for: an order (or a group order a leader prepays), or a membership option. */
 type PaySubject =
@@ -83,7 +79,7 @@ function paid(result: ActionResult): Outcome {
 function Row({ label, value, onTap, testId }: { label: string; value: ReactNode; onTap?: () => void; testId: string }) {
   const body = (
     <>
-      <VantrelText text={label} color={DARK} fontSize={14} style={{ flexShrink: 0 }} />
+      <VantrelText text={label} fontSize={14} style={{ flexShrink: 0 }} />
       <span className="pay-row__value">{value}</span>
       {onTap && <RightOutline className="pay-row__arrow" />}
     </>
@@ -114,8 +110,8 @@ function MethodRow({ method, chosen, short, onTap }: { method: PayTypeModel; cho
     <button type="button" className="pay-method" data-testid="pay-method" aria-pressed={chosen} aria-disabled={short || undefined} onClick={onTap}>
       <LoadAssetImage name={payMethodLogo(method.name)} width={24} height={24} fit="contain" />
       <span className="pay-method__label">
-        <VantrelText text={method.label} color={DARK} fontSize={14} />
-        {short && <VantrelText text={`（${t('余额不足')})`} color={GREY} fontSize={12} />}
+        <VantrelText text={method.label} fontSize={14} />
+        {short && <VantrelText text={`（${t('余额不足')})`} tone="secondary" fontSize={12} />}
       </span>
       {mark}
     </button>
@@ -153,16 +149,16 @@ function PointsSheet({ open, preview, symbol, usePoints, onConfirm, onClose }: P
   return (
     <Popup visible={open} onMaskClick={onClose} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
       <div className="pay-points" data-testid="points-sheet">
-        <VantrelText text={t('积分抵扣')} color={DARK} fontSize={16} fontWeight={600} textAlign="center" />
-        <VantrelText text={`${t('账户剩余积分')}：${preview.userPoint}`} color={GREY} fontSize={13} style={{ marginTop: dp(8) }} />
+        <VantrelText text={t('积分抵扣')} fontSize={16} fontWeight={600} textAlign="center" />
+        <VantrelText text={`${t('账户剩余积分')}：${preview.userPoint}`} tone="secondary" fontSize={13} style={{ marginTop: dp(8) }} />
         {line(
           true,
           <>
-            <VantrelText text={t('使用{point}积分抵扣', { point: preview.point })} color={DARK} fontSize={14} />
-            <VantrelText text={`${symbol}${money(preview.pointamount)}`} color={RED} fontSize={14} />
+            <VantrelText text={t('使用{point}积分抵扣', { point: preview.point })} fontSize={14} />
+            <VantrelText text={`${symbol}${money(preview.pointamount)}`} tone="price" fontSize={14} />
           </>,
         )}
-        {line(false, <VantrelText text={t('不使用积分抵扣')} color={DARK} fontSize={14} />)}
+        {line(false, <VantrelText text={t('不使用积分抵扣')} fontSize={14} />)}
         <MainButton label="确认" width="100%" height={dp(44)} radius={22} style={{ marginTop: dp(15) }} onPressed={() => onConfirm(choice)} />
       </div>
     </Popup>
@@ -359,17 +355,17 @@ export default function OrderPayPage({ args }: PageProps) {
           <>
             <div className="pay-amount" data-testid="pay-amount">
               <span className="pay-amount__figure">
-                <VantrelText text={symbol} color={RED} fontSize={18} fontWeight={700} />
-                <VantrelText text={money(due)} color={RED} fontSize={32} fontWeight={700} className="pay-amount__due" />
+                <VantrelText text={symbol} tone="price" fontSize={18} fontWeight={700} />
+                <VantrelText text={money(due)} tone="price" fontSize={32} fontWeight={700} className="pay-amount__due" />
               </span>
               {saving !== undefined && (
-                <VantrelText text={`${t('已省')}${symbol}${money(saving)}`} color={RED} fontSize={13} className="pay-amount__saving" />
+                <VantrelText text={`${t('已省')}${symbol}${money(saving)}`} tone="price" fontSize={13} className="pay-amount__saving" />
               )}
             </div>
 
             <div className="pay-card">
               <div className="pay-row" data-testid="pay-balance">
-                <VantrelText text={`${t('余额')}：${money(balance)}`} color={DARK} fontSize={14} style={{ flex: 1 }} />
+                <VantrelText text={`${t('余额')}：${money(balance)}`} fontSize={14} style={{ flex: 1 }} />
                 <button type="button" className="pay-recharge" onClick={() => void onRecharge()}>
                   {t('充值')}
                   <RightOutline />
@@ -379,7 +375,7 @@ export default function OrderPayPage({ args }: PageProps) {
                 <Row
                   testId="pay-points"
                   label={t('积分')}
-                  value={<VantrelText text={points.translate ? t(points.text) : points.text} color={points.red ? RED : DARK} fontSize={14} textAlign="right" />}
+                  value={<VantrelText text={points.translate ? t(points.text) : points.text} tone={points.red ? 'price' : 'text'} fontSize={14} textAlign="right" />}
                   onTap={() => setSheetOpen(true)}
                 />
               )}
@@ -390,11 +386,11 @@ export default function OrderPayPage({ args }: PageProps) {
                   value={
                     choice.coupon ? (
                       <>
-                        <VantrelText text={couponName(choice.coupon)} color={DARK} fontSize={14} style={{ minWidth: 0 }} />
-                        <VantrelText text={`(-${symbol}${money(preview?.couponDiscountFee ?? 0)})`} color={RED} fontSize={14} style={{ flexShrink: 0 }} />
+                        <VantrelText text={couponName(choice.coupon)} fontSize={14} style={{ minWidth: 0 }} />
+                        <VantrelText text={`(-${symbol}${money(preview?.couponDiscountFee ?? 0)})`} tone="price" fontSize={14} style={{ flexShrink: 0 }} />
                       </>
                     ) : (
-                      <VantrelText text={t('不使用')} color={DARK} fontSize={14} />
+                      <VantrelText text={t('不使用')} fontSize={14} />
                     )
                   }
                   onTap={() => void onCoupon()}
@@ -415,14 +411,14 @@ export default function OrderPayPage({ args }: PageProps) {
                   />
                 );
               })}
-              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color={GREY} fontSize={13} textAlign="center" className="pay-methods__none" />}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} tone="secondary" fontSize={13} textAlign="center" className="pay-methods__none" />}
             </div>
           </>
         )}
       </div>
       {ready && (
         <div className="pay-bottom">
-          <MainButton label="确认支付" width="100%" height={dp(44)} radius={22} backgroundColor={MAIN_COLOR} onPressed={() => void onPay()} />
+          <MainButton label="确认支付" width="100%" height={dp(44)} radius={22} onPressed={() => void onPay()} />
         </div>
       )}
       {preview && (

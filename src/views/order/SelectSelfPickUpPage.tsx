@@ -14,15 +14,15 @@ function StationCard({ station, onTap }: { station: SelfPickupStationModel; onTa
   return (
     <div className="transport-card transport-station-card" role="button" data-testid="station-card" onClick={onTap}>
       <div className="transport-station__first">
-        <VantrelText text={station.name ?? ''} color="#333333" fontSize={15} fontWeight={500} style={{ flexShrink: 1 }} />
+        <VantrelText text={station.name ?? ''} fontSize={15} fontWeight={500} style={{ flexShrink: 1 }} />
         <VantrelText
           text={` ${station.contactor ?? ''} ${station.contactInfo ?? ''}`}
-          color="#666666"
+          tone="medium"
           fontSize={13}
           style={{ flexShrink: 0, whiteSpace: 'pre' }}
         />
       </div>
-      <VantrelText text={`${t('详细地址')}：${station.address ?? ''}`} color="#666666" fontSize={13} maxLines={4} style={{ marginTop: dp(6) }} />
+      <VantrelText text={`${t('详细地址')}：${station.address ?? ''}`} tone="medium" fontSize={13} maxLines={4} style={{ marginTop: dp(6) }} />
     </div>
   );
 }

@@ -24,8 +24,8 @@ function TrackTile({ event, mark }: { event: TrackingModel; mark: TimelineMark }
         <div className={`tracking-line tracking-line--bottom tracking-line--${mark.lineBelow ?? 'none'}`} />
       </div>
       <div className="tracking-tile__text">
-        <VantrelText text={event.ftime} color="#999999" fontSize={13} />
-        <VantrelText text={event.context} color="#333333" fontSize={14} maxLines={10} style={{ marginTop: dp(4) }} />
+        <VantrelText text={event.ftime} tone="secondary" fontSize={13} />
+        <VantrelText text={event.context} fontSize={14} maxLines={10} style={{ marginTop: dp(4) }} />
       </div>
     </div>
   );

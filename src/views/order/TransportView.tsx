@@ -37,11 +37,8 @@ import {
 } from './transport/feeTexts';
 import { OrderParcelCard } from './transport/OrderParcelCard';
 import { groupOrderBody, lineQuery, lineServiceOn, orderBody, parcelsValue, submitProblem, type OrderChoices } from './transport/orderBody';
+import { Colors } from '../../config/colors';
 import './transport/transport.css';
-
-const GREY = '#999999';
-const HINT_GREY = '#B8B8B8';
-const RED = '#FF4759';
 
 /** How the page was opened: the parcels of a new order, a group's member order, or neither. */
 type Mode = { kind: 'normal'; parcels: ParcelModel[] } | { kind: 'group'; id?: number } | { kind: 'none' };
@@ -297,7 +294,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
   }, [idCard]);
 
   const showRemark = (title: string, text: string) => {
-    void BaseDialog.normalDialog(<div className="transport-remark-text" style={{ padding: dp(15), whiteSpace: 'pre-wrap', fontSize: dp(14), color: '#666666' }}>{text}</div>, { title, titleFontSize: 18 });
+    void BaseDialog.normalDialog(<div className="transport-remark-text" style={{ padding: dp(15), whiteSpace: 'pre-wrap', fontSize: dp(14), color: Colors.textMedium }}>{text}</div>, { title, titleFontSize: 18 });
   };
 
   const services = line?.region?.services ?? [];
@@ -310,13 +307,13 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
       {loaded && (
         <div className="transport-page__scroll" data-testid="transport-body">
           <div className="transport-count">
-            <VantrelText text={t('您本次选择{count}个包裹', { count: parcels.length })} color="#333333" fontSize={14} />
+            <VantrelText text={t('您本次选择{count}个包裹', { count: parcels.length })} fontSize={14} />
           </div>
           {parcels.map((p, i) => (
             <OrderParcelCard key={`${p.id}-${i}`} parcel={p} units={units} />
           ))}
           <div className="transport-card transport-value">
-            <VantrelText text={`${t('包裹总价')}${units.currency}`} color="#333333" fontSize={14} style={{ flexShrink: 0 }} />
+            <VantrelText text={`${t('包裹总价')}${units.currency}`} fontSize={14} style={{ flexShrink: 0 }} />
             <div className="transport-value__field">
               <BaseInput
                 controller={valueText}
@@ -334,35 +331,35 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
             <PickerRow label="收货地址" testId="address-row" arrow={!group} onTap={() => void onAddress()}>
               {address ? (
                 <>
-                  <VantrelText text={`${address.receiverName} ${address.timezone}-${address.phone}`} color="#333333" fontSize={14} textAlign="right" />
+                  <VantrelText text={`${address.receiverName} ${address.timezone}-${address.phone}`} fontSize={14} textAlign="right" />
                   <VantrelText
                     text={`${address.address ?? ''},${address.city},${address.postcode ?? ''} ${address.countryName ?? ''}`}
-                    color="#666666"
+                    tone="medium"
                     fontSize={13}
                     maxLines={3}
                     textAlign="right"
                   />
                 </>
               ) : (
-                <VantrelText text={t('请选择')} color={HINT_GREY} fontSize={14} />
+                <VantrelText text={t('请选择')} tone="hint" fontSize={14} />
               )}
             </PickerRow>
             <PickerRow label="快递方式" testId="line-row" arrow={!group} onTap={() => void onLine()}>
-              <VantrelText text={line ? line.name : t('请选择')} color={line ? '#333333' : HINT_GREY} fontSize={14} maxLines={2} textAlign="right" />
+              <VantrelText text={line ? line.name : t('请选择')} tone={line ? 'text' : 'hint'} fontSize={14} maxLines={2} textAlign="right" />
             </PickerRow>
             {selfPickup !== 0 && <div className="transport-divider" />}
             {showStation && (
               <div className="transport-station" role="button" data-testid="station-block" onClick={() => void onStation()}>
                 <div className="transport-station__head">
-                  <VantrelText text={t('自提点')} color="#333333" fontSize={14} />
+                  <VantrelText text={t('自提点')} fontSize={14} />
                   {!group && <RightOutline className="transport-row__arrow" />}
                 </div>
                 <div className="transport-station__first">
-                  <VantrelText text={station?.name ?? ''} color="#333333" fontSize={14} fontWeight={600} style={{ flexShrink: 1 }} />
-                  <VantrelText text={` ${station?.contactor ?? ''} ${station?.contactInfo ?? ''}`} color="#666666" fontSize={13} style={{ flexShrink: 0, whiteSpace: 'pre' }} />
+                  <VantrelText text={station?.name ?? ''} fontSize={14} fontWeight={600} style={{ flexShrink: 1 }} />
+                  <VantrelText text={` ${station?.contactor ?? ''} ${station?.contactInfo ?? ''}`} tone="medium" fontSize={13} style={{ flexShrink: 0, whiteSpace: 'pre' }} />
                 </div>
-                <VantrelText text={`${t('详细地址')}：${station?.address ?? ''}`} color="#666666" fontSize={13} maxLines={4} style={{ marginTop: dp(4) }} />
-                <VantrelText text={`*${t('您已选择自提点自提请到相应地址取货')}`} color={RED} fontSize={12} maxLines={2} style={{ marginTop: dp(6) }} />
+                <VantrelText text={`${t('详细地址')}：${station?.address ?? ''}`} tone="medium" fontSize={13} maxLines={4} style={{ marginTop: dp(4) }} />
+                <VantrelText text={`*${t('您已选择自提点自提请到相应地址取货')}`} tone="price" fontSize={12} maxLines={2} style={{ marginTop: dp(6) }} />
               </div>
             )}
           </div>
@@ -430,20 +427,20 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
           </div>
 
           <div className="transport-hint">
-            <VantrelText text={t('提示合并打包后无法更改哦')} color={GREY} fontSize={12} maxLines={2} />
+            <VantrelText text={t('提示合并打包后无法更改哦')} tone="secondary" fontSize={12} maxLines={2} />
           </div>
 
           {line !== undefined && rules.length > 0 && (
             <div className="transport-card transport-rules" data-testid="rules-box">
-              <VantrelText text={t('出库限制规则')} color="#333333" fontSize={14} fontWeight={600} />
+              <VantrelText text={t('出库限制规则')} fontSize={14} fontWeight={600} />
               {rules.map((text, i) => (
-                <VantrelText key={i} text={text} color="#666666" fontSize={12} maxLines={5} />
+                <VantrelText key={i} text={text} tone="medium" fontSize={12} maxLines={5} />
               ))}
             </div>
           )}
 
           <div className="transport-card transport-remark">
-            <VantrelText text={`${t('打包备注')}：`} color="#333333" fontSize={14} style={{ flexShrink: 0, marginTop: dp(2) }} />
+            <VantrelText text={`${t('打包备注')}：`} fontSize={14} style={{ flexShrink: 0, marginTop: dp(2) }} />
             <BaseInput
               controller={remark}
               focusNode={remarkFocus}
@@ -460,7 +457,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
           <div className="transport-submit">
             <MainButton label="提交" width="100%" height={dp(44)} radius={22} onPressed={onSubmitTap} />
           </div>
-          <VantrelText text={t('在仓库打包完成之后才会需要进行支付')} color={GREY} fontSize={12} textAlign="center" maxLines={2} />
+          <VantrelText text={t('在仓库打包完成之后才会需要进行支付')} tone="secondary" fontSize={12} textAlign="center" maxLines={2} />
         </div>
       )}
       {asking && line && (
@@ -484,7 +481,7 @@ function PickerRow({ label, testId, arrow, onTap, children }: { label: string; t
   const t = useT();
   return (
     <div className="transport-row" role="button" data-testid={testId} onClick={onTap}>
-      <VantrelText text={t(label)} color="#333333" fontSize={14} className="transport-row__label" />
+      <VantrelText text={t(label)} fontSize={14} className="transport-row__label" />
       <div className="transport-row__content">{children}</div>
       {arrow && <RightOutline className="transport-row__arrow" />}
     </div>
@@ -515,11 +512,11 @@ function OptionRow({ testId, name, lead = '', amount, trailing = '', on, onChang
   return (
     <div className="transport-option" data-testid={testId}>
       <div className="transport-option__text">
-        <VantrelText text={name} color="#333333" fontSize={14} style={{ flexShrink: 1 }} />
+        <VantrelText text={name} fontSize={14} style={{ flexShrink: 1 }} />
         {infoFirst && icon}
-        {lead !== '' && <VantrelText text={lead} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />}
-        {amount !== '' && <VantrelText text={amount} color={RED} fontSize={13} style={{ flexShrink: 0 }} />}
-        {trailing !== '' && <VantrelText text={trailing} color={GREY} fontSize={13} style={{ flexShrink: 0 }} />}
+        {lead !== '' && <VantrelText text={lead} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />}
+        {amount !== '' && <VantrelText text={amount} tone="price" fontSize={13} style={{ flexShrink: 0 }} />}
+        {trailing !== '' && <VantrelText text={trailing} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />}
         {!infoFirst && icon}
       </div>
       <Switch checked={on} onChange={onChange} aria-label={name} />

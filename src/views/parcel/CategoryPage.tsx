@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { Loading } from '../../common/http/loading';
-import { dp, MAIN_COLOR, PageHeader, VantrelText } from '../../components';
+import { dp, PageHeader, VantrelText } from '../../components';
 import { RouteNames } from '../../config/routes';
 import { GoodsCategoryModel } from '../../models/ParcelModel';
 import { type PageProps, usePageCloser } from '../../navigation';
 import { hasChildren, toggleChosen } from './category/categoryChoice';
+import { Colors } from '../../config/colors';
 import './parcel.css';
 
 /** The categories handed in, when they are a list of category records. */
@@ -14,7 +15,7 @@ function treeOf(value: unknown): GoodsCategoryModel[] {
 }
 
 function Mark({ on }: { on: boolean }) {
-  return on ? <CheckCircleFill style={{ color: MAIN_COLOR, fontSize: dp(18) }} /> : <span className="category-circle" />;
+  return on ? <CheckCircleFill style={{ color: Colors.primary, fontSize: dp(18) }} /> : <span className="category-circle" />;
 }
 
 /**
@@ -54,8 +55,8 @@ export default function CategoryPage({ args }: PageProps) {
           } else choose(c);
         }}
       >
-        <VantrelText text={c.name} color="#333333" fontSize={child ? 14 : 15} />
-        {parent ? c.select ? <UpOutline style={{ color: '#999999', fontSize: dp(16) }} /> : <DownOutline style={{ color: '#999999', fontSize: dp(16) }} /> : <Mark on={chosen.includes(c)} />}
+        <VantrelText text={c.name} fontSize={child ? 14 : 15} />
+        {parent ? c.select ? <UpOutline style={{ color: Colors.textSecondary, fontSize: dp(16) }} /> : <DownOutline style={{ color: Colors.textSecondary, fontSize: dp(16) }} /> : <Mark on={chosen.includes(c)} />}
       </button>
     );
   };
@@ -72,11 +73,11 @@ export default function CategoryPage({ args }: PageProps) {
         ))}
       </div>
       <div className="parcel-bottom-bar">
-        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: '#FFFFFF' }} onClick={() => setChosen([])}>
-          <VantrelText text="取消" color={MAIN_COLOR} fontSize={15} textAlign="center" />
+        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${Colors.primary}`, background: Colors.white }} onClick={() => setChosen([])}>
+          <VantrelText text="取消" tone="brand" fontSize={15} textAlign="center" />
         </button>
-        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${MAIN_COLOR}`, background: MAIN_COLOR }} onClick={() => thisPage.close(RouteNames.CategoriesPage, chosen)}>
-          <VantrelText text="确定" color="#FFFFFF" fontSize={15} textAlign="center" />
+        <button type="button" className="vt-button parcel-text-button" style={{ border: `1px solid ${Colors.primary}`, background: Colors.primary }} onClick={() => thisPage.close(RouteNames.CategoriesPage, chosen)}>
+          <VantrelText text="确定" tone="white" fontSize={15} textAlign="center" />
         </button>
       </div>
     </div>

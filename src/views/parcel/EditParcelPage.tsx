@@ -20,10 +20,8 @@ import { editableCopy, editBody, editProblem, showsParcelCard, valueFieldText, w
 import { DetailBox, DetailRow } from './ParcelBox';
 import { closeKeyboard } from './keyboard';
 import { PropSheetCell } from './PropSheetCell';
+import { Colors } from '../../config/colors';
 import './parcel.css';
-
-const DARK = '#333333';
-const GREY = '#999999';
 
 /** A one-wheel picker over names; the position chosen, or undefined for "取消" or an empty list. */
 async function pickIndex(names: readonly string[]): Promise<number | undefined> {
@@ -37,7 +35,7 @@ async function pickIndex(names: readonly string[]): Promise<number | undefined> 
 }
 
 function Arrow() {
-  return <RightOutline style={{ color: GREY, fontSize: dp(14), flexShrink: 0 }} />;
+  return <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14), flexShrink: 0 }} />;
 }
 
 /**
@@ -170,7 +168,7 @@ export default function EditParcelPage({ args }: PageProps) {
               <DetailRow label="物品总价">{input(fields.value, '请输入物品总价', { keyboardType: 'decimal' })}</DetailRow>
               <DetailRow label="物品数量">{input(fields.qty, '请输入物品数量', { keyboardType: 'number' })}</DetailRow>
               <DetailRow label="物品属性" testId="edit-props" onTap={() => setSheetOpen(true)}>
-                <VantrelText text={(parcel.prop ?? []).map((p) => p.name ?? '').join(' ')} color={DARK} fontSize={14} maxLines={2} textAlign="right" />
+                <VantrelText text={(parcel.prop ?? []).map((p) => p.name ?? '').join(' ')} fontSize={14} maxLines={2} textAlign="right" />
                 <Arrow />
               </DetailRow>
               <DetailRow label="商品备注" top>
@@ -180,18 +178,18 @@ export default function EditParcelPage({ args }: PageProps) {
             {showsParcelCard(parcel) && (
               <DetailBox title="包裹信息">
                 <DetailRow label="快递名称" testId="edit-courier" onTap={() => void pickCourier()}>
-                  <VantrelText text={courier?.name ?? parcel.expressName ?? ''} color={DARK} fontSize={14} textAlign="right" />
+                  <VantrelText text={courier?.name ?? parcel.expressName ?? ''} fontSize={14} textAlign="right" />
                   <Arrow />
                 </DetailRow>
                 <DetailRow label="快递单号">
-                  <VantrelText text={parcel.expressNum ?? ''} color={DARK} fontSize={14} textAlign="right" />
+                  <VantrelText text={parcel.expressNum ?? ''} fontSize={14} textAlign="right" />
                 </DetailRow>
                 <DetailRow label="发往国家" testId="edit-country" onTap={() => void pickCountry()}>
-                  <VantrelText text={country?.name ?? parcel.country?.name ?? ''} color={DARK} fontSize={14} textAlign="right" />
+                  <VantrelText text={country?.name ?? parcel.country?.name ?? ''} fontSize={14} textAlign="right" />
                   <Arrow />
                 </DetailRow>
                 <DetailRow label="发往仓库" testId="edit-warehouse" onTap={warehouseEditable(parcel) ? () => void pickWarehouse() : undefined}>
-                  <VantrelText text={parcel.warehouse?.warehouseName ?? ''} color={DARK} fontSize={14} textAlign="right" />
+                  <VantrelText text={parcel.warehouse?.warehouseName ?? ''} fontSize={14} textAlign="right" />
                   {warehouseEditable(parcel) && <Arrow />}
                 </DetailRow>
               </DetailBox>

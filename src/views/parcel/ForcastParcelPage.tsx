@@ -4,7 +4,7 @@ import { CheckOutline, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { fireEvent, OrderCountRefreshEvent } from '../../common/events';
 import type { HttpResponse } from '../../common/http/HttpResponse';
 import { useT, VantrelI10n } from '../../common/i18n';
-import { BannerHeader, BaseDialog, BaseInput, dp, EmptyAppBar, InputTextItem, LoadAssetImage, MAIN_COLOR, MainButton, NormalInput, RichText, VantrelText } from '../../components';
+import { BannerHeader, BaseDialog, BaseInput, dp, EmptyAppBar, InputTextItem, LoadAssetImage, MainButton, NormalInput, RichText, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useMounted } from '../../components/hooks/useMounted';
 import { RouteNames } from '../../config/routes';
@@ -24,11 +24,8 @@ import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { closeKeyboard } from './keyboard';
 import { forecastBody, forecastProblem, type ForecastChoices } from './forecast/forecastForm';
 import { ForecastRow } from './forecast/ForecastRows';
+import { Colors } from '../../config/colors';
 import './parcel.css';
-
-const DARK = '#333333';
-const GREY = '#999999';
-const ORANGE = '#F6903D';
 
 /** The terms' title and HTML, empty texts when they could not be loaded. */
 function termsOf(terms: Json | undefined): { title?: string; content: string } {
@@ -202,11 +199,11 @@ export default function ForcastParcelPage(_props: PageProps) {
           <div className="forecast-banner__links">
             <button type="button" className="forecast-banner__link" onClick={() => void Routers.push(RouteNames.HelpSupportPage, { type: 3 })}>
               <LoadAssetImage name="Home/package-icon" width={16} height={16} fit="contain" />
-              <VantrelText text={`${t('转运流程')} >`} color="#FFFFFF" fontSize={13} />
+              <VantrelText text={`${t('转运流程')} >`} tone="white" fontSize={13} />
             </button>
             <button type="button" className="forecast-banner__link" onClick={() => void Routers.push(RouteNames.WarehousePage)}>
               <LoadAssetImage name="Home/house-icon" width={16} height={16} fit="contain" />
-              <VantrelText text={`${t('查看仓库地址')} >`} color="#FFFFFF" fontSize={13} />
+              <VantrelText text={`${t('查看仓库地址')} >`} tone="white" fontSize={13} />
             </button>
           </div>
         </div>
@@ -218,8 +215,8 @@ export default function ForcastParcelPage(_props: PageProps) {
             showDivider={false}
             input={
               <div className="claim-pick" data-testid="forecast-country">
-                <VantrelText text={country?.name ?? t('请选择')} color={country ? DARK : '#B8B8B8'} fontSize={14} />
-                <RightOutline style={{ color: GREY, fontSize: dp(14), flexShrink: 0 }} />
+                <VantrelText text={country?.name ?? t('请选择')} tone={country ? 'text' : 'hint'} fontSize={14} />
+                <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14), flexShrink: 0 }} />
               </div>
             }
           />
@@ -237,7 +234,7 @@ export default function ForcastParcelPage(_props: PageProps) {
             setRows((cur) => [...cur, new ForecastRow()]);
           }}
         >
-          <VantrelText text={t('再添加一个包裹')} color={MAIN_COLOR} fontSize={14} />
+          <VantrelText text={t('再添加一个包裹')} tone="brand" fontSize={14} />
         </button>
 
         {services.length > 0 && (
@@ -245,10 +242,10 @@ export default function ForcastParcelPage(_props: PageProps) {
             {services.map((s) => (
               <div key={s.id} className="forecast-service" data-testid="forecast-service">
                 <div className="forecast-service__text">
-                  <VantrelText text={s.content} color={DARK} fontSize={14} maxLines={3} />
-                  {s.remark !== '' && <VantrelText text={s.remark} color={GREY} fontSize={12} maxLines={3} />}
+                  <VantrelText text={s.content} fontSize={14} maxLines={3} />
+                  {s.remark !== '' && <VantrelText text={s.remark} tone="secondary" fontSize={12} maxLines={3} />}
                 </div>
-                <Switch checked={s.isOpen} onChange={(on) => toggleService(s, on)} aria-label={s.content} style={{ '--checked-color': MAIN_COLOR }} />
+                <Switch checked={s.isOpen} onChange={(on) => toggleService(s, on)} aria-label={s.content} style={{ '--checked-color': Colors.primary }} />
               </div>
             ))}
           </div>
@@ -257,10 +254,10 @@ export default function ForcastParcelPage(_props: PageProps) {
         <div className="forecast-agree">
           <button type="button" className="forecast-agree__box" role="checkbox" aria-checked={agreed} onClick={() => setAgreed((a) => !a)}>
             <span className={agreed ? 'forecast-agree__square forecast-agree__square--on' : 'forecast-agree__square'}>{agreed && <CheckOutline />}</span>
-            <VantrelText text={t('已查看并同意')} color={GREY} fontSize={13} />
+            <VantrelText text={t('已查看并同意')} tone="secondary" fontSize={13} />
           </button>
           <button type="button" className="forecast-agree__terms" onClick={showTerms}>
-            <VantrelText text={`《${t('包裹转运验货协议')}》`} color={ORANGE} fontSize={13} />
+            <VantrelText text={`《${t('包裹转运验货协议')}》`} color={Colors.forecastOrange} fontSize={13} />
           </button>
         </div>
 

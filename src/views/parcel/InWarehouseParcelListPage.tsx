@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { BaseDialog, dp, MAIN_COLOR, MainButton, PageHeader, VantrelText } from '../../components';
+import { BaseDialog, dp, MainButton, PageHeader, VantrelText } from '../../components';
 import { fireEvent, ListRefreshEvent } from '../../common/events';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
@@ -16,6 +16,7 @@ import { getModel } from '../../state/Model';
 import { chosenParcels, emptySelection, pageLoaded, toggle, toggleAll, type Selection } from './inWarehouseSelection';
 import { InWarehouseParcelList } from './InWarehouseParcelList';
 import { WarehouseTabs } from './WarehouseTabs';
+import { Colors } from '../../config/colors';
 import './parcel.css';
 
 /**
@@ -83,13 +84,13 @@ export default function InWarehouseParcelListPage(_props: PageProps) {
         <div className="parcel-bottom-bar">
           <button type="button" className="parcel-all" role="checkbox" aria-checked={selection.allSelected} onClick={() => setSelection(toggleAll)}>
             {selection.allSelected ? (
-              <CheckCircleFill style={{ color: MAIN_COLOR, fontSize: dp(20) }} />
+              <CheckCircleFill style={{ color: Colors.primary, fontSize: dp(20) }} />
             ) : (
               <span className="parcel-card__circle" style={{ width: dp(20), height: dp(20) }} />
             )}
-            <VantrelText text={t('全选')} color="#333333" fontSize={14} />
+            <VantrelText text={t('全选')} fontSize={14} />
           </button>
-          <VantrelText text={t('已选{count}件', { count: selection.ids.length })} color="#999999" fontSize={13} className="parcel-all__count" />
+          <VantrelText text={t('已选{count}件', { count: selection.ids.length })} tone="secondary" fontSize={13} className="parcel-all__count" />
           <MainButton label="申请打包合箱" height={dp(40)} radius={20} onPressed={() => void onSubmit()} />
         </div>
       )}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Popup, Switch } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { useT, VantrelI10n } from '../../common/i18n';
-import { dp, EmptyBox, InputTextItem, MAIN_COLOR, MainButton, NormalInput, PageHeader, useTextController, VantrelText } from '../../components';
+import { dp, EmptyBox, InputTextItem, MainButton, NormalInput, PageHeader, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { ParcelModel } from '../../models/ParcelModel';
 import { argRecord, type PageProps, usePageCloser } from '../../navigation';
@@ -11,6 +11,7 @@ import { ParcelService } from '../../services/ParcelService';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { completedNumber, splitMaskedNumber } from './claim/maskedNumber';
 import { closeKeyboard } from './keyboard';
+import { Colors } from '../../config/colors';
 import './parcel.css';
 
 const ROW = 44;
@@ -34,8 +35,8 @@ function SyncSheet({ visible, parcels, chosen, onChoose, onClose }: { visible: b
               onClose();
             }}
           >
-            <VantrelText text={p.expressNum ?? ''} color="#333333" fontSize={14} />
-            {p === chosen && <CheckOutline style={{ color: MAIN_COLOR, fontSize: dp(18) }} />}
+            <VantrelText text={p.expressNum ?? ''} fontSize={14} />
+            {p === chosen && <CheckOutline style={{ color: Colors.primary, fontSize: dp(18) }} />}
           </button>
         ))}
       </div>
@@ -97,7 +98,7 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
     },
   );
 
-  const fixed = (text: string) => <VantrelText text={text} color="#333333" fontSize={15} style={{ flexShrink: 0 }} />;
+  const fixed = (text: string) => <VantrelText text={text} fontSize={15} style={{ flexShrink: 0 }} />;
 
   return (
     <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
@@ -122,7 +123,7 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
                   maxLines={50}
                   textAlign="center"
                   contentPadding={[8, 6]}
-                  style={{ background: '#F6F6F6', borderRadius: dp(4) }}
+                  style={{ background: Colors.background, borderRadius: dp(4) }}
                   onSubmitted={closeKeyboard}
                 />
               </div>
@@ -140,7 +141,7 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
                 <Switch
                   checked={merge}
                   aria-label={t('认领并填入已预报包裹信息')}
-                  style={{ '--checked-color': MAIN_COLOR }}
+                  style={{ '--checked-color': Colors.primary }}
                   onChange={(on) => {
                     closeKeyboard();
                     setMerge(on);
@@ -155,8 +156,8 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
             title="同步包裹"
             input={
               <div role="button" tabIndex={0} className="claim-pick" data-testid="sync-pick" onClick={() => setSheetOpen(true)}>
-                <VantrelText text={chosen?.expressNum ?? ''} color="#999999" fontSize={14} />
-                <RightOutline style={{ color: '#999999', fontSize: dp(14), flexShrink: 0 }} />
+                <VantrelText text={chosen?.expressNum ?? ''} tone="secondary" fontSize={14} />
+                <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14), flexShrink: 0 }} />
               </div>
             }
           />

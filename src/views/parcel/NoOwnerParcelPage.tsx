@@ -1,22 +1,23 @@
 import { fireEvent, ListRefreshEvent } from '../../common/events';
 import { useT } from '../../common/i18n';
-import { dp, LoadAssetImage, MAIN_COLOR, MainButton, PageHeader, SearchBar, useTextController, VantrelText } from '../../components';
+import { dp, LoadAssetImage, MainButton, PageHeader, SearchBar, useTextController, VantrelText } from '../../components';
 import { ListRefresh, usePageLoader } from '../../components/list';
 import { RouteNames } from '../../config/routes';
 import type { ParcelModel } from '../../models/ParcelModel';
 import { Routers, type PageProps } from '../../navigation';
 import { ParcelService } from '../../services/ParcelService';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import { Colors } from '../../config/colors';
 import './parcel.css';
 
 function UnclaimedRow({ parcel }: { parcel: ParcelModel }) {
   const t = useT();
   return (
     <div className="claim-row" data-testid="claim-row">
-      <LoadAssetImage name="PackageAndOrder/tag" width={22} height={22} fit="contain" color={MAIN_COLOR} />
+      <LoadAssetImage name="PackageAndOrder/tag" width={22} height={22} fit="contain" color={Colors.primary} />
       <div className="claim-row__text">
-        <VantrelText text={`快递单号：${parcel.expressNum ?? ''}`} color="#333333" fontSize={14} />
-        <VantrelText text={`${t('入库时间')}：${parcel.inStorageAt ?? ''}`} color="#999999" fontSize={12} />
+        <VantrelText text={`快递单号：${parcel.expressNum ?? ''}`} fontSize={14} />
+        <VantrelText text={`${t('入库时间')}：${parcel.inStorageAt ?? ''}`} tone="secondary" fontSize={12} />
       </div>
       <MainButton label="认领" height={dp(30)} radius={15} fontSize={13} onPressed={() => void Routers.push(RouteNames.NoOwnerParcelDetailPage, { order: parcel })} />
     </div>
@@ -39,7 +40,7 @@ export default function NoOwnerParcelPage(_props: PageProps) {
   return (
     <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('异常件认领')} />
-      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+      <div style={{ background: Colors.white, flexShrink: 0 }}>
         <SearchBar controller={search} onChanged={() => {}} onSearch={onSearch} />
       </div>
       <div className="parcel-page__body">

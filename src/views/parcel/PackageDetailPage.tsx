@@ -13,9 +13,7 @@ import { ParcelService } from '../../services/ParcelService';
 import { DetailBox, DetailRow } from './ParcelBox';
 import './parcel.css';
 
-const DARK = '#333333';
-
-const value = (text: string | undefined) => <VantrelText text={text ?? ''} color={DARK} fontSize={14} textAlign="right" />;
+const value = (text: string | undefined) => <VantrelText text={text ?? ''} fontSize={14} textAlign="right" />;
 
 /**
  * One parcel, read only: its goods, its courier, destination and warehouse, and its photos.
@@ -62,7 +60,7 @@ export default function PackageDetailPage({ args }: PageProps) {
             <DetailRow label="物品数量">{value(parcel.qty === undefined ? '' : String(Math.trunc(parcel.qty)))}</DetailRow>
             <DetailRow label="物品属性">{value((parcel.prop ?? []).map((p) => p.name ?? '').join(' '))}</DetailRow>
             <DetailRow label="商品备注" top>
-              <VantrelText text={parcel.remark ?? ''} color={DARK} fontSize={14} maxLines={1000} textAlign="right" />
+              <VantrelText text={parcel.remark ?? ''} fontSize={14} maxLines={1000} textAlign="right" />
             </DetailRow>
           </DetailBox>
           <DetailBox title="包裹信息">

@@ -3,8 +3,6 @@ import { useT } from '../../common/i18n';
 import { LabelValueRow, VantrelText } from '../../components';
 import './parcel.css';
 
-const DARK = '#333333';
-
 /** A labelled row of the detail and editing cards: the translated label left, the value right. */
 export function DetailRow({ label, children, top = false, onTap, testId }: { label: string; children?: ReactNode; top?: boolean; onTap?: () => void; testId?: string }) {
   const t = useT();
@@ -22,7 +20,7 @@ export function DetailBox({ title, children }: { title: string; children: ReactN
   return (
     <section className="parcel-box">
       <div className="parcel-box__title">
-        <VantrelText text={t(title)} color={DARK} fontSize={15} fontWeight={600} />
+        <VantrelText text={t(title)} fontSize={15} fontWeight={600} />
       </div>
       {children}
     </section>

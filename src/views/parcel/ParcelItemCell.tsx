@@ -3,7 +3,7 @@ import { CheckCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobil
 import { fireEvent, ListRefreshEvent, OrderCountRefreshEvent } from '../../common/events';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseDialog, dp, LoadAssetImage, MAIN_COLOR, PlainButton, VantrelText } from '../../components';
+import { BaseDialog, dp, LoadAssetImage, PlainButton, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { unitsOf } from '../../components/hooks/useUnits';
 import { RouteNames } from '../../config/routes';
@@ -13,11 +13,8 @@ import { Routers } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
 import { goodsLine, sizeLine, statusText, storageLine, weightLine } from './parcelTexts';
+import { Colors } from '../../config/colors';
 import './parcel.css';
-
-const GREY = '#999999';
-const DARK = '#333333';
-const RED = '#FF4759';
 
 export interface ParcelItemCellProps {
   parcel: ParcelModel;
@@ -40,7 +37,7 @@ function CheckMark({ parcel, ticked, onChecked }: Pick<ParcelItemCellProps, 'par
   if (parcel.notConfirmed === 1) {
     return (
       <span className="parcel-card__mark" role="img" aria-label={t('补全信息')} data-testid="parcel-incomplete" onClick={stop}>
-        <ExclamationCircleFill style={{ color: RED }} />
+        <ExclamationCircleFill style={{ color: Colors.priceRed }} />
       </span>
     );
   }
@@ -57,7 +54,7 @@ function CheckMark({ parcel, ticked, onChecked }: Pick<ParcelItemCellProps, 'par
         if (parcel.id !== undefined) onChecked?.(parcel.id);
       }}
     >
-      {ticked ? <CheckCircleFill style={{ color: MAIN_COLOR }} /> : <span className="parcel-card__circle" />}
+      {ticked ? <CheckCircleFill style={{ color: Colors.primary }} /> : <span className="parcel-card__circle" />}
     </button>
   );
 }
@@ -93,7 +90,7 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
   const showException = () =>
     void BaseDialog.normalDialog(
       <div style={{ padding: `${dp(14)} ${dp(15)}` }}>
-        <VantrelText text={parcel.exceptionalRemark ?? ''} color={DARK} fontSize={14} maxLines={30} />
+        <VantrelText text={parcel.exceptionalRemark ?? ''} fontSize={14} maxLines={30} />
       </div>,
       { title: t('异常件提示') },
     );
@@ -103,7 +100,7 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
       <div className="parcel-card__head">
         {stored && <CheckMark parcel={parcel} ticked={ticked} onChecked={onChecked} />}
         <LoadAssetImage name="PackageAndOrder/package" width={18} height={18} fit="contain" />
-        <VantrelText text={parcel.expressNum ?? ''} color={GREY} fontSize={14} style={{ flex: 1 }} />
+        <VantrelText text={parcel.expressNum ?? ''} tone="secondary" fontSize={14} style={{ flex: 1 }} />
         {parcel.isExceptional === 1 && (
           <button
             type="button"
@@ -116,24 +113,24 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
             {t('异常件')}
           </button>
         )}
-        <RightOutline style={{ color: GREY, fontSize: dp(14), flexShrink: 0 }} />
+        <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14), flexShrink: 0 }} />
       </div>
       <div className="parcel-card__divider" />
       {(parcel.remark ?? '') !== '' && (
-        <VantrelText text={parcel.remark ?? ''} color={RED} fontSize={13} maxLines={30} style={{ marginTop: dp(8) }} />
+        <VantrelText text={parcel.remark ?? ''} tone="price" fontSize={13} maxLines={30} style={{ marginTop: dp(8) }} />
       )}
       <div className="parcel-card__columns">
         <div className="parcel-card__column">
-          <span className="parcel-card__dot" style={{ background: '#36B37E' }} />
-          <VantrelText text={parcel.warehouse?.warehouseName ?? ''} color={DARK} fontSize={13} textAlign="center" />
+          <span className="parcel-card__dot" style={{ background: Colors.jade }} />
+          <VantrelText text={parcel.warehouse?.warehouseName ?? ''} fontSize={13} textAlign="center" />
         </div>
         <div className="parcel-card__column">
           <LoadAssetImage name="PackageAndOrder/fly" width={22} height={22} fit="contain" />
-          <VantrelText text={statusText(parcel)} color={MAIN_COLOR} fontSize={13} textAlign="center" />
+          <VantrelText text={statusText(parcel)} tone="brand" fontSize={13} textAlign="center" />
         </div>
         <div className="parcel-card__column">
-          <span className="parcel-card__dot" style={{ background: RED }} />
-          <VantrelText text={parcel.country?.name ?? ''} color={DARK} fontSize={13} textAlign="center" />
+          <span className="parcel-card__dot" style={{ background: Colors.priceRed }} />
+          <VantrelText text={parcel.country?.name ?? ''} fontSize={13} textAlign="center" />
         </div>
       </div>
       <div className="parcel-card__divider" />
@@ -145,7 +142,7 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
             </span>
           ))}
         </div>
-        <VantrelText text={goodsLine(parcel, units)} color={DARK} fontSize={13} maxLines={2} />
+        <VantrelText text={goodsLine(parcel, units)} fontSize={13} maxLines={2} />
       </div>
       {stored && <Line text={weightLine(parcel, units)} />}
       {stored && <Line text={sizeLine(parcel, units)} />}
@@ -153,25 +150,25 @@ export function ParcelItemCell({ parcel, index, localizationInfo, onChecked, tic
       {stored && <Line text={`${t('入库时间')}：${parcel.inStorageAt ?? ''}`} />}
       {storage && (
         <div className="parcel-card__line" data-testid="parcel-storage" style={{ display: 'flex', flexWrap: 'wrap' }}>
-          <VantrelText text={`${t('免费仓储')}：`} color={GREY} fontSize={12} />
+          <VantrelText text={`${t('免费仓储')}：`} tone="secondary" fontSize={12} />
           {storage.overdue ? (
             <>
-              <VantrelText text={storage.days} color={RED} fontSize={12} />
-              <VantrelText text={storage.fee} color={GREY} fontSize={12} />
+              <VantrelText text={storage.days} tone="price" fontSize={12} />
+              <VantrelText text={storage.fee} tone="secondary" fontSize={12} />
             </>
           ) : (
-            <VantrelText text={storage.text} color={GREY} fontSize={12} />
+            <VantrelText text={storage.text} tone="secondary" fontSize={12} />
           )}
         </div>
       )}
       <div className="parcel-card__buttons" onClick={stop}>
-        {parcel.status === 1 && <PlainButton label="删除" borderColor="#CCCCCC" color={GREY} fontSize={13} height={dp(30)} onPressed={() => void onDelete()} />}
-        <PlainButton label={parcel.notConfirmed === 1 ? '补全信息' : '修改'} borderColor={MAIN_COLOR} color={MAIN_COLOR} fontSize={13} height={dp(30)} onPressed={openEdit} />
+        {parcel.status === 1 && <PlainButton label="删除" borderColor={Colors.outline} tone="secondary" fontSize={13} height={dp(30)} onPressed={() => void onDelete()} />}
+        <PlainButton label={parcel.notConfirmed === 1 ? '补全信息' : '修改'} fontSize={13} height={dp(30)} onPressed={openEdit} />
       </div>
     </div>
   );
 }
 
 function Line({ text }: { text: string }) {
-  return <VantrelText text={text} color={GREY} fontSize={12} className="parcel-card__line" style={{ display: 'block' }} />;
+  return <VantrelText text={text} tone="secondary" fontSize={12} className="parcel-card__line" style={{ display: 'block' }} />;
 }

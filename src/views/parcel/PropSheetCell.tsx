@@ -83,7 +83,7 @@ function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropShe
       {...drag.handlers}
     >
       <div className="parcel-prop-sheet__title">
-        <VantrelText text={t('物品属性')} color="#333333" fontSize={16} fontWeight={600} textAlign="center" />
+        <VantrelText text={t('物品属性')} fontSize={16} fontWeight={600} textAlign="center" />
       </div>
       <div className="parcel-prop-sheet__grid">
         {props.map((p) => {
@@ -97,7 +97,7 @@ function SheetBody({ props, single, selected, onConfirm, onClose }: Omit<PropShe
               className={on ? 'parcel-prop-tile parcel-prop-tile--on' : 'parcel-prop-tile'}
               onClick={() => setIds((cur) => tapProp(cur, p.id, single))}
             >
-              <VantrelText text={p.name ?? ''} color={on ? '#FFFFFF' : '#333333'} fontSize={14} maxLines={2} textAlign="center" />
+              <VantrelText text={p.name ?? ''} tone={on ? 'white' : 'text'} fontSize={14} maxLines={2} textAlign="center" />
             </button>
           );
         })}

@@ -7,6 +7,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { ArticleService } from '../../services/ArticleService';
 import './me/me.css';
 import { RouteNames } from '../../config/routes';
+import { Colors } from '../../config/colors';
 
 /** The articles of the about page are published under this type. */
 export const ABOUT_ARTICLE_TYPE = 5;
@@ -32,7 +33,7 @@ export default function AboutMePage(_props: PageProps) {
       <div className="me-page-frame__scroll">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(20)} 0 ${dp(10)}` }}>
           <LoadImage image="" holderImg="AboutMe/vantrel" width={90} height={90} fit="cover" style={{ borderRadius: dp(5) }} />
-          <VantrelText text="翎舟集运" color="#333333" fontSize={18} textAlign="center" style={{ marginTop: dp(10) }} />
+          <VantrelText text="翎舟集运" fontSize={18} textAlign="center" style={{ marginTop: dp(10) }} />
         </div>
         {aboutList?.map((a) => (
           <button
@@ -41,8 +42,8 @@ export default function AboutMePage(_props: PageProps) {
             className="about-row"
             onClick={() => void Routers.push(RouteNames.webview, { url: a.content, title: a.title, time: a.createdAt ?? '' })}
           >
-            <VantrelText text={a.title} color="#333333" fontSize={15} style={{ flex: 1 }} />
-            <RightOutline style={{ color: '#BBBBBB', fontSize: dp(14) }} />
+            <VantrelText text={a.title} fontSize={15} style={{ flex: 1 }} />
+            <RightOutline style={{ color: Colors.arrow, fontSize: dp(14) }} />
           </button>
         ))}
       </div>

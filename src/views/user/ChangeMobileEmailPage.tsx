@@ -10,6 +10,7 @@ import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
+import { Colors } from '../../config/colors';
 
 const CODE_SECONDS = 60;
 
@@ -76,7 +77,7 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
             <InputTextItem
               title={phone ? '联系电话' : '现邮箱'}
               showDivider
-              input={<VantrelText text={state.current !== '' ? state.current : t('无')} color="#333333" fontSize={14} />}
+              input={<VantrelText text={state.current !== '' ? state.current : t('无')} fontSize={14} />}
             />
             <InputTextItem
               title={phone ? '新号码' : '新邮箱'}
@@ -96,8 +97,8 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
                     <MainButton
                       label={codeButtonLabel(countdown.remaining)}
                       fontSize={13}
-                      color="#8A8A8A"
-                      backgroundColor="#F2F2F2"
+                      color={Colors.textMuted}
+                      backgroundColor={Colors.fill}
                       radius={15}
                       height={dp(30)}
                       onPressed={() => void onGetCode()}

@@ -14,7 +14,6 @@ import type { Params } from '../../services/serviceKit';
 import { AppleMark, GoogleMark } from './login/icons';
 import { LoginFrame } from './login/LoginFrame';
 import {
-  CODE_READY_COLOR,
   CODE_SECONDS,
   codeRequest,
   DEFAULT_AREA_CODE,
@@ -34,6 +33,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { useMounted } from '../../components/hooks/useMounted';
 import { BuildSettings } from '../../config/buildSettings';
 import { RouteNames } from '../../config/routes';
+import { Colors } from '../../config/colors';
 
 function blurFields(): void {
   const el = document.activeElement;
@@ -207,7 +207,7 @@ export default function LoginPage(_props: PageProps) {
             <button
               type="button"
               className="login-side-button"
-              style={{ color: CODE_READY_COLOR }}
+              style={{ color: Colors.ink }}
               onClick={() => void Routers.push(RouteNames.ForgetPasswordPage, { type: kind })}
             >
               {`${t('忘记密码')}？`}

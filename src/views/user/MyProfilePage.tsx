@@ -17,9 +17,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
 import { useMounted } from '../../components/hooks/useMounted';
 import { RouteNames } from '../../config/routes';
-
-const PINK = '#F975A6';
-const HINT_GREY = '#B8B8B8';
+import { Colors } from '../../config/colors';
 
 /** A copy of the loaded user that the page edits; the app's own user changes only on a save. */
 function copyOf(user: UserModel): UserModel {
@@ -129,13 +127,13 @@ export default function MyProfilePage(_props: PageProps) {
             title="用户昵称"
             input={<BaseInput controller={nickname} hintText={t('请输入昵称')} ariaLabel={t('请输入昵称')} textInputAction="done" />}
           />
-          <InputTextItem title="用户ID" input={<VantrelText text={String(profile.id)} color="#333333" fontSize={14} />} />
+          <InputTextItem title="用户ID" input={<VantrelText text={String(profile.id)} fontSize={14} />} />
           <InputTextItem
             title="性别"
             input={
               <div role="button" tabIndex={0} className="me-picker-cell" data-testid="gender" onClick={() => void onGender()}>
-                <VantrelText text={gender ? t(gender) : t('请选择性别')} color={gender ? '#333333' : HINT_GREY} fontSize={14} style={{ flex: 1 }} />
-                <RightOutline style={{ color: '#999999', fontSize: dp(14) }} />
+                <VantrelText text={gender ? t(gender) : t('请选择性别')} tone={gender ? 'text' : 'hint'} fontSize={14} style={{ flex: 1 }} />
+                <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14) }} />
               </div>
             }
           />
@@ -149,11 +147,11 @@ export default function MyProfilePage(_props: PageProps) {
                 data-testid="email"
                 onClick={() => void Routers.push(RouteNames.ChangeMobileEmailPage, { type: 2 })}
               >
-                <VantrelText text={email !== '' ? email : t('绑定电子邮箱')} color={email !== '' ? '#333333' : HINT_GREY} fontSize={14} style={{ flex: 1 }} />
+                <VantrelText text={email !== '' ? email : t('绑定电子邮箱')} tone={email !== '' ? 'text' : 'hint'} fontSize={14} style={{ flex: 1 }} />
                 {email !== '' ? (
-                  <VantrelText text={t('更改邮箱')} color={PINK} fontSize={13} style={{ flexShrink: 0 }} />
+                  <VantrelText text={t('更改邮箱')} tone="brand" fontSize={13} style={{ flexShrink: 0 }} />
                 ) : (
-                  <RightOutline style={{ color: '#999999', fontSize: dp(14) }} />
+                  <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14) }} />
                 )}
               </div>
             }
@@ -165,7 +163,7 @@ export default function MyProfilePage(_props: PageProps) {
           <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: `${dp(30)} ${dp(15)}` }}>
             <MainButton label="确认" width="100%" height={dp(44)} radius={22} onPressed={() => void onSubmit()} />
             {canDelete && (
-              <MainButton label="注销" width="100%" height={dp(44)} radius={22} backgroundColor="#FF4759" color="#FFFFFF" onPressed={() => void onDeleteAccount()} />
+              <MainButton label="注销" width="100%" height={dp(44)} radius={22} backgroundColor={Colors.priceRed} onPressed={() => void onDeleteAccount()} />
             )}
           </div>
         </div>

@@ -27,8 +27,7 @@ import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
 import { useMounted } from '../../components/hooks/useMounted';
 import { RouteNames } from '../../config/routes';
-
-const HINT_GREY = '#B8B8B8';
+import { Colors } from '../../config/colors';
 
 function PickerRow({ title, text, hint, onTap, testId }: { title: string; text: string; hint: string; onTap: () => void; testId: string }) {
   return (
@@ -36,8 +35,8 @@ function PickerRow({ title, text, hint, onTap, testId }: { title: string; text: 
       title={title}
       input={
         <div role="button" tabIndex={0} className="me-picker-cell" data-testid={testId} onClick={onTap}>
-          <VantrelText text={text !== '' ? text : hint} color={text !== '' ? '#333333' : HINT_GREY} fontSize={14} style={{ flex: 1 }} />
-          <RightOutline style={{ color: '#999999', fontSize: dp(14), flexShrink: 0 }} />
+          <VantrelText text={text !== '' ? text : hint} tone={text !== '' ? 'text' : 'hint'} fontSize={14} style={{ flex: 1 }} />
+          <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14), flexShrink: 0 }} />
         </div>
       }
     />
@@ -184,7 +183,7 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
         <InputTextItem title="城市" input={input(fields.city, cityFocus, '请输入城市', 20)} />
         <InputTextItem title="邮编" input={input(fields.postcode, postcodeFocus, '请输入邮编', 20)} />
         <div className="address-form__detail">
-          <VantrelText text={t('详细地址')} color="#333333" fontSize={14} />
+          <VantrelText text={t('详细地址')} fontSize={14} />
           <BaseInput
             controller={fields.address}
             focusNode={addressFocus}
@@ -205,9 +204,9 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
             width="100%"
             height={dp(44)}
             radius={22}
-            backgroundColor="#FFFFFF"
-            color="#FF4759"
-            style={{ border: `1px solid #FF4759` }}
+            backgroundColor={Colors.white}
+            tone="price"
+            style={{ border: `1px solid ${Colors.priceRed}` }}
             onPressed={() => void onDelete()}
           />
         )}

@@ -30,10 +30,10 @@ function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick
               {t('默认')}
             </span>
           )}
-          <VantrelText text={address.receiverName} color="#333333" fontSize={15} fontWeight={600} style={{ flexShrink: 1 }} />
-          <VantrelText text={addressPhoneText(address)} color="#333333" fontSize={14} style={{ marginLeft: dp(10), flexShrink: 0 }} />
+          <VantrelText text={address.receiverName} fontSize={15} fontWeight={600} style={{ flexShrink: 1 }} />
+          <VantrelText text={addressPhoneText(address)} fontSize={14} style={{ marginLeft: dp(10), flexShrink: 0 }} />
         </div>
-        <VantrelText text={addressLineText(address)} color="#666666" fontSize={13} maxLines={3} style={{ marginTop: dp(6) }} className="address-row__line" />
+        <VantrelText text={addressLineText(address)} tone="medium" fontSize={13} maxLines={3} style={{ marginTop: dp(6) }} className="address-row__line" />
       </div>
       <button
         type="button"

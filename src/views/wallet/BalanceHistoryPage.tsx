@@ -9,8 +9,6 @@ import { BalanceService } from '../../services/BalanceService';
 import { rechargeRecordIcon, rechargeStatusText } from './walletTexts';
 import './wallet.css';
 
-const PINK = '#F975A6';
-
 /** One recharge record: the amount credited, the method, the review state and, when refused, the remark. */
 export function RechargeRecordCell({ record, symbol }: { record: UserRechargeModel; symbol: string }) {
   const t = useT();
@@ -19,15 +17,15 @@ export function RechargeRecordCell({ record, symbol }: { record: UserRechargeMod
       <LoadAssetImage name={rechargeRecordIcon(record.payType)} width={36} height={36} fit="contain" style={{ flexShrink: 0 }} />
       <div className="wallet-record__body">
         <div className="wallet-record__line">
-          <VantrelText text={t('充值金额')} color="#333333" fontSize={14} />
-          <VantrelText text={moneyText(record.confirmAmount, symbol)} color="#333333" fontSize={16} fontWeight={600} />
+          <VantrelText text={t('充值金额')} fontSize={14} />
+          <VantrelText text={moneyText(record.confirmAmount, symbol)} fontSize={16} fontWeight={600} />
         </div>
         <div className="wallet-record__line">
-          <VantrelText text={record.payType} color="#999999" fontSize={13} />
-          <VantrelText text={t(rechargeStatusText(record.status))} color={PINK} fontSize={13} className="recharge-status" />
+          <VantrelText text={record.payType} tone="secondary" fontSize={13} />
+          <VantrelText text={t(rechargeStatusText(record.status))} tone="brand" fontSize={13} className="recharge-status" />
         </div>
-        <VantrelText text={record.createdAt} color="#999999" fontSize={12} textAlign="right" />
-        {record.status === 2 && <VantrelText text={`备注：${record.customerRemark}`} color="#666666" fontSize={13} maxLines={20} className="recharge-remark" />}
+        <VantrelText text={record.createdAt} tone="secondary" fontSize={12} textAlign="right" />
+        {record.status === 2 && <VantrelText text={`备注：${record.customerRemark}`} tone="medium" fontSize={13} maxLines={20} className="recharge-remark" />}
       </div>
     </div>
   );

@@ -9,11 +9,8 @@ import type { UserPointItemModel } from '../../models/MembershipModel';
 import { usePageCloser } from '../../navigation';
 import { isUnreadable, type PageResult } from '../../services/serviceKit';
 import { recordValue } from './membership';
+import { Colors } from '../../config/colors';
 import './membership.css';
-
-const DARK = '#333333';
-const RED = '#FF4759';
-const LIGHT_GREY = '#C8C8C8';
 
 export interface MemberRecordsProps {
   /** The summary texts shown over the header picture. */
@@ -30,11 +27,11 @@ export interface MemberRecordsProps {
 export function MemberRecordRow({ entry, greyInvalid }: { entry: UserPointItemModel; greyInvalid: boolean }) {
   const grey = greyInvalid && entry.isValid === 0;
   const value = recordValue(entry);
-  const valueColor = grey ? LIGHT_GREY : value.gain ? DARK : RED;
+  const valueColor = grey ? Colors.greyDisabled : value.gain ? Colors.text : Colors.priceRed;
   return (
     <div className="member-record" data-testid="member-record" data-valid={grey ? '0' : '1'}>
-      <VantrelText text={entry.ruleName} color={grey ? LIGHT_GREY : DARK} fontSize={14} textAlign="center" className="member-record__cell" />
-      <VantrelText text={entry.createdAt} color={grey ? LIGHT_GREY : '#999999'} fontSize={11} textAlign="center" className="member-record__cell" />
+      <VantrelText text={entry.ruleName} color={grey ? Colors.greyDisabled : Colors.text} fontSize={14} textAlign="center" className="member-record__cell" />
+      <VantrelText text={entry.createdAt} color={grey ? Colors.greyDisabled : Colors.textSecondary} fontSize={11} textAlign="center" className="member-record__cell" />
       <VantrelText text={value.text} color={valueColor} fontSize={14} textAlign="center" className="member-record__cell member-record__value" />
     </div>
   );
@@ -60,7 +57,7 @@ export function MemberRecords({ summary, fetchPage, greyInvalid, boldHeading }: 
   const heading = (
     <div className="member-records__heading" data-testid="records-heading">
       {['类型', '时间', '明细'].map((label) => (
-        <VantrelText key={label} text={t(label)} color={DARK} fontSize={14} fontWeight={boldHeading ? 600 : 400} textAlign="center" className="member-record__cell" />
+        <VantrelText key={label} text={t(label)} fontSize={14} fontWeight={boldHeading ? 600 : 400} textAlign="center" className="member-record__cell" />
       ))}
     </div>
   );

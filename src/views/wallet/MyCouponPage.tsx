@@ -11,11 +11,8 @@ import { argBool, argRecord, argText, type PageProps, usePageCloser } from '../.
 import { CouponService } from '../../services/CouponService';
 import { couponCondition, couponDeduction, couponPeriod, couponScope, couponValueRow } from './couponCard';
 import { moneyText } from './walletTexts';
+import { Colors } from '../../config/colors';
 import './wallet.css';
-
-const PINK = '#F975A6';
-const GREY = '#9A9A9A';
-const RED = '#FF4759';
 
 /** The two pages: 0 the usable coupons, 1 the unusable ones. */
 const PAGES = [
@@ -34,7 +31,7 @@ interface CardProps {
 /** One coupon: the validity at the left, the value, the condition and the scope mark. */
 export function CouponCard({ coupon, usable, currencySymbol, weightSymbol, onTap }: CardProps) {
   const t = useT();
-  const colour = usable ? PINK : GREY;
+  const colour = usable ? Colors.primary : Colors.greyExpired;
   const background = ImageUtil.getImgUrl(usable ? PAGES[0].background : PAGES[1].background);
   return (
     <div
@@ -45,8 +42,8 @@ export function CouponCard({ coupon, usable, currencySymbol, weightSymbol, onTap
       style={{ backgroundImage: `url("${background}")` }}
     >
       <div className="coupon-card__left">
-        <VantrelText text={t('优惠券')} color="#FFFFFF" fontSize={16} fontWeight={600} textAlign="center" />
-        <VantrelText text={couponPeriod(coupon)} color="#FFFFFF" fontSize={9} textAlign="center" maxLines={2} style={{ maxWidth: '100%' }} />
+        <VantrelText text={t('优惠券')} tone="white" fontSize={16} fontWeight={600} textAlign="center" />
+        <VantrelText text={couponPeriod(coupon)} tone="white" fontSize={9} textAlign="center" maxLines={2} style={{ maxWidth: '100%' }} />
       </div>
       <div className="coupon-card__right">
         <VantrelText text={couponValueRow(coupon, currencySymbol, weightSymbol)} color={colour} fontSize={30} fontWeight={700} className="coupon-value" />
@@ -134,8 +131,8 @@ export default function MyCouponPage({ args }: PageProps) {
       {select && (
         <div className="wallet-bottom-bar">
           <div className="wallet-bottom-bar__row" style={{ justifyContent: 'flex-end' }}>
-            <VantrelText text={`${t('可抵扣')}：`} color="#333333" fontSize={14} />
-            <VantrelText text={moneyText(units.currency, couponDeduction(chosen))} color={RED} fontSize={18} fontWeight={600} className="coupon-deduction" />
+            <VantrelText text={`${t('可抵扣')}：`} fontSize={14} />
+            <VantrelText text={moneyText(units.currency, couponDeduction(chosen))} tone="price" fontSize={18} fontWeight={600} className="coupon-deduction" />
             <MainButton
               label="确认"
               height={dp(40)}

@@ -27,11 +27,11 @@ export default function MyGrowthValuePage(_props: PageProps) {
       fetchPage={(page) => PointService.getGrowthValueList({ page, size: 20 })}
       summary={
         <>
-          <VantrelText text={member ? String(member.currentGrowthValue) : ' '} color="#FFFFFF" fontSize={34} fontWeight={700} textAlign="center" className="member-summary__figure" />
-          <VantrelText text={t('成长值')} color="#FFFFFF" fontSize={14} textAlign="center" />
+          <VantrelText text={member ? String(member.currentGrowthValue) : ' '} tone="white" fontSize={34} fontWeight={700} textAlign="center" className="member-summary__figure" />
+          <VantrelText text={t('成长值')} tone="white" fontSize={14} textAlign="center" />
           <div className="member-summary__levels">
-            <VantrelText text={`${t('当前等级')}：${member?.levelName ?? ''}`} color="#FFFFFF" fontSize={12} />
-            <VantrelText text={`${t('下一等级成长值')}：${member ? String(member.nextGrowthValue) : ''}`} color="#FFFFFF" fontSize={12} textAlign="right" />
+            <VantrelText text={`${t('当前等级')}：${member?.levelName ?? ''}`} tone="white" fontSize={12} />
+            <VantrelText text={`${t('下一等级成长值')}：${member ? String(member.nextGrowthValue) : ''}`} tone="white" fontSize={12} textAlign="right" />
           </div>
         </>
       }

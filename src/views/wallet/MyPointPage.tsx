@@ -36,9 +36,9 @@ export default function MyPointPage(_props: PageProps) {
       fetchPage={(page) => PointService.getList({ page, size: 20 })}
       summary={
         <>
-          <VantrelText text={String(summary?.point ?? 0)} color="#FFFFFF" fontSize={34} fontWeight={700} textAlign="center" className="member-summary__figure" />
-          <VantrelText text={t('可用积分')} color="#FFFFFF" fontSize={14} textAlign="center" />
-          <VantrelText text={rule} color="#FFFFFF" fontSize={12} textAlign="center" className="member-summary__rule" />
+          <VantrelText text={String(summary?.point ?? 0)} tone="white" fontSize={34} fontWeight={700} textAlign="center" className="member-summary__figure" />
+          <VantrelText text={t('可用积分')} tone="white" fontSize={14} textAlign="center" />
+          <VantrelText text={rule} tone="white" fontSize={12} textAlign="center" className="member-summary__rule" />
         </>
       }
     />

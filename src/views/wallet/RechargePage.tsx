@@ -21,8 +21,6 @@ import './wallet.css';
 /** The article that explains recharges. */
 const EXPLANATION = { type: 'articel', id: 2221 } as const;
 
-const RED = '#FF4759';
-
 /** The message of a failed load: the failure's own, else "加载失败". */
 function failureText(msg: string | undefined): string {
   return msg !== undefined && msg !== '' ? msg : VantrelI10n.t('加载失败');
@@ -30,7 +28,7 @@ function failureText(msg: string | undefined): string {
 
 function PresetTile({ preset, symbol, selected, onTap }: { preset: DefaultAmountModel; symbol: string; selected: boolean; onTap: () => void }) {
   const t = useT();
-  const colour = selected ? '#FFFFFF' : '#333333';
+  const tone = selected ? 'white' : 'text';
   return (
     <button
       type="button"
@@ -39,9 +37,9 @@ function PresetTile({ preset, symbol, selected, onTap }: { preset: DefaultAmount
       aria-pressed={selected}
       onClick={onTap}
     >
-      <VantrelText text={`${symbol}${preset.amount}`} color={colour} fontSize={18} fontWeight={600} textAlign="center" />
+      <VantrelText text={`${symbol}${preset.amount}`} tone={tone} fontSize={18} fontWeight={600} textAlign="center" />
       {preset.complimentaryAmount !== 0 && (
-        <VantrelText text={`${t('送')}${symbol}${preset.complimentaryAmount}`} color={colour} fontSize={12} textAlign="center" />
+        <VantrelText text={`${t('送')}${symbol}${preset.complimentaryAmount}`} tone={tone} fontSize={12} textAlign="center" />
       )}
     </button>
   );
@@ -51,7 +49,7 @@ function MethodRow({ method, chosen, onTap }: { method: PayTypeModel; chosen: bo
   return (
     <button type="button" className="recharge-method" data-testid="pay-method" aria-pressed={chosen} onClick={onTap}>
       <LoadAssetImage name={payMethodIcon(method.name)} width={24} height={24} fit="contain" />
-      <VantrelText text={method.label} color="#333333" fontSize={14} style={{ flex: 1 }} />
+      <VantrelText text={method.label} fontSize={14} style={{ flex: 1 }} />
       {chosen ? (
         <span className="recharge-method__on" data-testid="method-on">
           <CheckCircleFill />
@@ -147,8 +145,8 @@ export default function RechargePage(_props: PageProps) {
         {ready && (
           <>
             <div className="recharge-balance" data-testid="balance-card">
-              <VantrelText text={t('账户余额')} color="#FFFFFF" fontSize={13} />
-              <VantrelText text={`${symbol}${balance}`} color="#FFFFFF" fontSize={30} fontWeight={700} style={{ marginTop: dp(10) }} className="recharge-balance__amount" />
+              <VantrelText text={t('账户余额')} tone="white" fontSize={13} />
+              <VantrelText text={`${symbol}${balance}`} tone="white" fontSize={30} fontWeight={700} style={{ marginTop: dp(10) }} className="recharge-balance__amount" />
               <button type="button" className="recharge-balance__chip" onClick={() => void Routers.push(RouteNames.BalanceHistoryPage)}>
                 {t('充值记录')}
                 <RightOutline />
@@ -156,7 +154,7 @@ export default function RechargePage(_props: PageProps) {
             </div>
 
             <div className="wallet-card">
-              <VantrelText text={t('优惠充值')} color="#333333" fontSize={15} fontWeight={600} />
+              <VantrelText text={t('优惠充值')} fontSize={15} fontWeight={600} />
               <div className="recharge-presets">
                 {presets.map((p, i) => (
                   <PresetTile key={p.id} preset={p} symbol={symbol} selected={i === amount.selected} onTap={() => onPreset(i)} />
@@ -165,7 +163,7 @@ export default function RechargePage(_props: PageProps) {
             </div>
 
             <div className="wallet-card">
-              <VantrelText text={t('其它任意金额')} color="#333333" fontSize={15} fontWeight={600} />
+              <VantrelText text={t('其它任意金额')} fontSize={15} fontWeight={600} />
               <div className="recharge-custom">
                 <BaseInput
                   controller={custom}
@@ -178,30 +176,30 @@ export default function RechargePage(_props: PageProps) {
                   onChanged={(text) => setAmount((a) => typeCustom(presets, a, text))}
                 />
               </div>
-              <VantrelText text={`${t('其他金额充值无赠送哦')}!`} color="#999999" fontSize={12} style={{ marginTop: dp(8) }} />
+              <VantrelText text={`${t('其他金额充值无赠送哦')}!`} tone="secondary" fontSize={12} style={{ marginTop: dp(8) }} />
             </div>
 
             <div className="wallet-card" style={{ marginBottom: dp(15) }}>
-              <VantrelText text={t('充值方式')} color="#333333" fontSize={15} fontWeight={600} style={{ marginBottom: dp(6) }} />
+              <VantrelText text={t('充值方式')} fontSize={15} fontWeight={600} style={{ marginBottom: dp(6) }} />
               {methods.map((m, i) => (
                 <MethodRow key={`${m.name}-${m.id}-${i}`} method={m} chosen={m === method} onTap={() => m !== method && setMethod(m)} />
               ))}
-              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} color="#999999" fontSize={13} textAlign="center" className="wallet-note" />}
+              {methods.length === 0 && <VantrelText text={t('暂无可用的支付方式')} tone="secondary" fontSize={13} textAlign="center" className="wallet-note" />}
             </div>
           </>
         )}
       </div>
       <div className="wallet-bottom-bar">
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(8) }}>
-          <VantrelText text={t('请先阅读')} color="#999999" fontSize={12} />
+          <VantrelText text={t('请先阅读')} tone="secondary" fontSize={12} />
           <button type="button" className="wallet-link" onClick={() => void Routers.push(RouteNames.webview, EXPLANATION)}>
-            <VantrelText text={`《${t('充值说明')}》`} color="#333333" fontSize={12} decoration="underline" />
+            <VantrelText text={`《${t('充值说明')}》`} fontSize={12} decoration="underline" />
           </button>
         </div>
         <div className="wallet-bottom-bar__row">
           <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-            <VantrelText text={`${t('充值')}：`} color="#333333" fontSize={14} />
-            <VantrelText text={`${symbol}${hundredthsText(amount.hundredths)}`} color={RED} fontSize={18} fontWeight={600} className="recharge-total" />
+            <VantrelText text={`${t('充值')}：`} fontSize={14} />
+            <VantrelText text={`${symbol}${hundredthsText(amount.hundredths)}`} tone="price" fontSize={18} fontWeight={600} className="recharge-total" />
           </div>
           <MainButton label="确认支付" height={dp(40)} radius={20} style={{ minWidth: dp(120) }} onPressed={() => void onRecharge()} />
         </div>

@@ -10,8 +10,6 @@ import { Routers, type PageProps } from '../../navigation';
 import { BalanceService } from '../../services/BalanceService';
 import './wallet.css';
 
-const RED = '#FF4759';
-
 /** A consumption (1) or a refund (3) of an order links to it; every other entry shows its serial number. */
 export function linksToOrder(entry: OrderTransactionModel): boolean {
   return (entry.type === 1 || entry.type === 3) && entry.order !== undefined;
@@ -24,19 +22,19 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
   const typeName = entry.typeName === '' ? '' : t(entry.typeName);
   return (
     <div className="ledger-entry" data-testid="ledger-entry">
-      <VantrelText text={entry.createdAt} color="#999999" fontSize={12} />
-      <VantrelText text={t('金额')} color="#333333" fontSize={13} textAlign="center" />
-      <VantrelText text={moneyText(entry.amount, symbol)} color={RED} fontSize={22} fontWeight={700} textAlign="center" />
-      <VantrelText text={`${t('类型')}：${typeName}`} color="#333333" fontSize={13} className="ledger-type" />
+      <VantrelText text={entry.createdAt} tone="secondary" fontSize={12} />
+      <VantrelText text={t('金额')} fontSize={13} textAlign="center" />
+      <VantrelText text={moneyText(entry.amount, symbol)} tone="price" fontSize={22} fontWeight={700} textAlign="center" />
+      <VantrelText text={`${t('类型')}：${typeName}`} fontSize={13} className="ledger-type" />
       <VantrelText
         text={linked ? `${t('相关订单')}：${entry.orderSn ?? ''}` : `${t('流水号')}：${entry.serialNo}`}
-        color="#666666"
+        tone="medium"
         fontSize={13}
         className={linked ? 'ledger-ref' : 'ledger-ref ledger-entry__last'}
       />
       {linked && (
         <button type="button" className="ledger-entry__link" onClick={() => void Routers.push(RouteNames.OrderDetailPage, { id: entry.order?.id ?? 0 })}>
-          <VantrelText text={t('查看详情')} color="#333333" fontSize={13} />
+          <VantrelText text={t('查看详情')} fontSize={13} />
           <RightOutline />
         </button>
       )}

@@ -3,7 +3,7 @@ import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { moneyUnitsToHundredths } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
-import { BaseInput, dp, EmptyBox, LabelValueRow, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
+import { BaseInput, dp, EmptyBox, LoadImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { useUnits } from '../../components/hooks/useUnits';
 import { ADD_TILE } from '../../components/upload/photoList';
@@ -21,9 +21,8 @@ import { UserService } from '../../services/UserService';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { amountDue, transferBody, type TransferSubject } from './transferForm';
 import { moneyText } from './walletTexts';
+import { Colors } from '../../config/colors';
 import './wallet.css';
-
-const RED = '#FF4759';
 
 /** What the arguments ask to be paid; undefined when they do not name a payment (a link without its records). */
 export function transferSubjectOf(args: PageProps['args']): TransferSubject | undefined {
@@ -62,26 +61,18 @@ async function copy(text: string): Promise<void> {
   Util.showToast(VantrelI10n.t(done ? '复制成功' : '复制失败'));
 }
 
-function InfoRow({ label, value, valueColor = '#333333', copyText, maxLines = 2 }: { label: string; value: string; valueColor?: string; copyText?: string; maxLines?: number }) {
+function InfoRow({ label, value, valueColor = Colors.text, copyText, maxLines = 2 }: { label: string; value: string; valueColor?: string; copyText?: string; maxLines?: number }) {
   const t = useT();
   return (
-    <LabelValueRow
-      block="wallet-row"
-      label={label}
-      labelSize={13}
-      labelMaxLines={2}
-      value={value}
-      valueColor={valueColor}
-      valueMaxLines={maxLines}
-      testId="transfer-row"
-      trailing={
-        copyText !== undefined && (
-          <button type="button" className="wallet-copy" onClick={() => void copy(copyText)}>
-            {t('复制')}
-          </button>
-        )
-      }
-    />
+    <div className="wallet-row" data-testid="transfer-row">
+      <VantrelText text={label} tone="medium" fontSize={13} className="wallet-row__label" maxLines={2} />
+      <VantrelText text={value} color={valueColor} fontSize={14} className="wallet-row__value" maxLines={maxLines} />
+      {copyText !== undefined && (
+        <button type="button" className="wallet-copy" onClick={() => void copy(copyText)}>
+          {t('复制')}
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -91,7 +82,7 @@ function PhotoTile({ url, index, onTap, onRemove }: { url: string; index: number
     return (
       <button type="button" className="transfer-tile transfer-tile--add" data-testid="add-photo" onClick={onTap}>
         <AddOutline style={{ fontSize: dp(22) }} />
-        <VantrelText text={t('添加图片')} color="#999999" fontSize={11} textAlign="center" />
+        <VantrelText text={t('添加图片')} tone="secondary" fontSize={11} textAlign="center" />
       </button>
     );
   }
@@ -156,8 +147,8 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
             <InfoRow key={s.id} label={s.name} value={s.content} copyText={s.content} />
           ))}
           <InfoRow label={t('用户ID')} value={userId} copyText={userId} />
-          <InfoRow label={t('应付款')} value={moneyText(symbol, amountDue(subject))} valueColor={RED} />
-          <InfoRow label={t('温馨提示')} value={method.remark ?? ''} valueColor="#999999" maxLines={99} />
+          <InfoRow label={t('应付款')} value={moneyText(symbol, amountDue(subject))} valueColor={Colors.priceRed} />
+          <InfoRow label={t('温馨提示')} value={method.remark ?? ''} valueColor={Colors.textSecondary} maxLines={99} />
         </div>
 
         <div className="wallet-card" data-testid="report-card">
@@ -167,7 +158,7 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
             </div>
           )}
           <div className="wallet-row" style={{ marginTop: qr !== '' ? dp(10) : 0 }}>
-            <VantrelText text={t('转账账号')} color="#333333" fontSize={14} className="wallet-row__label" />
+            <VantrelText text={t('转账账号')} fontSize={14} className="wallet-row__label" />
             <BaseInput
               controller={account}
               focusNode={accountFocus}

@@ -10,9 +10,8 @@ import { Outcome } from '../../services/outcome';
 import { UserService } from '../../services/UserService';
 import { useModel } from '../../state/Model';
 import { growthProgress } from './membership';
+import { Colors } from '../../config/colors';
 import './membership.css';
-
-const GOLD_TEXT = '#8A5A12';
 
 /** The three services members enjoy; their titles are shown as they stand. */
 const SERVICES = [
@@ -28,17 +27,17 @@ function ProgressCard({ vip }: { vip: UserVipModel }) {
   return (
     <div className="vip-card vip-card--progress" data-testid="growth-card">
       <div className="vip-card__line">
-        <VantrelText text={t('成长值')} color="#333333" fontSize={15} fontWeight={600} />
+        <VantrelText text={t('成长值')} fontSize={15} fontWeight={600} />
         <button type="button" className="vip-link" data-testid="growth-link" onClick={() => void Routers.push(RouteNames.MyGrowthValuePage)}>
-          <VantrelText text={`${t('距离下一等级还差{count}成长值', { count: progress.remaining })} >`} color="#999999" fontSize={12} />
+          <VantrelText text={`${t('距离下一等级还差{count}成长值', { count: progress.remaining })} >`} tone="secondary" fontSize={12} />
         </button>
       </div>
       <div className="vip-card__line" style={{ marginTop: dp(12) }}>
-        <VantrelText text={String(growth)} color="#333333" fontSize={14} fontWeight={700} />
+        <VantrelText text={String(growth)} fontSize={14} fontWeight={700} />
         <div className="vip-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.fraction * 100)}>
           <div className="vip-bar__fill" data-testid="growth-fill" style={{ width: `${progress.fraction * 100}%` }} />
         </div>
-        <VantrelText text={String(next)} color="#999999" fontSize={14} />
+        <VantrelText text={String(next)} tone="secondary" fontSize={14} />
       </div>
     </div>
   );
@@ -49,22 +48,22 @@ function ExplanationCard({ vip }: { vip: UserVipModel }) {
   const illustrate = vip.memberLevelIllustrate ?? '';
   return (
     <div className="vip-card" data-testid="levels-card">
-      <VantrelText text={t('成长值说明')} color="#333333" fontSize={15} fontWeight={600} />
+      <VantrelText text={t('成长值说明')} fontSize={15} fontWeight={600} />
       <div className="vip-card__divider" />
-      {illustrate !== '' && <VantrelText text={illustrate} color="#666666" fontSize={13} maxLines={99} style={{ whiteSpace: 'pre-line' }} />}
+      {illustrate !== '' && <VantrelText text={illustrate} tone="medium" fontSize={13} maxLines={99} style={{ whiteSpace: 'pre-line' }} />}
       <div className="vip-levels" data-testid="level-table">
         <div className="vip-levels__head">
-          <VantrelText text={t('等级')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" />
+          <VantrelText text={t('等级')} color={Colors.vipBrown} fontSize={13} fontWeight={600} textAlign="center" />
         </div>
         <div className="vip-levels__head">
-          <VantrelText text={t('成长值')} color={GOLD_TEXT} fontSize={13} fontWeight={600} textAlign="center" />
+          <VantrelText text={t('成长值')} color={Colors.vipBrown} fontSize={13} fontWeight={600} textAlign="center" />
         </div>
         {(vip.levelList ?? []).map((level) => [
           <div key={`n${level.id}`} data-testid="level-row">
-            <VantrelText text={level.name} color="#333333" fontSize={13} textAlign="center" />
+            <VantrelText text={level.name} fontSize={13} textAlign="center" />
           </div>,
           <div key={`v${level.id}`}>
-            <VantrelText text={String(level.growthValue)} color="#333333" fontSize={13} textAlign="center" />
+            <VantrelText text={String(level.growthValue)} fontSize={13} textAlign="center" />
           </div>,
         ])}
       </div>
@@ -76,13 +75,13 @@ function ServicesCard() {
   const t = useT();
   return (
     <div className="vip-card" data-testid="services-card">
-      <VantrelText text={t('VIP客户可享受三大增值服务')} color="#333333" fontSize={15} fontWeight={600} />
+      <VantrelText text={t('VIP客户可享受三大增值服务')} fontSize={15} fontWeight={600} />
       <div className="vip-card__divider" />
       <div className="vip-services">
         {SERVICES.map((s) => (
           <div key={s.icon} className="vip-service">
             <LoadAssetImage name={s.icon} width={40} height={40} fit="contain" />
-            <VantrelText text={s.title} color="#FFFFFF" fontSize={12} textAlign="center" maxLines={3} />
+            <VantrelText text={s.title} tone="white" fontSize={12} textAlign="center" maxLines={3} />
           </div>
         ))}
       </div>
@@ -129,12 +128,12 @@ export default function VipCenterPage(_props: PageProps) {
                   <LoadImage image={user?.avatar ?? ''} format="png" holderImg="AboutMe/vantrel" width={60} height={60} fit="cover" />
                 </div>
                 <div className="vip-user__text">
-                  <VantrelText text={user?.name ?? ''} color="#FFFFFF" fontSize={17} fontWeight={700} />
-                  <VantrelText text={`ID：${user ? String(user.id) : ''}`} color="#FFFFFF" fontSize={12} />
+                  <VantrelText text={user?.name ?? ''} tone="white" fontSize={17} fontWeight={700} />
+                  <VantrelText text={`ID：${user ? String(user.id) : ''}`} tone="white" fontSize={12} />
                   <button type="button" className="vip-points" data-testid="points-row" onClick={() => void Routers.push(RouteNames.MyPointPage)}>
-                    <VantrelText text={t('积分')} color="#FFFFFF" fontSize={13} />
-                    <VantrelText text={String(vip.profile.point)} color="#FFFFFF" fontSize={15} fontWeight={600} />
-                    <RightOutline style={{ color: '#FFFFFF', fontSize: dp(12) }} />
+                    <VantrelText text={t('积分')} tone="white" fontSize={13} />
+                    <VantrelText text={String(vip.profile.point)} tone="white" fontSize={15} fontWeight={600} />
+                    <RightOutline style={{ color: Colors.white, fontSize: dp(12) }} />
                   </button>
                 </div>
               </div>

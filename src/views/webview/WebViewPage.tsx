@@ -72,7 +72,7 @@ function HtmlBody({ html, time }: { html: string; time: string }) {
     <div className="web-view-scroll">
       <RichText html={html} className="web-view-html" testId="web-view-html" />
       <div className="web-view-time" style={{ height: dp(60) }}>
-        <VantrelText text={time} color="#999999" fontSize={13} textAlign="right" style={{ width: '100%' }} />
+        <VantrelText text={time} tone="secondary" fontSize={13} textAlign="right" style={{ width: '100%' }} />
       </div>
     </div>
   );
@@ -101,7 +101,7 @@ export default function WebViewPage({ args }: PageProps) {
   const url = shown.url;
   return (
     <div className="web-view-page" data-testid="web-view-page">
-      <PageHeader title={<VantrelText text={shown.title ?? ''} color="#333333" fontSize={17} fontWeight={600} textAlign="center" />} />
+      <PageHeader title={<VantrelText text={shown.title ?? ''} fontSize={17} fontWeight={600} textAlign="center" />} />
       {url !== undefined && bodyKind(url) === 'web' ? <WebBody url={url} /> : <HtmlBody html={url ?? ''} time={shown.time ?? ''} />}
     </div>
   );

@@ -6,6 +6,7 @@ import { RouteNames } from '../../../config/routes';
 import type { GroupModel } from '../../../models/GroupModel';
 import { Routers } from '../../../navigation';
 import { GroupService } from '../../../services/GroupService';
+import { Colors } from '../../../config/colors';
 
 const NOTICE = '请尽快将已入库包裹加入拼团仓，并申请打包&合箱\n请注意：提交后无法撤销订单，也无法新增包裹进入订单，请慎重提交！';
 
@@ -37,14 +38,13 @@ function GroupParcelCard({ group }: { group: GroupModel }) {
         {group.country ?? ''}
       </div>
       <div className="gp-group__line">{group.expressLine?.name ?? ''}</div>
-      <div className="gp-grey2" style={{ color: '#333333' }}>{a ? `${a.receiverName} ${a.timezone}${a.phone}` : ''}</div>
-      <div className="gp-grey2" style={{ color: '#333333', WebkitLineClamp: 4 }}>{addressLine(group)}</div>
+      <div className="gp-grey2" style={{ color: Colors.text }}>{a ? `${a.receiverName} ${a.timezone}${a.phone}` : ''}</div>
+      <div className="gp-grey2" style={{ color: Colors.text, WebkitLineClamp: 4 }}>{addressLine(group)}</div>
       <div className="gp-order__time">{`${t('提交时间')}：${group.createdAt ?? ''}`}</div>
       <div className="gp-order__pay" onClick={(e) => e.stopPropagation()}>
         <MainButton
           label="拼团货物已到齐，确认提交"
-          backgroundColor="#303030"
-          color="#FFFFFF"
+          backgroundColor={Colors.darkButton}
           height={dp(36)}
           style={{ padding: `0 ${dp(14)}` }}
           onPressed={() => void Routers.push(RouteNames.TransportView, { id: group.id ?? 0 })}

@@ -1,9 +1,7 @@
 import { useT } from '../../../common/i18n';
 import { dp, LoadImage } from '../../../components';
 import type { GroupMemberModel } from '../../../models/GroupModel';
-
-const LEADER_RED = '#FF4759';
-const SUBMITTED_GREEN = '#46C579';
+import { Colors } from '../../../config/colors';
 
 export interface MemberAvatarWidgetProps {
   member: GroupMemberModel | undefined;
@@ -14,7 +12,7 @@ export interface MemberAvatarWidgetProps {
 /** A member's round avatar with "团长" (red) for the leader or "已提交" (green) once he submitted. */
 export function MemberAvatarWidget({ member, badgeOffset }: MemberAvatarWidgetProps) {
   const t = useT();
-  const badge = member?.isGroupLeader === 1 ? { text: '团长', color: LEADER_RED } : member?.isSubmitted === 1 ? { text: '已提交', color: SUBMITTED_GREEN } : undefined;
+  const badge = member?.isGroupLeader === 1 ? { text: '团长', color: Colors.priceRed } : member?.isSubmitted === 1 ? { text: '已提交', color: Colors.green } : undefined;
   return (
     <div className="gp-avatar" style={{ width: dp(55), height: dp(55) }}>
       <LoadImage image={member?.avatar} width={dp(55)} height={dp(55)} fit="cover" holderImg="none" className="gp-avatar__image" alt="" />

@@ -1,18 +1,17 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useT } from '../../../common/i18n';
 import { dp } from '../../../components';
-
-const PINK = '#F975A6';
+import { Colors } from '../../../config/colors';
 
 /** "全选" with its round mark: a filled tick while everything is chosen, an empty grey circle otherwise. */
 export function SelectAllButton({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   const t = useT();
   return (
     <button type="button" className="gp-all" role="checkbox" aria-checked={checked} onClick={onToggle}>
-      {checked ? <CheckCircleFill style={{ color: PINK, fontSize: dp(20) }} /> : <span className="gp-all__circle" />}
+      {checked ? <CheckCircleFill style={{ color: Colors.primary, fontSize: dp(20) }} /> : <span className="gp-all__circle" />}
       {t('全选')}
     </button>
   );
 }
 
-export const PINK_BUTTON = { backgroundColor: PINK, color: '#FFFFFF', radius: 999 } as const;
+export const PINK_BUTTON = { backgroundColor: Colors.primary, color: Colors.white, radius: 999 } as const;

@@ -3,8 +3,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useT } from '../../../common/i18n';
 import { dp, LoadAssetImage, VantrelText } from '../../../components';
 import { useBackHandler } from '../../../navigation';
-import { MAIN_COLOR } from '../../../components/dp';
 import { POSTER, type DrawnPoster } from './poster';
+import { Colors } from '../../../config/colors';
 
 /** How the dialog was closed: with "保存", or any other way. */
 export type PosterClose = 'save' | 'guanbi';
@@ -64,14 +64,14 @@ export function PosterDialog({ poster, colour, onClose }: PosterDialogProps) {
       <button
         type="button"
         className="share-poster__save"
-        style={{ background: `linear-gradient(90deg, ${colour}, ${MAIN_COLOR})` }}
+        style={{ background: `linear-gradient(90deg, ${colour}, ${Colors.primary})` }}
         onClick={(e) => {
           e.stopPropagation();
           close.current('save');
         }}
       >
         <LoadAssetImage name="Home/保存到相册@3x" width={18} height={18} fit="contain" />
-        <VantrelText text={t('保存')} color="#FFFFFF" fontSize={15} />
+        <VantrelText text={t('保存')} tone="white" fontSize={15} />
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+import { Colors } from '../../../config/colors';
 /**
  * The share poster, drawn on a canvas: the server's background picture across the width, and
  * over its lower part the customer's QR picture in a white circle with its caption. The canvas
@@ -119,7 +120,7 @@ export async function drawPoster(parts: PosterParts, pointPx: number): Promise<D
   if (!ctx) throw new Error('no 2D canvas');
   ctx.scale(scale, scale);
 
-  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = Colors.white;
   ctx.fillRect(0, 0, layout.width, layout.height);
   if (background && layout.background) {
     const b = layout.background;
@@ -132,7 +133,7 @@ export async function drawPoster(parts: PosterParts, pointPx: number): Promise<D
   ctx.shadowBlur = 6;
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = Colors.white;
   ctx.fill();
   ctx.restore();
   if (qr) ctx.drawImage(qr, layout.qr.x, layout.qr.y, layout.qr.size, layout.qr.size);
@@ -145,7 +146,7 @@ export async function drawPoster(parts: PosterParts, pointPx: number): Promise<D
   ctx.fillStyle = 'rgba(255, 255, 255, 0.92)';
   roundRect(ctx, layout.caption.cx - pillWidth / 2, layout.caption.cy - POSTER.captionHeight / 2, pillWidth, POSTER.captionHeight, POSTER.captionHeight / 2);
   ctx.fill();
-  ctx.fillStyle = '#333333';
+  ctx.fillStyle = Colors.text;
   ctx.fillText(parts.caption, layout.caption.cx, layout.caption.cy);
 
   return { canvas, width: layout.width, height: layout.height };

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useT } from '../../../common/i18n';
-import { dp, LabelValueRow, LoadImage, MAIN_COLOR, Spaces, VantrelText } from '../../../components';
+import { dp, LoadImage, Spaces, VantrelText } from '../../../components';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { RouteNames } from '../../../config/routes';
 import type { ShipLineModel } from '../../../models/ShipLineModel';
@@ -22,9 +22,9 @@ function StationLine({ line }: { line: ShipLineModel }) {
         <LoadImage image={line.icon?.icon ?? ''} format="png" holderImg="none" width={60} height={60} fit="cover" />
       </div>
       <div className="station-line__text">
-        <VantrelText text={line.name} color="#333333" fontSize={15} fontWeight={600} />
+        <VantrelText text={line.name} fontSize={15} fontWeight={600} />
         <div className="station-line__time">
-          <VantrelText text={line.regions?.[0]?.referenceTime ?? ''} color="#666666" fontSize={13} />
+          <VantrelText text={line.regions?.[0]?.referenceTime ?? ''} tone="medium" fontSize={13} />
           <button
             type="button"
             className="home-link home-link--grey"
@@ -33,7 +33,7 @@ function StationLine({ line }: { line: ShipLineModel }) {
             {t('查看详情')}
           </button>
         </div>
-        <VantrelText text={(line.props ?? []).map((p) => p.name ?? '').join(',')} color="#999999" fontSize={12} maxLines={2} />
+        <VantrelText text={(line.props ?? []).map((p) => p.name ?? '').join(',')} tone="secondary" fontSize={12} maxLines={2} />
       </div>
     </div>
   );
@@ -50,15 +50,18 @@ function StationCard({ station }: { station: SelfPickupStationModel }) {
   const lines = station.expressLines ?? [];
   return (
     <div className="warehouse-card" data-testid="station-card">
-      <VantrelText text={station.name} color={MAIN_COLOR} fontSize={16} fontWeight={600} style={{ paddingBottom: dp(8) }} />
+      <VantrelText text={station.name} tone="brand" fontSize={16} fontWeight={600} style={{ paddingBottom: dp(8) }} />
       {Spaces.line}
       {rows.map(([label, value]) => (
         <Fragment key={label}>
-          <LabelValueRow block="home-row" label={t(label)} value={value} testId="station-row" />
+          <div className="home-row" data-testid="station-row">
+            <VantrelText text={t(label)} tone="medium" fontSize={14} className="home-row__label" />
+            <VantrelText text={value} fontSize={14} className="home-row__value" />
+          </div>
           {Spaces.line}
         </Fragment>
       ))}
-      <VantrelText text={t('支持渠道')} color="#333333" fontSize={14} fontWeight={600} style={{ paddingTop: dp(10) }} />
+      <VantrelText text={t('支持渠道')} fontSize={14} fontWeight={600} style={{ paddingTop: dp(10) }} />
       {lines.map((line, i) => (
         <Fragment key={`${line.id}-${i}`}>
           <StationLine line={line} />

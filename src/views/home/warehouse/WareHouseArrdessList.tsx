@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../../common/i18n';
-import { dp, LabelValueRow, MAIN_COLOR, VantrelText } from '../../../components';
+import { dp, VantrelText } from '../../../components';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { useUnits } from '../../../components/hooks/useUnits';
 import type { UserModel } from '../../../models/UserModel';
@@ -22,31 +22,25 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
   return (
     <div className="warehouse-card" data-testid="warehouse-card">
       <div className="warehouse-card__head">
-        <VantrelText text={warehouse.warehouseName ?? ''} color={MAIN_COLOR} fontSize={16} fontWeight={600} />
+        <VantrelText text={warehouse.warehouseName ?? ''} tone="brand" fontSize={16} fontWeight={600} />
         <button type="button" className="home-link" onClick={() => void copy(wholeAddressText(warehouse, customer))}>
           {t('复制本仓库')}
         </button>
       </div>
       {rows.map((row) => (
-        <LabelValueRow
-          key={row.label}
-          block="home-row"
-          label={t(row.label)}
-          value={row.value}
-          valueMaxLines={4}
-          testId="warehouse-row"
-          trailing={
-            row.copy && (
-              <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
-                {t('复制')}
-              </button>
-            )
-          }
-        />
+        <div key={row.label} className="home-row" data-testid="warehouse-row">
+          <VantrelText text={t(row.label)} tone="medium" fontSize={14} className="home-row__label" />
+          <VantrelText text={row.value} fontSize={14} maxLines={4} className="home-row__value" />
+          {row.copy && (
+            <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
+              {t('复制')}
+            </button>
+          )}
+        </div>
       ))}
       <div className="home-tips">
-        <VantrelText text={`${t('温馨提示')}：`} color="#333333" fontSize={14} fontWeight={600} />
-        <VantrelText text={warehouse.tips ?? ''} color="#999999" fontSize={13} maxLines={10} style={{ marginTop: dp(4) }} />
+        <VantrelText text={`${t('温馨提示')}：`} fontSize={14} fontWeight={600} />
+        <VantrelText text={warehouse.tips ?? ''} tone="secondary" fontSize={13} maxLines={10} style={{ marginTop: dp(4) }} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { fireEvent, ListRefreshEvent } from '../../../common/events';
 import { useT, VantrelI10n } from '../../../common/i18n';
 import { Util } from '../../../common/util';
-import { BaseDialog, dp, LoadAssetImage, LoadImage, MainButton, PlainButton, VantrelText, MAIN_COLOR } from '../../../components';
+import { BaseDialog, dp, LoadAssetImage, LoadImage, MainButton, PlainButton, VantrelText } from '../../../components';
 import { useCopy } from '../../../components/hooks/useCopy';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { useSubmitGuard } from '../../../components/hooks/useSubmitGuard';
@@ -21,12 +21,8 @@ import {
   showsTrackingNumber,
   type CardAction,
 } from './orderCardRules';
+import { Colors } from '../../../config/colors';
 import './orderCard.css';
-
-const GREY = '#999999';
-const LIGHT_GREY = '#B3B3B3';
-const DARK = '#333333';
-const RED = '#FF4759';
 
 /** Lists that show orders reload: at once, as the order pages open their follow-up pages. */
 function refreshLists(): void {
@@ -44,14 +40,14 @@ function ExceptionReport({ report }: { report: OrderExceptionalModel }) {
   const picture = first !== undefined && /^https?:\/\//.test(first) ? first : undefined;
   return (
     <div className="order-exception" data-testid="order-exception">
-      <VantrelText text={report.remark} color={DARK} fontSize={14} maxLines={20} />
+      <VantrelText text={report.remark} fontSize={14} maxLines={20} />
       {picture !== undefined && <LoadImage image={picture} width={240} height={180} fit="contain" style={{ marginTop: dp(10) }} />}
     </div>
   );
 }
 
 function RedNote({ text }: { text: string }) {
-  return <VantrelText text={text} color={RED} fontSize={12} maxLines={2} textAlign="right" className="order-card__note" />;
+  return <VantrelText text={text} tone="price" fontSize={12} maxLines={2} textAlign="right" className="order-card__note" />;
 }
 
 /**
@@ -124,7 +120,7 @@ export function OrderItemCell({ order }: { order: OrderModel }) {
       case 'memberNote':
         return <RedNote key={a.kind} text={MEMBER_NOTE} />;
       case 'tracking':
-        return <PlainButton key={a.kind} label="查看物流" borderColor={MAIN_COLOR} color={MAIN_COLOR} height={dp(30)} radius={15} fontSize={13} onPressed={() => openOrderTracking(order)} />;
+        return <PlainButton key={a.kind} label="查看物流" height={dp(30)} radius={15} fontSize={13} onPressed={() => openOrderTracking(order)} />;
       case 'sign':
         return <MainButton key={a.kind} label="确认收货" height={dp(30)} radius={15} fontSize={13} onPressed={() => void onSign()} />;
       case 'review':
@@ -146,23 +142,23 @@ export function OrderItemCell({ order }: { order: OrderModel }) {
       }}
     >
       <div className="order-card__head">
-        <VantrelText text={`${t('订单编号')}：${order.orderSn}`} color={GREY} fontSize={13} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={`${t('订单编号')}：${order.orderSn}`} tone="secondary" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
         {showsExceptionTag(order) && (
           <button type="button" className="order-card__tag" data-testid="exception-tag" onClick={() => void onExceptional()}>
             {t('订单异常')}
           </button>
         )}
-        <VantrelText text={Util.getOrderStatusName(order.status, order.stationOrder)} color={MAIN_COLOR} fontSize={14} fontWeight={600} className="order-card__status" />
+        <VantrelText text={Util.getOrderStatusName(order.status, order.stationOrder)} tone="brand" fontSize={14} fontWeight={600} className="order-card__status" />
       </div>
-      <VantrelText text={firstParcel} color={DARK} fontSize={16} fontWeight={600} style={{ marginTop: dp(10) }} className="order-card__name" />
+      <VantrelText text={firstParcel} fontSize={16} fontWeight={600} style={{ marginTop: dp(10) }} className="order-card__name" />
       <div className="order-card__route" data-testid="order-route">
-        <VantrelText text={order.warehouse?.warehouseName ?? ''} color={DARK} fontSize={13} style={{ minWidth: 0 }} />
+        <VantrelText text={order.warehouse?.warehouseName ?? ''} fontSize={13} style={{ minWidth: 0 }} />
         <LoadAssetImage name="Home/to" width={22} height={10} fit="contain" alt="→" />
-        <VantrelText text={order.address?.countryName ?? ''} color={DARK} fontSize={13} style={{ minWidth: 0 }} />
+        <VantrelText text={order.address?.countryName ?? ''} fontSize={13} style={{ minWidth: 0 }} />
       </div>
       {showsTrackingNumber(order) && (
         <div className="order-card__line" data-testid="order-tracking-number">
-          <VantrelText text={`${t('物流单号')}：${order.logisticsSn}`} color={GREY} fontSize={13} style={{ minWidth: 0 }} />
+          <VantrelText text={`${t('物流单号')}：${order.logisticsSn}`} tone="secondary" fontSize={13} style={{ minWidth: 0 }} />
           {order.logisticsSn !== '' && (
             <button type="button" className="order-card__copy" onClick={() => void copy(order.logisticsSn)}>
               {t('复制')}
@@ -171,7 +167,7 @@ export function OrderItemCell({ order }: { order: OrderModel }) {
         </div>
       )}
       <div className="order-card__line">
-        <VantrelText text={`${t('订单创建时间')}：${order.createdAt}`} color={LIGHT_GREY} fontSize={12} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={`${t('订单创建时间')}：${order.createdAt}`} color={Colors.greyLight} fontSize={12} style={{ flex: 1, minWidth: 0 }} />
         <VantrelText text={order.paymentTypeName} color={paymentNameColour(order)} fontSize={12} className="order-card__payment" />
       </div>
       {actions.length > 0 && (

@@ -1,4 +1,5 @@
 import type { OrderModel } from '../../../models/OrderModel';
+import { Colors } from '../../../config/colors';
 
 /** What the card and the order pages read of an order to choose its actions. */
 export type OrderFlags = Pick<OrderModel, 'status' | 'onDeliveryStatus' | 'groupMode' | 'isLeaderOrder' | 'evaluated'>;
@@ -59,5 +60,5 @@ export function showsTrackingNumber(o: Pick<OrderModel, 'status'>): boolean {
 
 /** Cash on delivery ("on_delivery_status" not 0) shows the payment name in red. */
 export function paymentNameColour(o: Pick<OrderModel, 'onDeliveryStatus'>): string {
-  return o.onDeliveryStatus === 0 ? '#333333' : '#FF4759';
+  return o.onDeliveryStatus === 0 ? Colors.text : Colors.priceRed;
 }

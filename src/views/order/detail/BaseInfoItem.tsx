@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../../common/i18n';
 import { dp, VantrelText } from '../../../components';
+import { Colors } from '../../../config/colors';
 
 export interface BaseInfoItemProps {
   /** Source text, shown translated. */
@@ -19,17 +20,13 @@ export interface BaseInfoItemProps {
   testId?: string;
 }
 
-export const GREY_TEXT = '#999999';
-export const DARK_TEXT = '#333333';
-export const RED_TEXT = '#FF4759';
-
 /** A row of the order detail's cards: the label at the left end, the value at the right end. */
 export function BaseInfoItem({
   label,
   text,
   content,
   redText = false,
-  labelColor = GREY_TEXT,
+  labelColor = Colors.textSecondary,
   labelMore,
   leftFlex = 1,
   crossAxisAlignment = 'center',
@@ -48,7 +45,7 @@ export function BaseInfoItem({
         {labelMore}
       </div>
       <div className="order-info-row__value" style={{ marginLeft: dp(10) }}>
-        {content ?? <VantrelText text={text ?? t('无')} color={redText ? RED_TEXT : DARK_TEXT} fontSize={14} textAlign="right" />}
+        {content ?? <VantrelText text={text ?? t('无')} tone={redText ? 'price' : 'text'} fontSize={14} textAlign="right" />}
       </div>
     </div>
   );

@@ -3,10 +3,9 @@ import { InformationCircleFill } from 'antd-mobile-icons';
 import { useT } from '../../../common/i18n';
 import { BaseDialog, dp, VantrelText } from '../../../components';
 import type { OrderModel } from '../../../models/OrderModel';
-import { BaseInfoItem, DARK_TEXT, GREY_TEXT } from './BaseInfoItem';
+import { BaseInfoItem } from './BaseInfoItem';
 import { feeRows, type FeeLine, type FeeRow, paymentRows } from './orderDetailRules';
-
-const GREEN = '#36B37E';
+import { Colors } from '../../../config/colors';
 
 function FeeColumn({ lines }: { lines: FeeLine[] }) {
   const t = useT();
@@ -21,10 +20,10 @@ function FeeColumn({ lines }: { lines: FeeLine[] }) {
               aria-label={`${t('说明')} ${line.remark.title}`}
               onClick={() => void BaseDialog.normalDialog(<div className="order-fee-remark">{line.remark?.content}</div>, { title: line.remark?.title })}
             >
-              <InformationCircleFill style={{ color: GREEN, fontSize: dp(15) }} />
+              <InformationCircleFill style={{ color: Colors.jade, fontSize: dp(15) }} />
             </button>
           )}
-          <VantrelText text={line.translate ? t(line.text) : line.text} color={DARK_TEXT} fontSize={14} textAlign="right" />
+          <VantrelText text={line.translate ? t(line.text) : line.text} fontSize={14} textAlign="right" />
         </div>
       ))}
     </div>
@@ -37,8 +36,8 @@ function feeValue(row: FeeRow): ReactNode {
   if (row.struck === undefined) return undefined;
   return (
     <span className="order-fee-struck">
-      <VantrelText text={row.struck} color={GREY_TEXT} fontSize={12} decoration="line-through" style={{ marginRight: dp(6) }} />
-      <VantrelText text={row.value ?? ''} color={DARK_TEXT} fontSize={14} />
+      <VantrelText text={row.struck} tone="secondary" fontSize={12} decoration="line-through" style={{ marginRight: dp(6) }} />
+      <VantrelText text={row.value ?? ''} fontSize={14} />
     </span>
   );
 }

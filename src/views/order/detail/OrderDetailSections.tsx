@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { weightText } from '../../../common/amounts';
 import { useT } from '../../../common/i18n';
-import { dp, LoadAssetImage, LoadImage, MAIN_COLOR, openPhotoGallery, Spaces, VantrelText } from '../../../components';
+import { dp, LoadAssetImage, LoadImage, openPhotoGallery, Spaces, VantrelText } from '../../../components';
 import { RouteNames } from '../../../config/routes';
 import type { Json } from '../../../models/json/reader';
 import type { OrderModel } from '../../../models/OrderModel';
 import { Routers } from '../../../navigation';
-import { BaseInfoItem, DARK_TEXT, GREY_TEXT } from './BaseInfoItem';
+import { BaseInfoItem } from './BaseInfoItem';
 import { detailSections, volumeText } from './orderDetailRules';
 import { PackVideo } from './PackVideo';
+import { Colors } from '../../../config/colors';
 
 /** The status, the order number with its copy button, and the parcels packed into the order. */
 export function StatusHeader({ order, statusName, onCopy }: { order: OrderModel; statusName: string; onCopy: (text: string) => void }) {
@@ -17,17 +18,17 @@ export function StatusHeader({ order, statusName, onCopy }: { order: OrderModel;
   return (
     <div className="order-status" data-testid="status-header">
       <div className="order-status__band">
-        <VantrelText text={statusName === '' ? '' : t(statusName)} color="#FFFFFF" fontSize={22} fontWeight={600} className="order-status__name" />
+        <VantrelText text={statusName === '' ? '' : t(statusName)} tone="white" fontSize={22} fontWeight={600} className="order-status__name" />
       </div>
       <div className="order-status__card">
-        <VantrelText text={t('转运订单号')} color={GREY_TEXT} fontSize={13} />
+        <VantrelText text={t('转运订单号')} tone="secondary" fontSize={13} />
         <div className="order-status__sn">
-          <VantrelText text={order.orderSn} color={DARK_TEXT} fontSize={16} fontWeight={600} />
+          <VantrelText text={order.orderSn} fontSize={16} fontWeight={600} />
           <button type="button" className="order-icon-button" aria-label={t('复制')} onClick={() => onCopy(order.orderSn)}>
             <LoadAssetImage name="PackageAndOrder/copy-icon" width={16} height={16} fit="contain" />
           </button>
         </div>
-        <VantrelText text={t('包含的包裹')} color={GREY_TEXT} fontSize={13} style={{ marginTop: dp(12) }} />
+        <VantrelText text={t('包含的包裹')} tone="secondary" fontSize={13} style={{ marginTop: dp(12) }} />
         <div className="order-parcels" data-testid="order-parcels">
           {(order.packages ?? []).map((p, i) => (
             <button
@@ -40,8 +41,8 @@ export function StatusHeader({ order, statusName, onCopy }: { order: OrderModel;
               }}
             >
               <LoadAssetImage name="PackageAndOrder/package" width={16} height={16} fit="contain" />
-              <VantrelText text={p.expressNum ?? ''} color={DARK_TEXT} fontSize={12} />
-              <VantrelText text={p.packageName ?? ''} color={GREY_TEXT} fontSize={12} />
+              <VantrelText text={p.expressNum ?? ''} fontSize={12} />
+              <VantrelText text={p.packageName ?? ''} tone="secondary" fontSize={12} />
             </button>
           ))}
         </div>
@@ -61,22 +62,21 @@ export function AddressCard({ order }: { order: OrderModel }) {
       <div className="order-address__top">
         <LoadAssetImage name="PackageAndOrder/address-icon" width={18} height={18} fit="contain" />
         <span className="order-address__country">
-          <VantrelText text={a.countryName ?? ''} color={MAIN_COLOR} fontSize={12} />
+          <VantrelText text={a.countryName ?? ''} tone="brand" fontSize={12} />
         </span>
       </div>
       {Spaces.line}
-      <VantrelText text={t('收货地址')} color={GREY_TEXT} fontSize={13} style={{ marginTop: dp(10) }} />
-      <VantrelText text={`${a.receiverName} ${a.timezone}${a.phone}`} color={DARK_TEXT} fontSize={15} fontWeight={600} style={{ marginTop: dp(6) }} />
+      <VantrelText text={t('收货地址')} tone="secondary" fontSize={13} style={{ marginTop: dp(10) }} />
+      <VantrelText text={`${a.receiverName} ${a.timezone}${a.phone}`} fontSize={15} fontWeight={600} style={{ marginTop: dp(6) }} />
       <VantrelText
         text={`${a.address ?? ''}${a.city}${postcode !== '' ? ` ${postcode}` : ''}`}
-        color={DARK_TEXT}
         fontSize={14}
         maxLines={4}
         style={{ marginTop: dp(4) }}
       />
       <VantrelText
         text={order.station ? `${t('自提收货')}-${order.station.name}` : t('送货上门')}
-        color={GREY_TEXT}
+        tone="secondary"
         fontSize={13}
         style={{ marginTop: dp(8) }}
         className="order-address__delivery"
@@ -89,8 +89,8 @@ export function RemarkCard({ remark }: { remark: string }) {
   const t = useT();
   return (
     <div className="order-card" data-testid="remark-card">
-      <VantrelText text={t('客服备注')} color={GREY_TEXT} fontSize={13} />
-      <VantrelText text={remark} color={DARK_TEXT} fontSize={14} maxLines={10} style={{ marginTop: dp(6) }} />
+      <VantrelText text={t('客服备注')} tone="secondary" fontSize={13} />
+      <VantrelText text={remark} fontSize={14} maxLines={10} style={{ marginTop: dp(6) }} />
     </div>
   );
 }
@@ -105,7 +105,7 @@ function PhotoColumn({ label, pictures, testId }: { label: string; pictures: rea
   const addresses = pictureAddresses(pictures);
   return (
     <div className="order-photos__column" data-testid={testId}>
-      <VantrelText text={t(label)} color={GREY_TEXT} fontSize={13} />
+      <VantrelText text={t(label)} tone="secondary" fontSize={13} />
       {addresses.length > 0 && (
         <div className="order-photos__grid">
           {addresses.map((url, i) => (
@@ -126,8 +126,8 @@ function PackingSection({ order, weightSymbol, videos }: { order: OrderModel; we
   const w = (v: number | undefined) => weightText(v, weightSymbol);
   const toggle = (
     <button type="button" className="order-toggle" aria-expanded={details} onClick={() => setDetails((d) => !d)}>
-      <VantrelText text={t('查看详情')} color={MAIN_COLOR} fontSize={12} />
-      {details ? <UpOutline style={{ color: MAIN_COLOR, fontSize: dp(12) }} /> : <DownOutline style={{ color: MAIN_COLOR, fontSize: dp(12) }} />}
+      <VantrelText text={t('查看详情')} tone="brand" fontSize={12} />
+      {details ? <UpOutline style={{ color: Colors.primary, fontSize: dp(12) }} /> : <DownOutline style={{ color: Colors.primary, fontSize: dp(12) }} />}
     </button>
   );
   return (
@@ -136,17 +136,17 @@ function PackingSection({ order, weightSymbol, videos }: { order: OrderModel; we
         <div key={i} className="order-box" data-testid="order-box">
           <BaseInfoItem
             label={`${t('包裹')} ${i + 1}`}
-            labelColor="#000000"
+            labelColor={Colors.black}
             leftFlex={0}
             content={
               <div className="order-box__rows">
                 <div className="order-box__row">
-                  <VantrelText text={t('实重')} color={GREY_TEXT} fontSize={13} />
-                  <VantrelText text={w(box.weight)} color={DARK_TEXT} fontSize={13} />
+                  <VantrelText text={t('实重')} tone="secondary" fontSize={13} />
+                  <VantrelText text={w(box.weight)} fontSize={13} />
                 </div>
                 <div className="order-box__row">
-                  <VantrelText text={t('体积重')} color={GREY_TEXT} fontSize={13} />
-                  <VantrelText text={volumeText(box, order.factor, weightSymbol)} color={DARK_TEXT} fontSize={13} />
+                  <VantrelText text={t('体积重')} tone="secondary" fontSize={13} />
+                  <VantrelText text={volumeText(box, order.factor, weightSymbol)} fontSize={13} />
                 </div>
               </div>
             }
@@ -164,7 +164,7 @@ function PackingSection({ order, weightSymbol, videos }: { order: OrderModel; we
       <BaseInfoItem label="留仓物品" text={order.inWarehouseItem} />
       {videos.length > 0 && (
         <div className="order-videos" data-testid="pack-videos">
-          <VantrelText text={t('打包视频')} color={GREY_TEXT} fontSize={13} />
+          <VantrelText text={t('打包视频')} tone="secondary" fontSize={13} />
           {videos.map((src, i) => (
             <PackVideo key={`${src}-${i}`} src={src} />
           ))}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { MAIN_COLOR } from '../../../components';
+import { Colors } from '../../../config/colors';
 
 /** A media element's ready state from which it can play on. */
 const HAVE_FUTURE_DATA = 3;
@@ -71,7 +71,7 @@ export function PackVideo({ src }: { src: string }) {
       />
       {loading && (
         <div className="order-pack-video__spinner" data-testid="video-loading">
-          <SpinLoading color={MAIN_COLOR} />
+          <SpinLoading color={Colors.primary} />
         </div>
       )}
     </div>

@@ -25,7 +25,7 @@ export function ExtraInfoDialog({ needIdCard, needClearanceCode, idCard, clearan
     <div className="app-centre-layer extra-info-mask">
       <div className="extra-info" role="dialog" aria-modal="true" aria-label="该线路需要提供额外信息" data-testid="extra-info-dialog">
         <div className="extra-info__title">
-          <VantrelText text="该线路需要提供额外信息" color="#999999" fontSize={15} textAlign="center" maxLines={2} />
+          <VantrelText text="该线路需要提供额外信息" tone="secondary" fontSize={15} textAlign="center" maxLines={2} />
         </div>
         <div className="extra-info__band" />
         {needIdCard === 1 && (

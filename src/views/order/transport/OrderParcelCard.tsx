@@ -1,5 +1,5 @@
-import { moneyText, weightText } from '../../../common/amounts';
 import { VantrelText } from '../../../components';
+import { moneyText, weightText } from '../../../common/amounts';
 import type { Units } from '../../../components/hooks/useUnits';
 import type { ParcelModel } from '../../../models/ParcelModel';
 import './transport.css';
@@ -13,13 +13,13 @@ export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units:
   return (
     <div className="transport-card transport-parcel" data-testid="order-parcel">
       <div className="transport-parcel__first">
-        <VantrelText text={parcel.expressNum ?? ''} color="#333333" fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
-        <VantrelText text={parcel.country?.name ?? ''} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={parcel.expressNum ?? ''} fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={parcel.country?.name ?? ''} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
       <div className="transport-parcel__second">
-        <VantrelText text={props} color="#999999" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
-        <VantrelText text={moneyText(parcel.packageValue, units.currency)} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
-        <VantrelText text={weightText(parcel.packageWeight, units.weight)} color="#666666" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={props} tone="secondary" fontSize={13} style={{ flex: 1, minWidth: 0 }} />
+        <VantrelText text={moneyText(parcel.packageValue, units.currency)} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
+        <VantrelText text={weightText(parcel.packageWeight, units.weight)} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
     </div>
   );

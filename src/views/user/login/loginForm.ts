@@ -59,8 +59,6 @@ export function loginRequest(kind: FormKind, f: LoginFields): { kind: LoginKind;
 export const CODE_SECONDS = 60;
 
 /** The colours of the code button: ready, and grey while counting down. */
-export const CODE_READY_COLOR = '#1C1717';
-export const CODE_WAIT_COLOR = '#B8B8B8';
 
 type Translate = (text: string) => string;
 

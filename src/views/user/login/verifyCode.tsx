@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../../common/http/HttpResponse';
 import { Outcome } from '../../../services/outcome';
 import type { Params } from '../../../services/serviceKit';
 import { UserService } from '../../../services/UserService';
-import { CODE_READY_COLOR, CODE_WAIT_COLOR } from './loginForm';
+import { Colors } from '../../../config/colors';
 
 /** The promise form of the code request: the server's message on success, its reason otherwise. */
 export async function verifyCodeOutcome(params: Params): Promise<Outcome<void>> {
@@ -17,7 +17,7 @@ export function CodeButton({ running, label, onPress }: { running: boolean; labe
       type="button"
       className="login-side-button"
       data-testid="code-button"
-      style={{ color: running ? CODE_WAIT_COLOR : CODE_READY_COLOR }}
+      style={{ color: running ? Colors.hint : Colors.ink }}
       disabled={running}
       onClick={onPress}
     >

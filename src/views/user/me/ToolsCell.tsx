@@ -6,6 +6,7 @@ import type { AdsPicModel } from '../../../models/ContentModel';
 import { Routers } from '../../../navigation';
 import type { LinkKey } from './meFigures';
 import { RouteNames } from '../../../config/routes';
+import { Colors } from '../../../config/colors';
 
 type ToolTap = { open: () => Promise<unknown> } | { link: LinkKey } | { logout: true };
 
@@ -41,8 +42,8 @@ export function ToolsCell({ links, onLogout }: ToolsCellProps) {
           <span className="me-icon" style={{ width: 'calc(24 * var(--dp))', height: 'calc(24 * var(--dp))' }}>
             <LoadAssetImage name={tool.image} width={24} height={24} fit="contain" />
           </span>
-          <VantrelText text={t(tool.label)} color="#333333" fontSize={14} style={{ flex: 1 }} />
-          <RightOutline style={{ color: '#BBBBBB', fontSize: 'calc(14 * var(--dp))' }} />
+          <VantrelText text={t(tool.label)} fontSize={14} style={{ flex: 1 }} />
+          <RightOutline style={{ color: Colors.arrow, fontSize: 'calc(14 * var(--dp))' }} />
         </button>
       ))}
     </div>

@@ -19,10 +19,10 @@ function Figure({ value, label, tag, onTap, testId }: { value: string; label: st
   return (
     <button type="button" className="me-figure" onClick={onTap} data-testid={testId} tabIndex={onTap ? 0 : -1}>
       <span className="me-figure__value">
-        <VantrelText text={value} color="#FFFFFF" fontSize={18} fontWeight={600} textAlign="center" className="me-figure__number" />
+        <VantrelText text={value} tone="white" fontSize={18} fontWeight={600} textAlign="center" className="me-figure__number" />
         {tag && <span className="me-figure__tag">{tag}</span>}
       </span>
-      <VantrelText text={label} color="#FFFFFF" fontSize={12} textAlign="center" />
+      <VantrelText text={label} tone="white" fontSize={12} textAlign="center" />
     </button>
   );
 }
@@ -48,8 +48,8 @@ export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefin
             <LoadImage image={user?.avatar} holderImg="AboutMe/vantrel" width={60} height={60} fit="cover" />
           </div>
           <div style={{ minWidth: 0, flex: 1 }}>
-            <VantrelText text={user?.name ?? ''} color="#FFFFFF" fontSize={18} fontWeight={700} className="me-user-name" />
-            {user && <VantrelText text={`ID: ${user.id}`} color="#FFFFFF" fontSize={13} style={{ marginTop: 'calc(4 * var(--dp))', opacity: 0.9 }} />}
+            <VantrelText text={user?.name ?? ''} tone="white" fontSize={18} fontWeight={700} className="me-user-name" />
+            {user && <VantrelText text={`ID: ${user.id}`} tone="white" fontSize={13} style={{ marginTop: 'calc(4 * var(--dp))', opacity: 0.9 }} />}
           </div>
         </div>
         <div className="me-figures">
@@ -68,7 +68,7 @@ export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefin
               <span className="me-icon" style={{ width: 'calc(30 * var(--dp))', height: 'calc(30 * var(--dp))' }}>
                 <LoadAssetImage name={l.image} width={30} height={30} fit="contain" />
               </span>
-              <VantrelText text={t(l.label)} color="#333333" fontSize={12} textAlign="center" />
+              <VantrelText text={t(l.label)} fontSize={12} textAlign="center" />
             </button>
           ))}
         </div>

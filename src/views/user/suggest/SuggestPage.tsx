@@ -10,6 +10,7 @@ import '../me/me.css';
 import { useMounted } from '../../../components/hooks/useMounted';
 import { usePageAction } from '../../../components/hooks/usePageAction';
 import { Outcome } from '../../../services/outcome';
+import { Colors } from '../../../config/colors';
 
 /** The most pictures one complaint or suggestion carries. */
 export const MAX_IMAGES = 5;
@@ -20,8 +21,6 @@ export function suggestionProblem(title: string, content: string): string | unde
   if (content === '') return '请输入建议内容';
   return undefined;
 }
-
-const RED = '#FF4759';
 
 /** A complaint or suggestion: a title, a text and up to five pictures. */
 export default function SuggestPage(_props: PageProps) {
@@ -63,15 +62,15 @@ export default function SuggestPage(_props: PageProps) {
       <div className="me-page-frame__scroll">
         <div className="suggest-block">
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, minHeight: dp(50) }}>
-            <span style={{ color: RED, fontSize: dp(15) }}>*</span>
-            <VantrelText text={t('标题')} color="#333333" fontSize={14} style={{ width: dp(70), flexShrink: 0 }} />
+            <span style={{ color: Colors.priceRed, fontSize: dp(15) }}>*</span>
+            <VantrelText text={t('标题')} fontSize={14} style={{ width: dp(70), flexShrink: 0 }} />
             <BaseInput controller={title} hintText={t('请输入您的标题')} ariaLabel={t('请输入您的标题')} maxLength={16} maxLines={1} textInputAction="next" showClear />
           </div>
           {Spaces.line}
           <div style={{ padding: `${dp(12)} ${dp(15)}` }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ color: RED, fontSize: dp(15) }}>*</span>
-              <VantrelText text={t('意见建议')} color="#333333" fontSize={14} />
+              <span style={{ color: Colors.priceRed, fontSize: dp(15) }}>*</span>
+              <VantrelText text={t('意见建议')} fontSize={14} />
             </div>
             <div style={{ height: dp(150), overflow: 'hidden' }}>
               <NormalInput controller={content} hintText={t('描述一下您的问题便于我们及时处理')} ariaLabel={t('意见建议')} maxLength={200} maxLines={50} keyboardType="multiline" />
@@ -79,7 +78,7 @@ export default function SuggestPage(_props: PageProps) {
           </div>
           {Spaces.line}
           <div style={{ padding: `${dp(12)} ${dp(15)}` }}>
-            <VantrelText text={t('图片')} color="#333333" fontSize={14} />
+            <VantrelText text={t('图片')} fontSize={14} />
             <div className="suggest-images" data-testid="suggest-images">
               {images.map((url, i) => (
                 <button key={`${url}-${i}`} type="button" className="suggest-tile" aria-label={`${t('图片')} ${i + 1}`} onClick={onUploadImage}>
@@ -89,13 +88,13 @@ export default function SuggestPage(_props: PageProps) {
               {images.length < MAX_IMAGES && (
                 <button type="button" className="suggest-tile" data-testid="add-image" onClick={onUploadImage}>
                   <AddOutline style={{ fontSize: dp(24) }} />
-                  <VantrelText text={t('选择图片')} color="#999999" fontSize={12} textAlign="center" maxLines={2} />
+                  <VantrelText text={t('选择图片')} tone="secondary" fontSize={12} textAlign="center" maxLines={2} />
                 </button>
               )}
             </div>
             <VantrelText
               text={t('{count}/5张', { count: images.length })}
-              color="#999999"
+              tone="secondary"
               fontSize={12}
               textAlign="right"
               style={{ marginTop: dp(8) }}

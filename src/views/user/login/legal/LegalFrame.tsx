@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { dp, PageHeader, VantrelText } from '../../../../components';
+import { Colors } from '../../../../config/colors';
 
 /** The frame of the built-in legal texts: the app bar, then the heading and the paragraphs in a scrolling body. */
 export function LegalFrame({ title, heading, children }: { title: string; heading: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <PageHeader title={title} />
       <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <article
@@ -15,7 +16,7 @@ export function LegalFrame({ title, heading, children }: { title: string; headin
           }}
         >
           <h1 style={{ margin: 0, marginBottom: dp(15), font: 'inherit' }}>
-            <VantrelText text={heading} color="#333333" fontSize={20} fontWeight={500} maxLines={1} />
+            <VantrelText text={heading} fontSize={20} fontWeight={500} maxLines={1} />
           </h1>
           {children}
         </article>
@@ -31,7 +32,7 @@ export function LegalParagraph({ text }: { text: string }) {
       style={{
         margin: 0,
         width: '100%',
-        color: '#333333',
+        color: Colors.text,
         fontSize: dp(14),
         lineHeight: 1.7,
         textAlign: 'left',
@@ -44,8 +45,6 @@ export function LegalParagraph({ text }: { text: string }) {
   );
 }
 
-const BLUE = '#187AC7';
-
 /** A section heading: blue text on a light-blue band with a blue bar along its left edge. */
 export function LegalSectionHeading({ text }: { text: string }) {
   return (
@@ -55,9 +54,9 @@ export function LegalSectionHeading({ text }: { text: string }) {
         width: '100%',
         margin: `${dp(10)} 0`,
         padding: `${dp(5)} 0 ${dp(5)} ${dp(10)}`,
-        borderLeft: `${dp(3)} solid ${BLUE}`,
-        background: '#EAF1FA',
-        color: BLUE,
+        borderLeft: `${dp(3)} solid ${Colors.linkBlue}`,
+        background: Colors.blueTint,
+        color: Colors.linkBlue,
         fontSize: dp(16),
         fontWeight: 400,
         lineHeight: 1.4,
