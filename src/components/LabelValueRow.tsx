@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ToneOrColor } from '../config/colors';
 import { VantrelText } from './VantrelText';
 
 export interface LabelValueRowProps {
@@ -11,12 +12,12 @@ export interface LabelValueRowProps {
   className?: string;
   /** Shown as given (translate it first). */
   label: string;
-  labelColor?: string;
+  labelColor?: ToneOrColor;
   labelSize?: number;
   labelMaxLines?: number;
   /** A value in text; without it the row's children are the value. */
   value?: string;
-  valueColor?: string;
+  valueColor?: ToneOrColor;
   valueMaxLines?: number;
   children?: ReactNode;
   /** After the value, such as a copy button. */
@@ -31,11 +32,11 @@ export function LabelValueRow({
   block,
   className,
   label,
-  labelColor = '#666666',
+  labelColor = 'medium',
   labelSize = 14,
   labelMaxLines,
   value,
-  valueColor = '#333333',
+  valueColor = 'text',
   valueMaxLines,
   children,
   trailing,

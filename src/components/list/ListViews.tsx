@@ -24,7 +24,7 @@ export function UnreadableView() {
   const t = useT();
   return (
     <div className="list-empty list-failed" data-testid="list-failed" role="alert">
-      <VantrelText text={t(UNREADABLE_MESSAGE)} color="#999999" fontSize={15} fontWeight={400} textAlign="center" />
+      <VantrelText text={t(UNREADABLE_MESSAGE)} tone="secondary" fontSize={15} fontWeight={400} textAlign="center" />
     </div>
   );
 }
