@@ -1,6 +1,7 @@
 import { VantrelText } from '../../../components';
 import type { ParcelModel } from '../../../models/ParcelModel';
 import { twoDecimals, type FeeUnits } from './feeTexts';
+import '../../../components/page.css';
 import './transport.css';
 
 /**
@@ -10,7 +11,7 @@ import './transport.css';
 export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units: FeeUnits }) {
   const props = (parcel.prop ?? []).map((p) => p.name ?? '').join(' ');
   return (
-    <div className="transport-card transport-parcel" data-testid="order-parcel">
+    <div className="vt-card transport-card transport-parcel" data-testid="order-parcel">
       <div className="transport-parcel__first">
         <VantrelText text={parcel.expressNum ?? ''} fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
         <VantrelText text={parcel.country?.name ?? ''} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />
