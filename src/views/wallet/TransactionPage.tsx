@@ -9,6 +9,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { BalanceService } from '../../services/BalanceService';
 import { getModel } from '../../state/Model';
 import { moneyText } from './walletTexts';
+import '../../components/page.css';
 import './wallet.css';
 
 /** A consumption (1) or a refund (3) of an order links to it; every other entry shows its serial number. */
@@ -22,7 +23,7 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
   const linked = linksToOrder(entry);
   const typeName = entry.typeName === '' ? '' : t(entry.typeName);
   return (
-    <div className="ledger-entry" data-testid="ledger-entry">
+    <div className="vt-card ledger-entry" data-testid="ledger-entry">
       <VantrelText text={entry.createdAt} tone="secondary" fontSize={12} />
       <VantrelText text={t('金额')} fontSize={13} textAlign="center" />
       <VantrelText text={moneyText(symbol, entry.amount / 100)} tone="price" fontSize={22} fontWeight={700} textAlign="center" />
@@ -34,7 +35,7 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
         className={linked ? 'ledger-ref' : 'ledger-ref ledger-entry__last'}
       />
       {linked && (
-        <button type="button" className="ledger-entry__link" onClick={() => void Routers.push(RouteNames.OrderDetailPage, { id: entry.order?.id ?? 0 })}>
+        <button type="button" className="vt-bare-button ledger-entry__link" onClick={() => void Routers.push(RouteNames.OrderDetailPage, { id: entry.order?.id ?? 0 })}>
           <VantrelText text={t('查看详情')} fontSize={13} />
           <RightOutline />
         </button>
@@ -49,9 +50,9 @@ export default function TransactionPage(_props: PageProps) {
   const [symbol] = useState(() => getModel().localizationInfo?.currencySymbol ?? '');
   const loader = usePageLoader((page) => BalanceService.getTransactionList({ page }));
   return (
-    <div className="wallet-page">
+    <div className="vt-page wallet-page">
       <PageHeader title={t('财务流水')} />
-      <div className="wallet-page__list">
+      <div className="vt-page__fill wallet-page__list">
         <ListRefresh<OrderTransactionModel>
           renderItem={(_i, entry) => <TransactionCell entry={entry} symbol={symbol} />}
           requestData={loader.requestData}
