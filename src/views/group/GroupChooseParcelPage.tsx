@@ -12,6 +12,7 @@ import { InWarehouseParcelList } from '../parcel/InWarehouseParcelList';
 import { noSelection, pageLoaded, toggle, toggleAll, weightSum, type GroupSelection } from './progress/groupSelection';
 import { PINK_BUTTON, SelectAllButton } from './progress/SelectAllButton';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './progress/groupProgress.css';
 
 /**
@@ -38,9 +39,9 @@ export default function GroupChooseParcelPage({ args }: PageProps) {
 
   const estimate = `已选${selection.ids.length}件，预估 ${(weightSum(selection) / 1000).toFixed(2)}${localization?.weightSymbol ?? ''}`;
   return (
-    <div className="gp-page">
+    <div className="vt-page gp-page">
       <PageHeader title={t('选择包裹')} background={Colors.white} />
-      <div className="gp-page__body">
+      <div className="vt-page__scroll gp-page__body">
         <InWarehouseParcelList
           localizationInfo={localization}
           warehouse={warehouse}
