@@ -61,10 +61,8 @@ export const Colors = {
   // Pinks beside the brand.
   pinkLight: '#FF9CC1',
   pinkDeep: '#E9588E',
-  pinkBorder: '#FBD3E2',
   pinkLabel: '#FFE8EF',
   pinkTint: '#FDEEF4',
-  pinkWash: '#FFF7FA',
 
   // Reds, oranges and golds.
   valueRed: '#F5222D',

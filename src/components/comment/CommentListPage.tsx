@@ -11,6 +11,7 @@ import { openPhotoGallery } from '../PhotoViewGalleryScreen';
 import { VantrelText } from '../VantrelText';
 import { StarRow } from './StarRow';
 import { Colors } from '../../config/colors';
+import '../page.css';
 import './comment.css';
 
 /** The photos a card shows: one row of four. */
@@ -34,7 +35,7 @@ export function ReviewCard({ review }: { review: CommentModel }) {
           <LoadImage image={review.user?.avatar} holderImg="none" fit="cover" width={40} height={40} alt="" />
         </div>
         <div className="review-card__who">
-          <div className="review-card__line">
+          <div className="vt-row-apart review-card__line">
             <VantrelText text={review.user?.name ?? ''} fontSize={16} className="review-card__name" />
             <VantrelText text={reviewDate(review.createdAt)} tone="hint" fontSize={14} style={{ flexShrink: 0 }} />
           </div>
@@ -45,7 +46,7 @@ export function ReviewCard({ review }: { review: CommentModel }) {
       {photos.length > 0 && (
         <div className="review-card__photos" data-testid="review-photos">
           {photos.slice(0, CARD_PHOTOS).map((url, i) => (
-            <button key={`${url}-${i}`} type="button" className="review-card__photo" aria-label={`${t('图片')} ${i + 1}`} onClick={() => void openPhotoGallery(photos, i)}>
+            <button key={`${url}-${i}`} type="button" className="vt-bare-button review-card__photo" aria-label={`${t('图片')} ${i + 1}`} onClick={() => void openPhotoGallery(photos, i)}>
               <LoadImage image={url} holderImg="none" fit="cover" width="100%" height="100%" />
             </button>
           ))}
@@ -68,9 +69,9 @@ export default function CommentListPage(_props: PageProps) {
   const t = useT();
   const loader = usePageLoader((page) => CommentService.getList({ page, size: '10' }));
   return (
-    <div className="comment-list-page">
+    <div className="vt-page comment-list-page">
       <PageHeader title={<span style={{ fontSize: dp(18) }}>{t('用户评价')}</span>} style={{ boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)', zIndex: 1 }} />
-      <div className="comment-list-page__list">
+      <div className="vt-page__fill comment-list-page__list">
         <ListRefresh<CommentModel>
           renderItem={(_i, review) => <ReviewCard review={review} />}
           requestData={loader.requestData}

@@ -6,6 +6,7 @@ import { PageHeader } from '../PageHeader';
 import { dp } from '../dp';
 import { type AreaChoice, hasAreas, SUB_AREA_PAUSE_MS } from './countryPicker';
 import { Colors } from '../../config/colors';
+import '../page.css';
 import './country.css';
 
 export interface AreaListPageProps {
@@ -49,7 +50,7 @@ export function AreaListPage({ country, close: closeWith }: AreaListPageProps) {
   };
 
   return (
-    <div className="country-page">
+    <div className="vt-page country-page">
       <PageHeader title={title} onBack={() => close(undefined)} />
       <div className="area-list" ref={listRef}>
         {areas.map((area) => (

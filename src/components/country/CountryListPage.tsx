@@ -11,6 +11,7 @@ import { EmptyBox } from '../EmptyBox';
 import { dp } from '../dp';
 import { AreaListPage } from './AreaListPage';
 import { type AreaChoice, countryQuery, letterJumpOffset, opensAreaPicker } from './countryPicker';
+import '../page.css';
 import './country.css';
 import { usePageAction } from '../hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
@@ -123,16 +124,16 @@ export default function CountryListPage({ args }: PageProps) {
   }
 
   return (
-    <div className="country-page">
+    <div className="vt-page country-page">
       <PageHeader
         title={t('选择国家或地区')}
         right={
-          <button type="button" className="country-search-toggle" onClick={toggleSearch}>
+          <button type="button" className="vt-bare-button country-search-toggle" onClick={toggleSearch}>
             {searching ? t('取消') : t('搜索')}
           </button>
         }
       />
-      <div className="country-body">{body}</div>
+      <div className="vt-page__fill country-body">{body}</div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
 import { EmptyView, FirstLoadView, UnreadableView } from './ListViews';
 import { PullRefresh } from './PullRefresh';
+import '../page.css';
 import './ListRefresh.css';
 
 /** What a screen can ask of its list directly (besides the events). */
@@ -51,7 +52,7 @@ function Footer({ state, rows, release, onTap }: { state: FooterState; rows: num
   else if (release) content = t('松手加载更多');
   else
     content = (
-      <button type="button" className="list-refresh-footer-more" onClick={onTap}>
+      <button type="button" className="vt-bare-button list-refresh-footer-more" onClick={onTap}>
         {t('上拉加载')}
       </button>
     );

@@ -8,6 +8,7 @@ import type { AgentDataCountModel } from '../../models/AgentModel';
 import type { UserModel } from '../../models/UserModel';
 import type { PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
+import '../../components/page.css';
 import './agent.css';
 
 /** The two tabs: 0 the friends who registered through the agent, 1 those who have also ordered. */
@@ -61,7 +62,7 @@ export default function AgentMemberPage(_props: PageProps) {
   }, [mounted]);
 
   return (
-    <div className="agent-page">
+    <div className="vt-page agent-page">
       <PageHeader title={t('我的推广')} />
       <Tabs
         className="page-tabs agent-tabs"

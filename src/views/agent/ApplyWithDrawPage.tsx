@@ -18,6 +18,7 @@ import {
   selectionTotal,
   toggleCommission,
 } from './agentTexts';
+import '../../components/page.css';
 import './agent.css';
 
 /** One commission of the choice list: its mark, when, the order and the commission. */
@@ -31,15 +32,15 @@ export function CommissionChoiceRow({ row, selected, onTap }: { row: WithdrawalM
       <span className={mark} data-testid="commission-mark">
         {settled && selected && <CheckOutline />}
       </span>
-      <span className="withdraw-row__body">
-        <span className="agent-line">
-          <span className="agent-line" style={{ justifyContent: 'flex-start', gap: dp(6) }}>
+      <span className="vt-row-body withdraw-row__body">
+        <span className="vt-row-apart agent-line">
+          <span className="vt-row-apart agent-line" style={{ justifyContent: 'flex-start', gap: dp(6) }}>
             <VantrelText text={row.createdAt} tone={tone} fontSize={13} />
             {!settled && <VantrelText text={t('等待确认')} tone="price" fontSize={12} />}
           </span>
           <VantrelText text={moneyText(row.orderAmount)} tone={tone} fontSize={13} />
         </span>
-        <span className="agent-line">
+        <span className="vt-row-apart agent-line">
           <VantrelText text={`${t('转运单号')}：${row.orderNumber}`} tone={tone} fontSize={13} style={{ minWidth: 0 }} />
           <span style={{ display: 'flex', flexShrink: 0 }}>
             <VantrelText text={`${t('佣金')}：`} tone={tone} fontSize={13} />
@@ -73,9 +74,9 @@ export default function ApplyWithDrawPage(_props: PageProps) {
 
   const total = selectionTotal(selection);
   return (
-    <div className="agent-page">
+    <div className="vt-page agent-page">
       <PageHeader title={t('我要结算')} />
-      <div className="agent-page__list">
+      <div className="vt-page__fill agent-page__list">
         <ListRefresh<WithdrawalModel>
           renderItem={(_i, row) => <CommissionChoiceRow row={row} selected={isSelected(selection, row)} onTap={() => setSelection((s) => toggleCommission(s, row))} />}
           requestData={loader.requestData}

@@ -11,6 +11,7 @@ import { type PageProps, usePageCloser } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
 import { agentApplicationBody } from './agentApplication';
+import '../../components/page.css';
 import './agent.css';
 
 type Side = 'face' | 'back';
@@ -18,7 +19,7 @@ type Side = 'face' | 'back';
 function PhotoTile({ url, label, onTap }: { url: string; label: string; onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" className={url === '' ? 'agent-photo' : 'agent-photo agent-photo--filled'} aria-label={t(label)} data-testid={`photo-${label}`} onClick={onTap}>
+    <button type="button" className={url === '' ? 'vt-picture-slot agent-photo' : 'vt-picture-slot agent-photo agent-photo--filled'} aria-label={t(label)} data-testid={`photo-${label}`} onClick={onTap}>
       {url === '' ? (
         <>
           <AddOutline style={{ fontSize: dp(22) }} />
@@ -94,9 +95,9 @@ export default function RegisterAgentPage(_props: PageProps) {
   };
 
   return (
-    <div className="agent-page">
+    <div className="vt-page agent-page">
       <PageHeader title={t('申请代理')} />
-      <div className="agent-page__scroll" onPointerDown={onFormTap} data-testid="agent-form">
+      <div className="vt-page__scroll agent-page__scroll" onPointerDown={onFormTap} data-testid="agent-form">
         <div className="agent-form">
           {fields.map((f) => (
             <InputTextItem

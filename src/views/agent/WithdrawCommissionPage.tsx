@@ -8,17 +8,18 @@ import type { AgentCommissionRecordModel, AgentCommissionsModel } from '../../mo
 import type { PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { datePart, timePart } from './agentTexts';
+import '../../components/page.css';
 import './agent.css';
 
 function CommissionRow({ item }: { item: AgentCommissionsModel }) {
   const t = useT();
   return (
     <div className="agent-commission" data-testid="deal-commission">
-      <div className="agent-line">
+      <div className="vt-row-apart agent-line">
         <VantrelText text={timePart(item.createdAt)} fontSize={13} />
         <VantrelText text={`${moneyText(item.orderAmount)}元`} tone="secondary" fontSize={13} />
       </div>
-      <div className="agent-line">
+      <div className="vt-row-apart agent-line">
         <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} tone="medium" fontSize={13} style={{ minWidth: 0 }} />
         <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} tone="secondary" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
@@ -31,8 +32,8 @@ export function DealPanel({ group, onToggle }: { group: AgentCommissionRecordMod
   const t = useT();
   const open = group.expanded;
   return (
-    <div className="agent-panel" data-testid="deal-panel" data-open={open ? '1' : '0'}>
-      <button type="button" className="agent-panel__head" aria-expanded={open} onClick={onToggle}>
+    <div className="vt-card agent-panel" data-testid="deal-panel" data-open={open ? '1' : '0'}>
+      <button type="button" className="vt-bare-button agent-panel__head" aria-expanded={open} onClick={onToggle}>
         <VantrelText text={datePart(group.createdAt)} fontSize={15} fontWeight={600} />
         <div className="agent-panel__sums">
           <VantrelText text={t('{count}元', { count: moneyText(group.orderAmount) })} tone="secondary" fontSize={13} textAlign="right" />
@@ -59,9 +60,9 @@ export default function WithdrawCommissionPage(_props: PageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const loader = usePageLoader((page) => AgentService.getCommissionList({ page }));
   return (
-    <div className="agent-page">
+    <div className="vt-page agent-page">
       <PageHeader title={t('成交记录')} />
-      <div className="agent-page__list">
+      <div className="vt-page__fill agent-page__list">
         <ListRefresh<AgentCommissionRecordModel>
           renderItem={(_i, group) => (
             <DealPanel

@@ -9,6 +9,7 @@ import { argInt, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { Outcome } from '../../services/outcome';
 import { withdrawStatus } from './agentTexts';
+import '../../components/page.css';
 import './agent.css';
 
 /** One commission paid out by the application. */
@@ -16,11 +17,11 @@ export function SettledCommission({ item }: { item: WithdrawalModel }) {
   const t = useT();
   return (
     <div className="agent-commission" data-testid="settled-commission">
-      <div className="agent-line">
+      <div className="vt-row-apart agent-line">
         <VantrelText text={item.createdAt} fontSize={13} />
         <VantrelText text={`${moneyText(item.orderAmount)}元`} fontSize={13} />
       </div>
-      <div className="agent-line">
+      <div className="vt-row-apart agent-line">
         <VantrelText text={`${t('转运单号')}：${item.orderNumber}`} tone="medium" fontSize={13} style={{ minWidth: 0 }} />
         <VantrelText text={`${t('佣金')}：+${t('{count}元', { count: moneyText(item.commissionAmount) })}`} tone="price" fontSize={13} style={{ flexShrink: 0 }} />
       </div>
@@ -50,9 +51,9 @@ export default function WithdrawHistoryDetailPage({ args }: PageProps) {
     ['结算状态', item ? t(withdrawStatus(item.status).text) : ''],
   ];
   return (
-    <div className="agent-page">
+    <div className="vt-page agent-page">
       <PageHeader title={t('结算详情')} />
-      <div className="agent-page__scroll">
+      <div className="vt-page__scroll agent-page__scroll">
         <div className="agent-detail-head" data-testid="detail-head">
           <VantrelText text={moneyText(item?.amount, symbol)} tone="price" fontSize={28} fontWeight={700} textAlign="center" className="detail-amount" />
           {lines.map(([label, value]) => (

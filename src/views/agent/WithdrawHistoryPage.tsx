@@ -10,6 +10,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { AgentService } from '../../services/AgentService';
 import { withdrawStatus } from './agentTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './agent.css';
 
 /** One withdrawal application: amount, account, method and review state, and the way to its detail. */
@@ -17,18 +18,18 @@ export function WithdrawalCard({ item, symbol }: { item: WithdrawalItemModel; sy
   const t = useT();
   const status = withdrawStatus(item.status);
   return (
-    <div className="agent-card" data-testid="withdrawal-card">
+    <div className="vt-card agent-card" data-testid="withdrawal-card">
       <VantrelText text={item.serialNo} tone="secondary" fontSize={12} textAlign="center" />
       <VantrelText text={moneyText(item.amount, symbol)} tone="price" fontSize={26} fontWeight={700} textAlign="center" className="withdrawal-amount" />
       <div className="agent-card__lines">
         <VantrelText text={`${t('收款账号')}：${item.user?.name ?? ''}`} fontSize={13} />
         <VantrelText text={`${t('收款方式')}：${item.withdrawTypeName}`} fontSize={13} />
-        <div className="agent-line" style={{ justifyContent: 'flex-start', gap: 0 }}>
+        <div className="vt-row-apart agent-line" style={{ justifyContent: 'flex-start', gap: 0 }}>
           <VantrelText text={`${t('结算状态')}：`} fontSize={13} />
           <VantrelText text={t(status.text)} color={status.color} fontSize={13} className="withdrawal-status" />
         </div>
       </div>
-      <button type="button" className="agent-card__link" onClick={() => void Routers.push(RouteNames.WithdrawHistoryDetailPage, { id: item.id })}>
+      <button type="button" className="vt-bare-button agent-card__link" onClick={() => void Routers.push(RouteNames.WithdrawHistoryDetailPage, { id: item.id })}>
         <VantrelText text={t('查看详情')} fontSize={14} />
         <RightOutline />
       </button>
@@ -42,9 +43,9 @@ export default function WithdrawHistoryPage(_props: PageProps) {
   const symbol = useUnits().currency;
   const loader = usePageLoader((page) => AgentService.getCheckoutWithDrawList({ page }));
   return (
-    <div className="agent-page">
+    <div className="vt-page agent-page">
       <PageHeader title={t('佣金报表')} />
-      <div className="agent-page__list">
+      <div className="vt-page__fill agent-page__list">
         <ListRefresh<WithdrawalItemModel>
           renderItem={(_i, item) => <WithdrawalCard item={item} symbol={symbol} />}
           requestData={loader.requestData}

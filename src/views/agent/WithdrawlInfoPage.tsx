@@ -10,6 +10,7 @@ import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { idsOfArgs, PAYOUT_METHODS, payoutMethodText, type PayoutMethod, withdrawBody, withdrawProblem } from './withdrawForm';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './agent.css';
 
 
@@ -57,9 +58,9 @@ export default function WithdrawlInfoPage({ args }: PageProps) {
   );
 
   return (
-    <div className="agent-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page agent-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('结算账号信息')} />
-      <div className="agent-page__scroll">
+      <div className="vt-page__scroll agent-page__scroll">
         <div className="agent-form">
           <InputTextItem
             title="收款方式"
@@ -67,7 +68,7 @@ export default function WithdrawlInfoPage({ args }: PageProps) {
             leftFlex={3}
             rightFlex={7}
             input={
-              <button type="button" className="withdraw-method" data-testid="payout-method" onClick={() => void showApplyType()}>
+              <button type="button" className="vt-bare-button withdraw-method" data-testid="payout-method" onClick={() => void showApplyType()}>
                 <VantrelText text={t(payoutMethodText(method))} tone={method === undefined ? 'hint' : 'text'} fontSize={14} style={{ flex: 1 }} />
                 <RightOutline style={{ color: Colors.textSecondary, fontSize: dp(14) }} />
               </button>

@@ -12,6 +12,7 @@ import { getModel } from '../../state/Model';
 import { ParcelItemCell } from '../parcel/ParcelItemCell';
 import { noSelection, pageLoaded, toggle, toggleAll, type GroupSelection } from './progress/groupSelection';
 import { PINK_BUTTON, SelectAllButton } from './progress/SelectAllButton';
+import '../../components/page.css';
 import './progress/groupProgress.css';
 
 const LIST_KEY = 'group-parcels';
@@ -45,9 +46,9 @@ export default function GroupAddedParcelDetailPage({ args }: PageProps) {
   );
 
   return (
-    <div className="gp-page">
+    <div className="vt-page gp-page">
       <PageHeader title={t('详情')} />
-      <div className="gp-page__body">
+      <div className="vt-page__scroll gp-page__body">
         <ListRefresh<ParcelModel>
           listKey={LIST_KEY}
           emptyText="目前还没有数据"

@@ -16,6 +16,7 @@ import { getModel } from '../../state/Model';
 import { askDevicePosition } from './devicePosition';
 import { GroupItemCell, PublicGroupItemCell } from './GroupCells';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './group.css';
 
 export const SORT_CHIPS = ['截单时间最近', '截单时间最远', '离我最近'] as const;
@@ -154,7 +155,7 @@ export default function GroupCenterPage() {
   };
 
   return (
-    <div className="group-page group-center">
+    <div className="vt-page group-page group-center">
       <EmptyAppBar />
       <div className="group-page__scroll" onScroll={onScroll} data-testid="group-center-scroll">
         <div className="group-center__top">
@@ -176,7 +177,7 @@ export default function GroupCenterPage() {
                 type="button"
                 role="tab"
                 aria-selected={filters.tab === tab}
-                className={`group-tab${filters.tab === tab ? ' group-tab--chosen' : ''}`}
+                className={`vt-bare-button group-tab${filters.tab === tab ? ' group-tab--chosen' : ''}`}
                 onClick={() => refresh({ tab })}
               >
                 {t(tab === 1 ? '公开拼团' : '我的拼团')}
@@ -198,7 +199,7 @@ export default function GroupCenterPage() {
                   onSubmitted={onSearch}
                   style={{ flex: 1 }}
                 />
-                <button type="button" className="group-link group-search__go" onClick={onSearch}>
+                <button type="button" className="vt-bare-button group-link group-search__go" onClick={onSearch}>
                   {t('搜索')}
                 </button>
               </div>

@@ -14,6 +14,7 @@ import { InWarehouseParcelList } from '../parcel/InWarehouseParcelList';
 import { noSelection, pageLoaded, toggle, toggleAll, weightSum, type GroupSelection } from './progress/groupSelection';
 import { PINK_BUTTON, SelectAllButton } from './progress/SelectAllButton';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './progress/groupProgress.css';
 
 /**
@@ -40,9 +41,9 @@ export default function GroupChooseParcelPage({ args }: PageProps) {
 
   const estimate = `已选${selection.ids.length}件，预估 ${weightText(weightSum(selection), unitsOf(localization).weight)}`;
   return (
-    <div className="gp-page">
+    <div className="vt-page gp-page">
       <PageHeader title={t('选择包裹')} background={Colors.white} />
-      <div className="gp-page__body">
+      <div className="vt-page__scroll gp-page__body">
         <InWarehouseParcelList
           localizationInfo={localization}
           warehouse={warehouse}

@@ -29,6 +29,7 @@ import type { Params } from '../../services/serviceKit';
 import { LeaderNoteFields } from './GroupSheets';
 import { contentOfType, createCardAddress, creationProblem, geocodeAddressText, steppedDays } from './groupTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './group.css';
 
 /** What the form sends, every key present. */
@@ -187,7 +188,7 @@ export default function GroupCreatePage() {
   };
 
   return (
-    <div className="group-page">
+    <div className="vt-page group-page">
       <PageHeader title={t('发起拼团')} />
       <div className="group-page__scroll group-create">
         {address ? (
@@ -195,7 +196,7 @@ export default function GroupCreatePage() {
             <div className="group-row">
               <span className="group-tag">{t(address.addressType === 1 ? '送货上门' : '自提点')}</span>
               <span style={{ flex: 1 }} />
-              <button type="button" className="group-icon-button" aria-label={t('选择收件地址')} onClick={() => void onAddress()}>
+              <button type="button" className="vt-bare-button group-icon-button" aria-label={t('选择收件地址')} onClick={() => void onAddress()}>
                 <LoadAssetImage name="Group/edit" width={18} height={18} fit="contain" />
               </button>
             </div>
@@ -255,7 +256,7 @@ export default function GroupCreatePage() {
           <LeaderNoteFields picture={image} onPicture={setImage} note={note} />
         </div>
 
-        <button type="button" className="group-agree" aria-pressed={agreed} onClick={onAgreement} data-testid="agreement">
+        <button type="button" className="vt-bare-button group-agree" aria-pressed={agreed} onClick={onAgreement} data-testid="agreement">
           {agreed ? <CheckCircleFill color={Colors.green} fontSize={18} /> : <span className="group-agree__circle" />}
           <VantrelText text={t('已查看并同意')} fontSize={13} style={{ marginLeft: 6 }} />
           <VantrelText text="《拼团规则》" tone="accent" fontSize={13} />

@@ -26,6 +26,7 @@ import { CountdownDelay, LeaderTip } from './GroupSheets';
 import { contentOfType, pickupAddress, shownMembers } from './groupTexts';
 import { MemberGroupParcelInfo } from './MemberGroupParcelInfo';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './group.css';
 
 function InfoRow({ label, children, divider = true }: { label: string; children: React.ReactNode; divider?: boolean }) {
@@ -43,7 +44,7 @@ function InfoRow({ label, children, divider = true }: { label: string; children:
 
 function EditIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="group-icon-button" aria-label={label} onClick={onTap}>
+    <button type="button" className="vt-bare-button group-icon-button" aria-label={label} onClick={onTap}>
       <LoadAssetImage name="Group/edit" width={18} height={18} fit="contain" />
     </button>
   );
@@ -133,7 +134,7 @@ export default function GroupDetailPage({ args }: PageProps) {
 
   if (!detail) {
     return (
-      <div className="group-page">
+      <div className="vt-page group-page">
         <PageHeader title={t('拼团详情')} />
       </div>
     );
@@ -149,7 +150,7 @@ export default function GroupDetailPage({ args }: PageProps) {
   const withPackages = Object.assign(new GroupModel(), g, { hasPackages: g.isJoined === true && hasPackages });
 
   return (
-    <div className="group-page">
+    <div className="vt-page group-page">
       <PageHeader title={t('拼团详情')} />
       <div className="group-page__scroll group-detail" data-testid="group-detail">
         <div className="group-card" data-testid="leader-block">
@@ -175,7 +176,7 @@ export default function GroupDetailPage({ args }: PageProps) {
             <div className="group-note__bubble">
               <VantrelText text={g.remark ? g.remark : t('团长什么都没说')} tone="white" fontSize={13} maxLines={20} style={{ flex: 1 }} />
               {images.length > 0 && (
-                <button type="button" className="group-note__image" aria-label={t('查看图片')} onClick={() => void openPhotoGallery(images, 0)}>
+                <button type="button" className="vt-bare-button group-note__image" aria-label={t('查看图片')} onClick={() => void openPhotoGallery(images, 0)}>
                   <LoadImage image={images[0]} holderImg="none" width={100} height={100} fit="cover" />
                 </button>
               )}
@@ -186,7 +187,7 @@ export default function GroupDetailPage({ args }: PageProps) {
         <div className="group-card" data-testid="info-block">
           <div className="group-row">
             <VantrelText text={g.code ?? ''} fontSize={15} fontWeight={600} />
-            <button type="button" className="group-icon-button" aria-label={t('复制')} onClick={() => void copyCode(g.code ?? '')}>
+            <button type="button" className="vt-bare-button group-icon-button" aria-label={t('复制')} onClick={() => void copyCode(g.code ?? '')}>
               <FileOutline color={Colors.green} />
             </button>
             <span style={{ flex: 1 }} />
@@ -200,7 +201,7 @@ export default function GroupDetailPage({ args }: PageProps) {
                 <DistanceWidget start={position} end={g.coordinate} />
                 <button
                   type="button"
-                  className="group-icon-button"
+                  className="vt-bare-button group-icon-button"
                   aria-label={t('查看地图')}
                   onClick={() =>
                     void Routers.push(RouteNames.GroupDistanceMapPage, {
@@ -227,7 +228,7 @@ export default function GroupDetailPage({ args }: PageProps) {
           <InfoRow label="联系电话">
             <div className="group-row group-row--end">
               <VantrelText text={a?.phone ?? ''} fontSize={13} />
-              <button type="button" className="group-icon-button" aria-label={t('联系电话')} onClick={() => void Util.launchTelURL(a?.phone ?? '')}>
+              <button type="button" className="vt-bare-button group-icon-button" aria-label={t('联系电话')} onClick={() => void Util.launchTelURL(a?.phone ?? '')}>
                 <PhoneFill color={Colors.green} />
               </button>
             </div>
@@ -242,7 +243,7 @@ export default function GroupDetailPage({ args }: PageProps) {
             <VantrelText text={t('拼团发货渠道')} fontSize={15} fontWeight={600} style={{ flex: 1 }} />
             <button
               type="button"
-              className="group-link"
+              className="vt-bare-button group-link"
               onClick={() => void Routers.push(RouteNames.LineDetailPage, { id: g.expressLine?.id ?? 0, type: 1 })}
             >
               {t('查看渠道规则')}
@@ -255,7 +256,7 @@ export default function GroupDetailPage({ args }: PageProps) {
           <div className="group-row">
             <VantrelText text={`${t('成员')} (${g.membersCount ?? 0})`} fontSize={15} fontWeight={600} style={{ flex: 1 }} />
             {leader && (
-              <button type="button" className="group-link" onClick={() => void Routers.push(RouteNames.GroupMemberDetailPage, { id: g.id ?? 0 })}>
+              <button type="button" className="vt-bare-button group-link" onClick={() => void Routers.push(RouteNames.GroupMemberDetailPage, { id: g.id ?? 0 })}>
                 {t('查看参团详情')}
               </button>
             )}

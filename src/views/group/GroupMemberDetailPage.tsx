@@ -10,6 +10,7 @@ import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import { InfoItemCell } from './progress/InfoItemCell';
 import { MemberAvatarWidget } from './progress/MemberAvatarWidget';
+import '../../components/page.css';
 import './progress/groupProgress.css';
 
 function MemberRow({ member, unit }: { member: GroupMemberModel; unit: string }) {
@@ -52,9 +53,9 @@ export default function GroupMemberDetailPage({ args }: PageProps) {
   }, [load]);
 
   return (
-    <div className="gp-page">
+    <div className="vt-page gp-page">
       <PageHeader title={t('参团详情')} />
-      <div className="gp-page__body">
+      <div className="vt-page__scroll gp-page__body">
         {group && (
           <div className="gp-card" data-testid="member-detail">
             <div className="gp-head">

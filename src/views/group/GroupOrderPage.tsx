@@ -10,6 +10,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { GroupService } from '../../services/GroupService';
 import { leaderPayButton, listProgressLabel } from './progress/groupRules';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './progress/groupProgress.css';
 
 const TABS = ['未签收', '已签收'] as const;
@@ -109,7 +110,7 @@ export default function GroupOrderPage(_props: PageProps) {
   const [tab, setTab] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (
-    <div className="gp-page">
+    <div className="vt-page gp-page">
       <PageHeader title={t('我的团单')} />
       <Tabs
         className="page-tabs"

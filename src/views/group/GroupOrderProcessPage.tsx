@@ -22,6 +22,7 @@ import {
 import { InfoItemCell } from './progress/InfoItemCell';
 import { MemberAvatarWidget } from './progress/MemberAvatarWidget';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './progress/groupProgress.css';
 
 const TONES: Record<LabelTone, string> = { dark: Colors.text, red: Colors.priceRed, grey: Colors.textSecondary, black: Colors.black };
@@ -96,9 +97,9 @@ export default function GroupOrderProcessPage({ args }: PageProps) {
 
   const pay = order ? leaderPayButton(order) : undefined;
   return (
-    <div className="gp-page">
+    <div className="vt-page gp-page">
       <PageHeader title={t('团单进度')} />
-      <div className="gp-page__body">
+      <div className="vt-page__scroll gp-page__body">
         {order && (
           <div className="gp-card" data-testid="group-order-process">
             <div className="gp-head">

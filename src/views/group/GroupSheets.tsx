@@ -7,6 +7,7 @@ import { UploadUtil } from '../../components/upload/UploadUtil';
 import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './group.css';
 
 export const NOTE_HINT = '请输入团长的要求和团员们需要注意的事项，以便拼团顺利的进行';
@@ -104,7 +105,7 @@ export function LeaderNoteFields({ picture, onPicture, note }: { picture?: strin
 export function PictureTile({ picture, onTap }: { picture?: string; onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" className="group-picture" aria-label={t('上传图片')} onClick={onTap} data-testid="note-picture">
+    <button type="button" className="vt-picture-slot group-picture" aria-label={t('上传图片')} onClick={onTap} data-testid="note-picture">
       {picture ? (
         <LoadImage image={picture} holderImg="none" width={80} height={80} fit="cover" />
       ) : (

@@ -13,6 +13,7 @@ import { GroupService } from '../../services/GroupService';
 import { Outcome } from '../../services/outcome';
 import { fixed2 } from './groupTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './group.css';
 
 export interface MemberGroupParcelInfoProps {
@@ -34,7 +35,7 @@ export function GroupParcelRow({ parcel, localization, onReturn }: { parcel: Par
       <div className="group-parcel__head">
         <VantrelText text={parcel.expressNum ?? ''} fontSize={14} fontWeight={600} style={{ flex: 1 }} />
         {onReturn && (
-          <button type="button" className="group-link" style={{ color: Colors.green }} onClick={onReturn}>
+          <button type="button" className="vt-bare-button group-link" style={{ color: Colors.green }} onClick={onReturn}>
             {t('退回')}
           </button>
         )}

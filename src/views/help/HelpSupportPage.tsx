@@ -11,6 +11,7 @@ import { AnnouncementService } from '../../services/AnnouncementService';
 import { ArticleService } from '../../services/ArticleService';
 import { Outcome } from '../../services/outcome';
 import { HelpEntryCard } from './helpEntries';
+import '../../components/page.css';
 import './help.css';
 
 /** The tabs in order: the announcements, then the article categories 1 to 3. */
@@ -92,14 +93,14 @@ export default function HelpSupportPage({ args }: PageProps) {
 
   const type = HELP_TABS[index].type;
   return (
-    <div className="help-page">
+    <div className="vt-page help-page">
       <PageHeader title={t('公告中心')} />
       <Tabs className="help-tabs" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
         {HELP_TABS.map((tab, i) => (
           <Tabs.Tab key={String(i)} title={t(tab.label)} />
         ))}
       </Tabs>
-      <div className="help-pages" data-testid="help-pages" data-tab={index} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="vt-page__scroll help-pages" data-testid="help-pages" data-tab={index} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {type === undefined ? <AnnouncementList key={index} /> : <QuestionList key={index} type={type} />}
       </div>
     </div>

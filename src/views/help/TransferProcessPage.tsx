@@ -11,6 +11,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { CommonService } from '../../services/CommonService';
 import { Outcome } from '../../services/outcome';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './help.css';
 
 /** The forwarding terms as the server keeps them. */
@@ -54,15 +55,15 @@ export default function TransferProcessPage(_props: PageProps) {
   }, [load]);
 
   return (
-    <div className="help-page">
+    <div className="vt-page help-page">
       <PageHeader title={t('转运流程')} />
-      <div className="guide-scroll">
+      <div className="vt-page__scroll guide-scroll">
         <div className="guide-card guide-actions">
-          <button type="button" className="guide-action" onClick={() => void showTerms(termsRef.current)}>
+          <button type="button" className="vt-bare-button guide-action" onClick={() => void showTerms(termsRef.current)}>
             <LoadAssetImage name="Home/read-icon" format="svg" width={80} height={80} fit="contain" />
             <VantrelText text={t('转运须知')} fontSize={15} fontWeight={700} textAlign="center" />
           </button>
-          <button type="button" className="guide-action" onClick={() => void Routers.push(RouteNames.forecastPage)}>
+          <button type="button" className="vt-bare-button guide-action" onClick={() => void Routers.push(RouteNames.forecastPage)}>
             <LoadAssetImage name="Home/start-icon" format="svg" width={80} height={80} fit="contain" />
             <VantrelText text={t('开始集运')} fontSize={15} fontWeight={700} textAlign="center" />
           </button>
@@ -79,7 +80,7 @@ export default function TransferProcessPage(_props: PageProps) {
           </div>
           {PROCESS_STEPS.map((step) => (
             <div key={step.n} className="guide-at guide-step" style={{ left: dp(step.left), top: dp(step.top) }}>
-              <button type="button" className="guide-step__label" onClick={step.open}>
+              <button type="button" className="vt-bare-button guide-step__label" onClick={step.open}>
                 <VantrelText text={`0.${step.n} ${step.word}`} tone="brand" fontSize={16} fontWeight={700} />
               </button>
               <VantrelText text={step.text} tone="medium" fontSize={12} maxLines={4} style={{ width: dp(135) }} />

@@ -1,6 +1,7 @@
 import { RouteNames } from '../../config/routes';
 import { VantrelText } from '../../components/VantrelText';
 import { Routers } from '../../navigation';
+import '../../components/page.css';
 
 /** What an entry of the help centre shows and opens: an announcement or an article. */
 export interface HelpEntry {
@@ -19,7 +20,7 @@ export function openHelpEntry(entry: HelpEntry): void {
 /** One entry: a white card with the title and, below it, the time (both as the server sent them). */
 export function HelpEntryCard({ entry }: { entry: HelpEntry }) {
   return (
-    <button type="button" className="help-entry" onClick={() => openHelpEntry(entry)}>
+    <button type="button" className="vt-card help-entry" onClick={() => openHelpEntry(entry)}>
       <VantrelText text={entry.title} fontSize={15} fontWeight={600} />
       <VantrelText text={entry.createdAt ?? ''} tone="secondary" fontSize={13} />
     </button>

@@ -3,6 +3,7 @@ import { useT } from '../../common/i18n';
 import type { AnnouncementModel } from '../../models/ContentModel';
 import { useBackHandler } from '../../navigation';
 import { VantrelText } from '../../components/VantrelText';
+import '../../components/page.css';
 import './announcementDialog.css';
 
 const BLOCKS = new Set(['P', 'DIV', 'LI', 'TR', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'UL', 'OL', 'TABLE', 'BLOCKQUOTE', 'SECTION', 'ARTICLE']);
@@ -64,7 +65,7 @@ export default function AnnoucementDialog({ announcement, onClose }: Annoucement
             {t('查看更多')}
           </button>
         </div>
-        <button type="button" className="notice-popup__close" aria-label={t('关闭')} onClick={() => onClose(false)}>
+        <button type="button" className="vt-bare-button notice-popup__close" aria-label={t('关闭')} onClick={() => onClose(false)}>
           <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" aria-hidden="true">
             <circle cx="24" cy="24" r="21" />
             <path d="M17 17l14 14M31 17L17 31" />

@@ -12,7 +12,8 @@ import { drawPoster, posterPng, type DrawnPoster } from './share/poster';
 import { PosterDialog, type PosterClose } from './share/PosterDialog';
 import { qrImageAddress } from './share/qrImage';
 import { loadShareData, pageColour } from './share/shareData';
-import './home.css';
+import '../../components/page.css';
+import './homePages.css';
 
 /** The card of the mini-program that a share opens at. */
 const CARD = { path: '/pages/index/index', title: '翎舟集运', description: '_description' } as const;
@@ -89,15 +90,15 @@ export default function SharePage(_props: PageProps) {
   return (
     <div className="share-page" style={{ background: colour }} data-testid="share-page">
       <PageHeader title={t('我要分享')} />
-      <div className="share-page__scroll">
+      <div className="vt-page__scroll share-page__scroll">
         {shareBg !== '' && <LoadImage image={shareBg} fit="fitWidth" holderImg="none" className="share-page__background" />}
         <div className={`share-card${shareBg === '' ? ' share-card--alone' : ''}`}>
           <VantrelText text={t('海报分享')} color={colour} fontSize={16} fontWeight={700} textAlign="center" />
           <div className="share-card__choices">
-            <button type="button" className="share-card__choice" data-testid="share-wx" onClick={shareCard}>
+            <button type="button" className="vt-bare-button share-card__choice" data-testid="share-wx" onClick={shareCard}>
               <LoadAssetImage name="Home/wx" width={56} height={56} fit="contain" />
             </button>
-            <button type="button" className="share-card__choice" data-testid="share-post" onClick={() => void openPoster()}>
+            <button type="button" className="vt-bare-button share-card__choice" data-testid="share-post" onClick={() => void openPoster()}>
               <LoadAssetImage name="Home/post" width={56} height={56} fit="contain" />
             </button>
           </div>

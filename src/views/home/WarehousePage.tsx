@@ -5,7 +5,7 @@ import { BannerHeader, EmptyAppBar } from '../../components';
 import type { PageProps } from '../../navigation';
 import { StationPage } from './warehouse/StationTab';
 import { WareHouseArrdessList } from './warehouse/WareHouseArrdessList';
-import './home.css';
+import './homePages.css';
 
 const TABS = ['仓库地址', '自提点地址'] as const;
 

@@ -8,6 +8,7 @@ import type { PageProps } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
 import { ShipLineItem } from './ShipLineItem';
+import '../../components/page.css';
 import './line.css';
 
 /** Every great-value line as a card with its starting price; a failed load shows an empty page. */
@@ -23,9 +24,9 @@ export default function LineAllPage(_props: PageProps) {
   }, [load]);
 
   return (
-    <div className="line-page">
+    <div className="vt-page line-page">
       <PageHeader title={t('所有路线')} />
-      <div className="line-page__scroll">
+      <div className="vt-page__scroll line-page__scroll">
         <div className="line-page__list" data-testid="line-all-list">
           {lines.map((l, i) => (
             <ShipLineItem key={`${l.id}-${i}`} line={l} units={units} />

@@ -13,6 +13,7 @@ import { BillingDesView } from './BillingDesView';
 import { lineFigures, modeName, regionAreasText, ruleText, rulesNoteText, serviceChoiceText, serviceFeeText } from './lineTexts';
 import { TitleValueRow } from './TitleValueRow';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './line.css';
 
 /** How the page knows its line: loaded by id (type 1), or handed over by the line list (type 2). */
@@ -76,7 +77,7 @@ function ServiceRow({ service, units }: { service: ShipLineServiceModel; units: 
         <VantrelText text={service.name} fontSize={15} style={{ flexShrink: 1 }} />
         <VantrelText text={serviceChoiceText(service, t)} fontSize={15} style={{ flexShrink: 0 }} />
         {service.remark !== '' && (
-          <button type="button" className="line-info" aria-label={t('说明')} onClick={showRemark}>
+          <button type="button" className="vt-bare-button line-info" aria-label={t('说明')} onClick={showRemark}>
             <InfoIcon />
           </button>
         )}
@@ -181,9 +182,9 @@ export default function LineDetailPage({ args }: PageProps) {
   }, [load, source]);
 
   return (
-    <div className="line-page">
+    <div className="vt-page line-page">
       <PageHeader title={line?.name ?? ''} />
-      <div className="line-page__scroll" data-testid="line-detail">
+      <div className="vt-page__scroll line-page__scroll" data-testid="line-detail">
         {line && (
           <>
             {source?.type === 1 ? (

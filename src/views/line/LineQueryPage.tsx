@@ -21,6 +21,7 @@ import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { defaultDestination, type Destination, destinationOf, destinationText, priceTableAdvert, queryBody, queryProblem, stepWeight } from './lineQuery';
 import { PropSheetCell } from '../parcel/PropSheetCell';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './line.css';
 
 /** A grey filled number field of the form (centred, decimal keypad, at most 16 characters). */
@@ -160,13 +161,13 @@ export default function LineQueryPage(_props: PageProps) {
   const goodsText = selectedProps.length > 0 ? selectedProps.map((p) => p.name ?? '').join(' ') : t('请选择');
 
   return (
-    <div className="line-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page line-page" onPointerDown={blurOnOutsideTap}>
       <EmptyAppBar />
-      <div className="line-page__scroll">
+      <div className="vt-page__scroll line-page__scroll">
         <div className="line-query__header">
           <BannerBox bannerKey="freight_image" className="line-query__banner" />
           <div className="line-query__shade" />
-          <button type="button" className="line-query__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
+          <button type="button" className="vt-bare-button line-query__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline />
           </button>
           <div className="line-query__route">

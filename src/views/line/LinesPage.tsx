@@ -12,6 +12,7 @@ import type { Params } from '../../services/serviceKit';
 import { ShipLineService } from '../../services/ShipLineService';
 import { lineFigures } from './lineTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './line.css';
 
 /** List mode (a tap opens the detail) only when "query" reads as true; otherwise the page is a picker. */
@@ -46,7 +47,7 @@ function LineRow({ line, units, onTap }: { line: ShipLineModel; units: Units; on
       <div className="line-row__icon">
         <LoadImage image={line.icon?.icon} format="png" holderImg="none" width={50} height={50} fit="cover" />
       </div>
-      <div className="line-row__body">
+      <div className="vt-row-body line-row__body">
         <VantrelText text={line.name} fontSize={15} fontWeight={600} maxLines={3} />
         <Figure label="预估运费" required value={figures.fee} valueColor={Colors.valueRed} />
         <Figure label="运送时效" value={figures.time} />
@@ -63,7 +64,7 @@ function LineRow({ line, units, onTap }: { line: ShipLineModel; units: Units; on
       </div>
       <button
         type="button"
-        className="line-row__arrow"
+        className="vt-bare-button line-row__arrow"
         aria-label={t('详情')}
         onClick={(e) => {
           // the arrow shows the line's detail, also in the picker, without choosing it
@@ -109,15 +110,15 @@ export default function LinesPage({ args }: PageProps) {
   };
 
   return (
-    <div className="line-page line-page--pink">
+    <div className="vt-page line-page line-page--pink">
       <PageHeader title={t(listMode ? '渠道列表' : '选择渠道')} />
       {failure !== undefined ? (
-        <div className="line-failed" data-testid="lines-failed">
+        <div className="vt-page__fill line-failed" data-testid="lines-failed">
           <LoadAssetImage name="Home/empty" width={140} height={140} fit="contain" />
           <VantrelText text={failure} tone="secondary" fontSize={15} textAlign="center" />
         </div>
       ) : (
-        <div className="line-page__scroll">
+        <div className="vt-page__scroll line-page__scroll">
           <div className="line-page__list" data-testid="line-list">
             {lines.map((l, i) => (
               <LineRow key={`${l.id}-${i}`} line={l} units={units} onTap={() => onTap(l)} />

@@ -2,6 +2,7 @@ import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useT } from '../../common/i18n';
 import { VantrelText } from '../../components/VantrelText';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './line.css';
 
 
@@ -22,7 +23,7 @@ export function TitleValueRow({ title, value, onInfo, valueColor = Colors.text }
       <div className="line-tv-row__title">
         <VantrelText text={title} tone="medium" fontSize={14} />
         {onInfo && (
-          <button type="button" className="line-info" aria-label={t('说明')} onClick={onInfo}>
+          <button type="button" className="vt-bare-button line-info" aria-label={t('说明')} onClick={onInfo}>
             <InformationCircleOutline />
           </button>
         )}

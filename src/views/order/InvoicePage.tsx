@@ -12,6 +12,7 @@ import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { FIELD_MAX, invoiceRequest, submitLabel, type TitleType } from './invoice/invoiceForm';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './invoice/invoice.css';
 
 /** The fields' text ends 15 points before the screen's edge. */
@@ -102,7 +103,7 @@ export default function InvoicePage({ args }: PageProps) {
 
   if (!order) {
     return (
-      <div className="invoice-page">
+      <div className="vt-page invoice-page">
         <PageHeader title="发票" />
         <EmptyBox text="目前还没有数据" />
       </div>
@@ -116,9 +117,9 @@ export default function InvoicePage({ args }: PageProps) {
     </div>
   );
   return (
-    <div className="invoice-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page invoice-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title="发票" />
-      <div className="invoice-page__scroll">
+      <div className="vt-page__scroll invoice-page__scroll">
         <InputTextItem title="发票类型" input={<VantrelText text="普通纸质发票" fontSize={14} textAlign="right" style={{ width: '100%', paddingRight: dp(15) }} />} />
         <InputTextItem
           title="抬头类型"

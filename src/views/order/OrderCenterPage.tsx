@@ -16,6 +16,7 @@ import { isUnreadable } from '../../services/serviceKit';
 import { UserService } from '../../services/UserService';
 import { OrderItemCell } from './cells/OrderItemCell';
 import { ORDER_PAGE_SIZE, ORDER_TILES, STATUS_TABS, tileBadge, type OrderTile } from './orderCenterRules';
+import '../../components/page.css';
 import './orderCenter.css';
 
 /** The paging of the order list: the page to ask next, the last page, and whether a load runs. */
@@ -39,7 +40,7 @@ function Tile({ tile, counts }: { tile: OrderTile; counts: UserOrderCountModel |
     else void Routers.push(target.route);
   };
   return (
-    <button type="button" className="order-tile" data-testid="order-tile" onClick={onTap}>
+    <button type="button" className="vt-bare-button order-tile" data-testid="order-tile" onClick={onTap}>
       <span className="order-tile__picture">
         <LoadAssetImage name={tile.image} width={40} height={40} fit="contain" />
         {badge && (
@@ -135,27 +136,27 @@ export default function OrderCenterPage() {
   };
 
   return (
-    <div className="order-center" data-testid="tab-OrderCenterPage">
+    <div className="vt-page order-center" data-testid="tab-OrderCenterPage">
       {/* A tab's bar: the title alone, no back arrow. */}
       <div className="order-center__bar">
         <h1 className="order-center__title">{t('包裹&订单')}</h1>
       </div>
-      <div className="order-center__scroll" data-testid="order-center-scroll" onScroll={onScroll}>
+      <div className="vt-page__scroll order-center__scroll" data-testid="order-center-scroll" onScroll={onScroll}>
         {/* The spinner of the pull ends at once; the loads go on by themselves. */}
         <PullRefresh onRefresh={async () => refresh()}>
-          <div className="order-center__tiles">
+          <div className="vt-card order-center__tiles">
             {ORDER_TILES.map((tile) => (
               <Tile key={tile.label} tile={tile} counts={counts} />
             ))}
           </div>
-          <div className="order-center__tabs" role="tablist">
+          <div className="vt-card order-center__tabs" role="tablist">
             {STATUS_TABS.map((s, i) => (
               <button
                 key={s.label}
                 type="button"
                 role="tab"
                 aria-selected={i === tab}
-                className={i === tab ? 'order-status-tab order-status-tab--on' : 'order-status-tab'}
+                className={i === tab ? 'vt-bare-button order-status-tab order-status-tab--on' : 'vt-bare-button order-status-tab'}
                 onClick={() => onTab(i)}
               >
                 {s.label}

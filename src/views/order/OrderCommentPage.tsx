@@ -15,6 +15,7 @@ import { Outcome } from '../../services/outcome';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { NO_RATINGS, reviewBody, reviewProblem, type Ratings } from './comment/reviewForm';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './comment/comment.css';
 
 /** The photos a read review shows: one row of four. */
@@ -25,7 +26,7 @@ type RatingKind = keyof Ratings;
 function RatingLine({ label, rating, onRate }: { label: string; rating: number; onRate?: (stars: number) => void }) {
   const t = useT();
   return (
-    <div className="review-rating" data-testid={`rating-${label}`}>
+    <div className="vt-row-apart review-rating" data-testid={`rating-${label}`}>
       <VantrelText text={t(label)} fontSize={14} style={{ flexShrink: 0 }} />
       <StarRow rating={rating} size={25} onRate={onRate} label={t(label)} />
     </div>
@@ -122,16 +123,16 @@ export default function OrderCommentPage({ args }: PageProps) {
 
   if (!order) {
     return (
-      <div className="review-page">
+      <div className="vt-page review-page">
         <PageHeader title={t(title)} />
         <EmptyBox text="目前还没有数据" />
       </div>
     );
   }
   return (
-    <div className="review-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page review-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t(title)} />
-      <div className="review-page__scroll">
+      <div className="vt-page__scroll review-page__scroll">
         <div className="review-card-box" data-testid="review-top">
           <VantrelText text={`订单号：${order.orderSn}`} fontSize={14} />
           <RatingLine label="综合评分" rating={ratings.score} onRate={rate('score')} />

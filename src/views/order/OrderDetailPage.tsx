@@ -15,6 +15,7 @@ import { contactCustomerService } from './detail/customerService';
 import { FeeCard, PaymentCard } from './detail/FeeCards';
 import { AddressCard, InfoCard, RemarkCard, StatusHeader } from './detail/OrderDetailSections';
 import { type DetailAction, detailButtons, detailSections } from './detail/orderDetailRules';
+import '../../components/page.css';
 import './detail/detail.css';
 
 /**
@@ -101,9 +102,9 @@ export default function OrderDetailPage({ args }: PageProps) {
 
   const sections = order ? detailSections(order) : undefined;
   return (
-    <div className="order-detail-page">
+    <div className="vt-page order-detail-page">
       <PageHeader title={t('订单详情')} />
-      <div className="order-detail-page__scroll" data-testid="order-detail-body">
+      <div className="vt-page__scroll order-detail-page__scroll" data-testid="order-detail-body">
         {order && sections && (
           <>
             <StatusHeader order={order} statusName={Util.getOrderStatusName(order.status, order.stationOrder)} onCopy={(text) => void copy(text)} />

@@ -6,6 +6,7 @@ import type { OrderModel } from '../../models/OrderModel';
 import { argInt, type PageProps } from '../../navigation';
 import { OrderService } from '../../services/OrderService';
 import { OrderItemCell } from './cells/OrderItemCell';
+import '../../components/page.css';
 import './orderCenter.css';
 
 /** The title of the list of one order status (a source text); every other status reads as signed. */
@@ -34,9 +35,9 @@ export default function OrderListPage({ args }: PageProps) {
   );
 
   return (
-    <div className="order-list-page">
+    <div className="vt-page order-list-page">
       <PageHeader title={t(orderListTitle(status))} />
-      <div className="order-list-page__list">
+      <div className="vt-page__fill order-list-page__list">
         <ListRefresh<OrderModel>
           renderItem={(_i, order) => <OrderItemCell order={order} />}
           requestData={loader.requestData}

@@ -39,6 +39,7 @@ import {
   vipWeChatBody,
   type PayMode,
 } from './payRules';
+import '../../components/page.css';
 import './orderPay.css';
 
 /** What the page was opened for: an order (or a group order a leader prepays), or a membership option. */
@@ -85,11 +86,11 @@ function Row({ label, value, onTap, testId }: { label: string; value: ReactNode;
     </>
   );
   return onTap ? (
-    <button type="button" className="pay-row" data-testid={testId} onClick={onTap}>
+    <button type="button" className="vt-bare-button pay-row" data-testid={testId} onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="pay-row" data-testid={testId}>
+    <div className="vt-bare-button pay-row" data-testid={testId}>
       {body}
     </div>
   );
@@ -107,7 +108,7 @@ function MethodRow({ method, chosen, short, onTap }: { method: PayTypeModel; cho
     <span className="pay-method__off" />
   );
   return (
-    <button type="button" className="pay-method" data-testid="pay-method" aria-pressed={chosen} aria-disabled={short || undefined} onClick={onTap}>
+    <button type="button" className="vt-bare-button pay-method" data-testid="pay-method" aria-pressed={chosen} aria-disabled={short || undefined} onClick={onTap}>
       <LoadAssetImage name={payMethodLogo(method.name)} width={24} height={24} fit="contain" />
       <span className="pay-method__label">
         <VantrelText text={method.label} fontSize={14} />
@@ -135,7 +136,7 @@ function PointsSheet({ open, preview, symbol, usePoints, onConfirm, onClose }: P
     if (open) setChoice(usePoints);
   }, [open, usePoints]);
   const line = (value: boolean, label: ReactNode) => (
-    <button type="button" className="pay-points__line" aria-pressed={choice === value} onClick={() => setChoice(value)}>
+    <button type="button" className="vt-bare-button pay-points__line" aria-pressed={choice === value} onClick={() => setChoice(value)}>
       <span className="pay-points__text">{label}</span>
       {choice === value ? (
         <span className="pay-points__on">
@@ -348,9 +349,9 @@ export default function OrderPayPage({ args }: PageProps) {
   const points = pointsValue(choice.usePoints, symbol, preview?.pointamount ?? 0);
 
   return (
-    <div className="pay-page">
+    <div className="vt-page pay-page">
       <PageHeader title={t('支付订单')} />
-      <div className="pay-page__scroll" data-testid="pay-body">
+      <div className="vt-page__scroll pay-page__scroll" data-testid="pay-body">
         {ready && (
           <>
             <div className="pay-amount" data-testid="pay-amount">
@@ -363,10 +364,10 @@ export default function OrderPayPage({ args }: PageProps) {
               )}
             </div>
 
-            <div className="pay-card">
-              <div className="pay-row" data-testid="pay-balance">
+            <div className="vt-card pay-card">
+              <div className="vt-bare-button pay-row" data-testid="pay-balance">
                 <VantrelText text={`${t('余额')}：${money(balance)}`} fontSize={14} style={{ flex: 1 }} />
-                <button type="button" className="pay-recharge" onClick={() => void onRecharge()}>
+                <button type="button" className="vt-bare-button pay-recharge" onClick={() => void onRecharge()}>
                   {t('充值')}
                   <RightOutline />
                 </button>
@@ -398,7 +399,7 @@ export default function OrderPayPage({ args }: PageProps) {
               )}
             </div>
 
-            <div className="pay-card" data-testid="pay-methods">
+            <div className="vt-card pay-card" data-testid="pay-methods">
               {methods.map((m, i) => {
                 const isShort = m.name === 'balance' && short;
                 return (
@@ -417,7 +418,7 @@ export default function OrderPayPage({ args }: PageProps) {
         )}
       </div>
       {ready && (
-        <div className="pay-bottom">
+        <div className="vt-bottom-bar pay-bottom">
           <MainButton label="确认支付" width="100%" height={dp(44)} radius={22} onPressed={() => void onPay()} />
         </div>
       )}

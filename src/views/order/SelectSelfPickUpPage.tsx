@@ -7,12 +7,13 @@ import type { SelfPickupStationModel } from '../../models/ShipLineModel';
 import { argInt, type PageProps, usePageCloser } from '../../navigation';
 import { Outcome } from '../../services/outcome';
 import { ShipLineService } from '../../services/ShipLineService';
+import '../../components/page.css';
 import './transport/transport.css';
 
 function StationCard({ station, onTap }: { station: SelfPickupStationModel; onTap: () => void }) {
   const t = useT();
   return (
-    <div className="transport-card transport-station-card" role="button" data-testid="station-card" onClick={onTap}>
+    <div className="vt-card transport-card transport-station-card" role="button" data-testid="station-card" onClick={onTap}>
       <div className="transport-station__first">
         <VantrelText text={station.name ?? ''} fontSize={15} fontWeight={500} style={{ flexShrink: 1 }} />
         <VantrelText
@@ -51,9 +52,9 @@ export default function SelectSelfPickUpPage({ args }: PageProps) {
 
   const empty = lineId === undefined || (stations !== undefined && stations.length === 0);
   return (
-    <div className="transport-page">
+    <div className="vt-page transport-page">
       <PageHeader title={t('选择自提点')} />
-      <div className="transport-page__scroll" data-testid="station-list">
+      <div className="vt-page__scroll transport-page__scroll" data-testid="station-list">
         {empty ? (
           <EmptyBox text="暂无可选自提点" />
         ) : (

@@ -9,6 +9,7 @@ import { getStatusBar } from '../../platform/statusbar';
 import { Outcome } from '../../services/outcome';
 import { TrackingService } from '../../services/TrackingService';
 import { timelineMarks, type TimelineMark } from './tracking/timeline';
+import '../../components/page.css';
 import './tracking/tracking.css';
 
 function TrackTile({ event, mark }: { event: TrackingModel; mark: TimelineMark }) {
@@ -60,7 +61,7 @@ export default function TrackingDetailPage({ args }: PageProps) {
         <div className="tracking-page__scroll">
           <div className="tracking-header" data-testid="tracking-header">
             {picture !== '' && <LoadImage image={picture} holderImg="none" fit="cover" width="100%" height="100%" />}
-            <button type="button" className="tracking-header__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
+            <button type="button" className="vt-bare-button tracking-header__back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
               <LeftOutline />
             </button>
           </div>

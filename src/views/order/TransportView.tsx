@@ -38,6 +38,7 @@ import {
 import { OrderParcelCard } from './transport/OrderParcelCard';
 import { groupOrderBody, lineQuery, lineServiceOn, orderBody, parcelsValue, submitProblem, type OrderChoices } from './transport/orderBody';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './transport/transport.css';
 
 /** How the page was opened: the parcels of a new order, a group's member order, or neither. */
@@ -66,7 +67,7 @@ export default function TransportView({ args }: PageProps) {
   const [mode] = useState(() => modeOf(args));
   if (mode.kind === 'none') {
     return (
-      <div className="transport-page">
+      <div className="vt-page transport-page">
         <PageHeader title={t(titleOf(mode))} />
         <EmptyBox text="目前还没有数据" />
       </div>
@@ -302,17 +303,17 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
   const showStation = line !== undefined && selfPickup === 1;
 
   return (
-    <div className="transport-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page transport-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t(titleOf(mode))} />
       {loaded && (
-        <div className="transport-page__scroll" data-testid="transport-body">
+        <div className="vt-page__scroll transport-page__scroll" data-testid="transport-body">
           <div className="transport-count">
             <VantrelText text={t('您本次选择{count}个包裹', { count: parcels.length })} fontSize={14} />
           </div>
           {parcels.map((p, i) => (
             <OrderParcelCard key={`${p.id}-${i}`} parcel={p} units={units} />
           ))}
-          <div className="transport-card transport-value">
+          <div className="vt-card transport-card transport-value">
             <VantrelText text={`${t('包裹总价')}${units.currency}`} fontSize={14} style={{ flexShrink: 0 }} />
             <div className="transport-value__field">
               <BaseInput
@@ -327,7 +328,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
             </div>
           </div>
 
-          <div className="transport-card">
+          <div className="vt-card transport-card">
             <PickerRow label="收货地址" testId="address-row" arrow={!group} onTap={() => void onAddress()}>
               {address ? (
                 <>
@@ -364,7 +365,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
             )}
           </div>
 
-          <div className="transport-card" data-testid="options-card">
+          <div className="vt-card transport-card" data-testid="options-card">
             {coverOffered(options.insurance, line) && (
               <OptionRow
                 testId="insurance-row"
@@ -431,7 +432,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
           </div>
 
           {line !== undefined && rules.length > 0 && (
-            <div className="transport-card transport-rules" data-testid="rules-box">
+            <div className="vt-card transport-card transport-rules" data-testid="rules-box">
               <VantrelText text={t('出库限制规则')} fontSize={14} fontWeight={600} />
               {rules.map((text, i) => (
                 <VantrelText key={i} text={text} tone="medium" fontSize={12} maxLines={5} />
@@ -439,7 +440,7 @@ function TransportForm({ mode }: { mode: Exclude<Mode, { kind: 'none' }> }) {
             </div>
           )}
 
-          <div className="transport-card transport-remark">
+          <div className="vt-card transport-card transport-remark">
             <VantrelText text={`${t('打包备注')}：`} fontSize={14} style={{ flexShrink: 0, marginTop: dp(2) }} />
             <BaseInput
               controller={remark}
@@ -505,7 +506,7 @@ interface OptionRowProps {
 function OptionRow({ testId, name, lead = '', amount, trailing = '', on, onChange, info, infoFirst = false }: OptionRowProps) {
   const t = useT();
   const icon = info && (
-    <button type="button" className="transport-option__info" aria-label={`${t('说明')} ${name}`} onClick={info}>
+    <button type="button" className="vt-bare-button transport-option__info" aria-label={`${t('说明')} ${name}`} onClick={info}>
       <InformationCircleOutline />
     </button>
   );

@@ -7,6 +7,7 @@ import { GoodsCategoryModel } from '../../models/ParcelModel';
 import { type PageProps, usePageCloser } from '../../navigation';
 import { hasChildren, toggleChosen } from './category/categoryChoice';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 /** The categories handed in, when they are a list of category records. */
@@ -62,9 +63,9 @@ export default function CategoryPage({ args }: PageProps) {
   };
 
   return (
-    <div className="parcel-page">
+    <div className="vt-page parcel-page">
       <PageHeader title="添加分类" />
-      <div className="parcel-page__scroll" data-testid="category-list">
+      <div className="vt-page__scroll parcel-page__scroll" data-testid="category-list">
         {tree.map((c) => (
           <div key={c.id}>
             {row(c, false)}

@@ -21,6 +21,7 @@ import { DetailBox, DetailRow } from './ParcelBox';
 import { closeKeyboard } from './keyboard';
 import { PropSheetCell } from './PropSheetCell';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 /** A one-wheel picker over names; the position chosen, or undefined for "取消" or an empty list. */
@@ -158,11 +159,11 @@ export default function EditParcelPage({ args }: PageProps) {
   );
 
   return (
-    <div className="parcel-page">
+    <div className="vt-page parcel-page">
       <PageHeader title={t('修改包裹')} />
       {parcel && (
         <>
-          <div className="parcel-page__scroll" data-testid="parcel-edit">
+          <div className="vt-page__scroll parcel-page__scroll" data-testid="parcel-edit">
             <DetailBox title="商品信息">
               <DetailRow label="物品名称">{input(fields.name, '请输入物品名称')}</DetailRow>
               <DetailRow label="物品总价">{input(fields.value, '请输入物品总价', { keyboardType: 'decimal' })}</DetailRow>

@@ -9,6 +9,7 @@ import { WarehouseService } from '../../services/WarehouseService';
 import { getModel } from '../../state/Model';
 import { NotInWarehousePackageList } from './NotInWarehousePackageList';
 import { WarehouseTabs } from './WarehouseTabs';
+import '../../components/page.css';
 import './parcel.css';
 
 /** The customer's forecast parcels that no warehouse has received yet, one tab per warehouse. */
@@ -23,9 +24,9 @@ export default function ForcastParcelListPage(_props: PageProps) {
   }, [load]);
 
   return (
-    <div className="parcel-page">
+    <div className="vt-page parcel-page">
       <PageHeader title={t('未入库包裹')} />
-      <div className="parcel-page__body">
+      <div className="vt-page__fill parcel-page__body">
         {warehouses && (
           <WarehouseTabs
             warehouses={warehouses}

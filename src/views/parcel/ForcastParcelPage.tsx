@@ -25,6 +25,7 @@ import { closeKeyboard } from './keyboard';
 import { forecastBody, forecastProblem, type ForecastChoices } from './forecast/forecastForm';
 import { ForecastRow } from './forecast/ForecastRows';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 /** The terms' title and HTML, empty texts when they could not be loaded. */
@@ -185,15 +186,15 @@ export default function ForcastParcelPage(_props: PageProps) {
 
   if (!loaded) {
     return (
-      <div className="parcel-page">
+      <div className="vt-page parcel-page">
         <EmptyAppBar />
       </div>
     );
   }
 
   return (
-    <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
-      <div className="parcel-page__scroll">
+    <div className="vt-page parcel-page" onPointerDown={blurOnOutsideTap}>
+      <div className="vt-page__scroll parcel-page__scroll">
         <div className="forecast-banner">
           <BannerHeader bannerKey="forecast_image" className="forecast-banner__picture" />
           <div className="forecast-banner__links">
@@ -241,7 +242,7 @@ export default function ForcastParcelPage(_props: PageProps) {
           <div className="forecast-section">
             {services.map((s) => (
               <div key={s.id} className="forecast-service" data-testid="forecast-service">
-                <div className="forecast-service__text">
+                <div className="vt-row-body forecast-service__text">
                   <VantrelText text={s.content} fontSize={14} maxLines={3} />
                   {s.remark !== '' && <VantrelText text={s.remark} tone="secondary" fontSize={12} maxLines={3} />}
                 </div>
@@ -252,11 +253,11 @@ export default function ForcastParcelPage(_props: PageProps) {
         )}
 
         <div className="forecast-agree">
-          <button type="button" className="forecast-agree__box" role="checkbox" aria-checked={agreed} onClick={() => setAgreed((a) => !a)}>
+          <button type="button" className="vt-bare-button forecast-agree__box" role="checkbox" aria-checked={agreed} onClick={() => setAgreed((a) => !a)}>
             <span className={agreed ? 'forecast-agree__square forecast-agree__square--on' : 'forecast-agree__square'}>{agreed && <CheckOutline />}</span>
             <VantrelText text={t('已查看并同意')} tone="secondary" fontSize={13} />
           </button>
-          <button type="button" className="forecast-agree__terms" onClick={showTerms}>
+          <button type="button" className="vt-bare-button forecast-agree__terms" onClick={showTerms}>
             <VantrelText text={`《${t('包裹转运验货协议')}》`} color={Colors.forecastOrange} fontSize={13} />
           </button>
         </div>

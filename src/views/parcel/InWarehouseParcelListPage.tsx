@@ -17,6 +17,7 @@ import { chosenParcels, emptySelection, pageLoaded, toggle, toggleAll, type Sele
 import { InWarehouseParcelList } from './InWarehouseParcelList';
 import { WarehouseTabs } from './WarehouseTabs';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 /**
@@ -57,9 +58,9 @@ export default function InWarehouseParcelListPage(_props: PageProps) {
   };
 
   return (
-    <div className="parcel-page">
+    <div className="vt-page parcel-page">
       <PageHeader title={t('已入库包裹')} />
-      <div className="parcel-page__body">
+      <div className="vt-page__fill parcel-page__body">
         {warehouses && (
           <WarehouseTabs
             warehouses={warehouses}
@@ -82,7 +83,7 @@ export default function InWarehouseParcelListPage(_props: PageProps) {
       </div>
       {warehouses && (
         <div className="parcel-bottom-bar">
-          <button type="button" className="parcel-all" role="checkbox" aria-checked={selection.allSelected} onClick={() => setSelection(toggleAll)}>
+          <button type="button" className="vt-bare-button parcel-all" role="checkbox" aria-checked={selection.allSelected} onClick={() => setSelection(toggleAll)}>
             {selection.allSelected ? (
               <CheckCircleFill style={{ color: Colors.primary, fontSize: dp(20) }} />
             ) : (

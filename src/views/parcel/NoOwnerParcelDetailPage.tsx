@@ -12,6 +12,7 @@ import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { completedNumber, splitMaskedNumber } from './claim/maskedNumber';
 import { closeKeyboard } from './keyboard';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 const ROW = 44;
@@ -53,7 +54,7 @@ export default function NoOwnerParcelDetailPage({ args }: PageProps) {
   const parcel = argRecord(args, 'order', ParcelModel);
   if (!parcel) {
     return (
-      <div className="parcel-page">
+      <div className="vt-page parcel-page">
         <PageHeader title={t('异常件认领')} />
         <EmptyBox text="目前还没有数据" />
       </div>
@@ -101,9 +102,9 @@ function ClaimForm({ parcel }: { parcel: ParcelModel }) {
   const fixed = (text: string) => <VantrelText text={text} fontSize={15} style={{ flexShrink: 0 }} />;
 
   return (
-    <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page parcel-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('异常件认领')} />
-      <div className="parcel-page__scroll">
+      <div className="vt-page__scroll parcel-page__scroll">
         {/* 55 high, and taller as the middle part grows over several lines */}
         <InputTextItem
           title="快递单号"

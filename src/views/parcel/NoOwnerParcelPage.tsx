@@ -8,6 +8,7 @@ import { Routers, type PageProps } from '../../navigation';
 import { ParcelService } from '../../services/ParcelService';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 function UnclaimedRow({ parcel }: { parcel: ParcelModel }) {
@@ -15,7 +16,7 @@ function UnclaimedRow({ parcel }: { parcel: ParcelModel }) {
   return (
     <div className="claim-row" data-testid="claim-row">
       <LoadAssetImage name="PackageAndOrder/tag" width={22} height={22} fit="contain" color={Colors.primary} />
-      <div className="claim-row__text">
+      <div className="vt-row-body claim-row__text">
         <VantrelText text={`快递单号：${parcel.expressNum ?? ''}`} fontSize={14} />
         <VantrelText text={`${t('入库时间')}：${parcel.inStorageAt ?? ''}`} tone="secondary" fontSize={12} />
       </div>
@@ -38,12 +39,12 @@ export default function NoOwnerParcelPage(_props: PageProps) {
   const onSearch = () => fireEvent(new ListRefreshEvent('refresh', -1));
 
   return (
-    <div className="parcel-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page parcel-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('异常件认领')} />
       <div style={{ background: Colors.white, flexShrink: 0 }}>
         <SearchBar controller={search} onChanged={() => {}} onSearch={onSearch} />
       </div>
-      <div className="parcel-page__body">
+      <div className="vt-page__fill parcel-page__body">
         <ListRefresh<ParcelModel> requestData={pages.requestData} requestMore={pages.requestMore} itemKey={(p, i) => p.id ?? `row-${i}`} renderItem={(_i, p) => <UnclaimedRow parcel={p} />} />
       </div>
     </div>

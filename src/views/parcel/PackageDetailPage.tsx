@@ -11,6 +11,7 @@ import { addBackHandler, argInt, type PageProps, useIsTopPage, usePageCloser } f
 import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
 import { DetailBox, DetailRow } from './ParcelBox';
+import '../../components/page.css';
 import './parcel.css';
 
 const value = (text: string | undefined) => <VantrelText text={text ?? ''} fontSize={14} textAlign="right" />;
@@ -50,10 +51,10 @@ export default function PackageDetailPage({ args }: PageProps) {
   const photos = parcel?.packagePictures ?? [];
 
   return (
-    <div className="parcel-page">
+    <div className="vt-page parcel-page">
       <PageHeader title={t('包裹详情')} onBack={leave} />
       {parcel && (
-        <div className="parcel-page__scroll" data-testid="parcel-detail">
+        <div className="vt-page__scroll parcel-page__scroll" data-testid="parcel-detail">
           <DetailBox title="商品信息">
             <DetailRow label="物品名称">{value(parcel.packageName)}</DetailRow>
             <DetailRow label="物品总价">{value(moneyText(parcel.packageValue, symbol))}</DetailRow>
@@ -67,7 +68,7 @@ export default function PackageDetailPage({ args }: PageProps) {
             <DetailRow label="快递名称">{value(parcel.expressName)}</DetailRow>
             <DetailRow label="快递单号">
               {value(parcel.expressNum)}
-              <button type="button" className="parcel-copy" onClick={() => void copy(parcel.expressNum ?? '')}>
+              <button type="button" className="vt-bare-button parcel-copy" onClick={() => void copy(parcel.expressNum ?? '')}>
                 {t('复制')}
               </button>
             </DetailRow>

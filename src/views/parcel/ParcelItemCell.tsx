@@ -14,6 +14,7 @@ import { Outcome } from '../../services/outcome';
 import { ParcelService } from '../../services/ParcelService';
 import { goodsLine, sizeLine, statusText, storageLine, weightLine } from './parcelTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './parcel.css';
 
 export interface ParcelItemCellProps {
@@ -36,7 +37,7 @@ function CheckMark({ parcel, ticked, onChecked }: Pick<ParcelItemCellProps, 'par
   const t = useT();
   if (parcel.notConfirmed === 1) {
     return (
-      <span className="parcel-card__mark" role="img" aria-label={t('补全信息')} data-testid="parcel-incomplete" onClick={stop}>
+      <span className="vt-bare-button parcel-card__mark" role="img" aria-label={t('补全信息')} data-testid="parcel-incomplete" onClick={stop}>
         <ExclamationCircleFill style={{ color: Colors.priceRed }} />
       </span>
     );
@@ -47,7 +48,7 @@ function CheckMark({ parcel, ticked, onChecked }: Pick<ParcelItemCellProps, 'par
       role="checkbox"
       aria-checked={ticked === true}
       aria-label={parcel.expressNum ?? ''}
-      className="parcel-card__mark"
+      className="vt-bare-button parcel-card__mark"
       data-testid="parcel-check"
       onClick={(e) => {
         e.stopPropagation();

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import type { WareHouseModel } from '../../models/WarehouseModel';
+import '../../components/page.css';
 import './parcel.css';
 
 export interface WarehouseTabsProps {
@@ -44,7 +45,7 @@ export function WarehouseTabs({ warehouses, index, onChange, renderPage }: Wareh
         {warehouses.map((w, i) => (
           <Swiper.Item key={w.id ?? i}>
             {i === index ? (
-              <div className="parcel-page__body" style={{ height: '100%' }} data-testid="warehouse-page">
+              <div className="vt-page__fill parcel-page__body" style={{ height: '100%' }} data-testid="warehouse-page">
                 {renderPage(w)}
               </div>
             ) : null}

@@ -5,6 +5,7 @@ import { dp, LoadImage, PageHeader, VantrelText } from '../../components';
 import type { ArticleModel } from '../../models/ContentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { ArticleService } from '../../services/ArticleService';
+import '../../components/page.css';
 import './me/me.css';
 import { RouteNames } from '../../config/routes';
 import { Colors } from '../../config/colors';
@@ -28,9 +29,9 @@ export default function AboutMePage(_props: PageProps) {
   }, []);
 
   return (
-    <div className="me-page-frame">
+    <div className="vt-page me-page-frame">
       <PageHeader title={t('关于我们')} />
-      <div className="me-page-frame__scroll">
+      <div className="vt-page__scroll me-page-frame__scroll">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(20)} 0 ${dp(10)}` }}>
           <LoadImage image="" holderImg="AboutMe/vantrel" width={90} height={90} fit="cover" style={{ borderRadius: dp(5) }} />
           <VantrelText text="翎舟集运" fontSize={18} textAlign="center" style={{ marginTop: dp(10) }} />

@@ -7,6 +7,7 @@ import { UserService } from '../../services/UserService';
 import { verifyCodeOutcome } from './login/verifyCode';
 import { bindCodeAction, bindSubmitBody, bindSubmitKind, bindTitle, isBound, type BindState, type BindType } from './me/bindForm';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import '../../components/page.css';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
@@ -69,9 +70,9 @@ export default function ChangeMobileEmailPage({ args }: PageProps) {
   const newHint = t(phone ? '请输入新号码' : '请输入新邮箱');
 
   return (
-    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page me-page-frame" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t(bindTitle(state))} />
-      <div className="me-page-frame__scroll">
+      <div className="vt-page__scroll me-page-frame__scroll">
         {state.loaded && (
           <div data-testid="bind-body">
             <InputTextItem

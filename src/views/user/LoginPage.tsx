@@ -27,6 +27,7 @@ import { AGREEMENT_ARTICLE_ID, PRIVACY_ARTICLE_ID } from './login/settings';
 import { type LoginKind, signInAndFinish } from './login/signIn';
 import { CodeButton, verifyCodeOutcome } from './login/verifyCode';
 import { WeChatSignIn } from './login/wechatSignIn';
+import '../../components/page.css';
 import './login/login.css';
 import { useSubmitGuard } from '../../components/hooks/useSubmitGuard';
 import { usePageAction } from '../../components/hooks/usePageAction';
@@ -168,11 +169,11 @@ export default function LoginPage(_props: PageProps) {
               <input type="checkbox" aria-label="agreement" checked={agreed} onChange={(e) => setAgreed(e.currentTarget.checked)} />
               <span>{t('已阅读并接受')}</span>
             </label>
-            <button type="button" className="login-agreement__link" onClick={() => openArticle(AGREEMENT_ARTICLE_ID)}>
+            <button type="button" className="vt-bare-button login-agreement__link" onClick={() => openArticle(AGREEMENT_ARTICLE_ID)}>
               {`《${t('集运用户服务协议')}》`}
             </button>
             <span>&amp;</span>
-            <button type="button" className="login-agreement__link" onClick={() => openArticle(PRIVACY_ARTICLE_ID)}>
+            <button type="button" className="vt-bare-button login-agreement__link" onClick={() => openArticle(PRIVACY_ARTICLE_ID)}>
               {`《${t('隐私政策')}》`}
             </button>
           </div>
@@ -182,7 +183,7 @@ export default function LoginPage(_props: PageProps) {
       <div className="login-row">
         {kind === 1 ? (
           <>
-            <button type="button" className="login-area" onClick={() => void pickAreaCode()} data-testid="area-code">
+            <button type="button" className="vt-bare-button login-area" onClick={() => void pickAreaCode()} data-testid="area-code">
               <span>{`+${areaCode}`}</span>
               <RightOutline fontSize={12} />
             </button>
@@ -206,7 +207,7 @@ export default function LoginPage(_props: PageProps) {
             <BaseInput key="password" controller={password} hintText={t('请输入密码')} obscureText ariaLabel="password" showClear />
             <button
               type="button"
-              className="login-side-button"
+              className="vt-bare-button login-side-button"
               style={{ color: Colors.ink }}
               onClick={() => void Routers.push(RouteNames.ForgetPasswordPage, { type: kind })}
             >
@@ -224,11 +225,11 @@ export default function LoginPage(_props: PageProps) {
       <MainButton label="登录/注册" width="100%" height={dp(44)} radius={22} className="login-submit" onPressed={onLogin} />
 
       <div className="login-links">
-        <button type="button" className="login-link" onClick={() => setKind(leftLinkKind(kind))}>
+        <button type="button" className="vt-bare-button login-link" onClick={() => setKind(leftLinkKind(kind))}>
           {kind === 3 ? t('验证码登录') : t('密码登录')}
         </button>
         {kind !== 3 && (
-          <button type="button" className="login-link" onClick={() => setKind(rightLinkKind(kind))}>
+          <button type="button" className="vt-bare-button login-link" onClick={() => setKind(rightLinkKind(kind))}>
             {kind === 1 ? '邮箱登录' : '手机号登录'}
           </button>
         )}

@@ -12,6 +12,7 @@ import { UserService } from '../../services/UserService';
 import { getModel } from '../../state/Model';
 import { genderLabel, profileSaveBody } from './me/profileForm';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import '../../components/page.css';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
@@ -112,10 +113,10 @@ export default function MyProfilePage(_props: PageProps) {
   const avatar = newAvatar !== '' ? newAvatar : (profile?.avatar ?? '');
 
   return (
-    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page me-page-frame" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('个人信息')} />
       {profile && (
-        <div className="me-page-frame__scroll" data-testid="profile-body">
+        <div className="vt-page__scroll me-page-frame__scroll" data-testid="profile-body">
           <div className="profile-avatar">
             <button type="button" aria-label={t('头像')} onClick={() => void UploadUtil.imagePicker((url) => mounted.current && setNewAvatar(url))}>
               <div className="me-avatar" style={{ width: dp(80), height: dp(80) }}>

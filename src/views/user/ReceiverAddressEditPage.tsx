@@ -22,6 +22,7 @@ import { AddressService } from '../../services/AddressService';
 import { CommonService } from '../../services/CommonService';
 import { addressFormBody, addressFormProblem, choiceFromPicker, dialCodeFromPicker, initialAreas, type AddressFields } from './address/addressForm';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import '../../components/page.css';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
@@ -66,7 +67,7 @@ export default function ReceiverAddressEditPage({ args }: PageProps) {
   const [blank] = useState(() => ReceiverAddressModel.empty());
   if (isEdit && !given) {
     return (
-      <div className="me-page-frame">
+      <div className="vt-page me-page-frame">
         <PageHeader title={t('修改地址')} />
         <EmptyBox text="目前还没有数据" />
       </div>
@@ -173,9 +174,9 @@ function AddressForm({ isEdit, start }: { isEdit: boolean; start: ReceiverAddres
 
 
   return (
-    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page me-page-frame" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t(isEdit ? '修改地址' : '添加地址')} />
-      <div className="me-page-frame__scroll">
+      <div className="vt-page__scroll me-page-frame__scroll">
         <InputTextItem title="收件人" input={input(fields.receiverName, nameFocus, '请输入收件人名字', 40)} />
         <PickerRow title="电话区号" testId="dial-code" text={timezone} hint={t('请选择电话区号')} onTap={() => void pickDialCode()} />
         <InputTextItem title="联系电话" input={input(fields.phone, phoneFocus, '请输入联系电话', 20, { phone: true })} />

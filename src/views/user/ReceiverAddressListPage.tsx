@@ -9,6 +9,7 @@ import { type PageProps, Routers, usePageCloser } from '../../navigation';
 import { AddressService } from '../../services/AddressService';
 import { addressLineText, addressPhoneText } from './address/addressText';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
+import '../../components/page.css';
 import './me/me.css';
 import { usePageAction } from '../../components/hooks/usePageAction';
 import { Outcome } from '../../services/outcome';
@@ -37,7 +38,7 @@ function AddressRow({ address, onPick }: { address: ReceiverAddressModel; onPick
       </div>
       <button
         type="button"
-        className="address-row__edit"
+        className="vt-bare-button address-row__edit"
         aria-label={t('编辑')}
         onClick={(e) => {
           // editing never picks
@@ -80,7 +81,7 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
   useEvent(ReceiverAddressRefreshEvent, () => void load());
 
   return (
-    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page me-page-frame" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('地址管理')} />
       <SearchBar
         controller={search}
@@ -93,7 +94,7 @@ export default function ReceiverAddressListPage({ args }: PageProps) {
           void load();
         }}
       />
-      <div className="me-page-frame__scroll" data-testid="address-list">
+      <div className="vt-page__scroll me-page-frame__scroll" data-testid="address-list">
         {addresses.map((a, i) => (
           <AddressRow key={a.id ?? `row-${i}`} address={a} onPick={picker ? () => thisPage.pop(a) : undefined} />
         ))}

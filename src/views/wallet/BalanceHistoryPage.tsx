@@ -7,20 +7,21 @@ import type { UserRechargeModel } from '../../models/PaymentModel';
 import type { PageProps } from '../../navigation';
 import { BalanceService } from '../../services/BalanceService';
 import { rechargeRecordIcon, rechargeStatusText } from './walletTexts';
+import '../../components/page.css';
 import './wallet.css';
 
 /** One recharge record: the amount credited, the method, the review state and, when refused, the remark. */
 export function RechargeRecordCell({ record, symbol }: { record: UserRechargeModel; symbol: string }) {
   const t = useT();
   return (
-    <div className="wallet-record" data-testid="recharge-record">
+    <div className="vt-card wallet-record" data-testid="recharge-record">
       <LoadAssetImage name={rechargeRecordIcon(record.payType)} width={36} height={36} fit="contain" style={{ flexShrink: 0 }} />
-      <div className="wallet-record__body">
-        <div className="wallet-record__line">
+      <div className="vt-row-body wallet-record__body">
+        <div className="vt-row-apart wallet-record__line">
           <VantrelText text={t('充值金额')} fontSize={14} />
           <VantrelText text={moneyText(record.confirmAmount, symbol)} fontSize={16} fontWeight={600} />
         </div>
-        <div className="wallet-record__line">
+        <div className="vt-row-apart wallet-record__line">
           <VantrelText text={record.payType} tone="secondary" fontSize={13} />
           <VantrelText text={t(rechargeStatusText(record.status))} tone="brand" fontSize={13} className="recharge-status" />
         </div>
@@ -37,9 +38,9 @@ export default function BalanceHistoryPage(_props: PageProps) {
   const symbol = useUnits().currency;
   const loader = usePageLoader((page) => BalanceService.getRechargeList({ page }));
   return (
-    <div className="wallet-page">
+    <div className="vt-page wallet-page">
       <PageHeader title={t('充值记录')} />
-      <div className="wallet-page__list">
+      <div className="vt-page__fill wallet-page__list">
         <ListRefresh<UserRechargeModel>
           renderItem={(_i, record) => <RechargeRecordCell record={record} symbol={symbol} />}
           requestData={loader.requestData}

@@ -10,6 +10,7 @@ import { usePageCloser } from '../../navigation';
 import { isUnreadable, type PageResult } from '../../services/serviceKit';
 import { recordValue } from './membership';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './membership.css';
 
 export interface MemberRecordsProps {
@@ -63,12 +64,12 @@ export function MemberRecords({ summary, fetchPage, greyInvalid, boldHeading }: 
   );
 
   return (
-    <div className="member-page">
+    <div className="vt-page member-page">
       <EmptyAppBar />
-      <div className="member-records__scroll">
+      <div className="vt-page__scroll member-records__scroll">
         <div className="member-records__header" data-testid="records-header">
           <LoadAssetImage name="AboutMe/jf-bg" fit="fitWidth" className="member-records__picture" />
-          <button type="button" className="member-back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
+          <button type="button" className="vt-bare-button member-back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline style={{ fontSize: dp(22) }} />
           </button>
           <div className="member-records__summary" data-testid="records-summary">

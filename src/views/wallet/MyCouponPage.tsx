@@ -12,6 +12,7 @@ import { CouponService } from '../../services/CouponService';
 import { couponCondition, couponDeduction, couponPeriod, couponScope, couponValueRow } from './couponCard';
 import { moneyText } from './walletTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './wallet.css';
 
 /** The two pages: 0 the usable coupons, 1 the unusable ones. */
@@ -106,7 +107,7 @@ export default function MyCouponPage({ args }: PageProps) {
   const onSelected = (coupon: UserCouponModel) => setChosen((c) => (c?.id === coupon.id ? undefined : coupon));
 
   return (
-    <div className="wallet-page">
+    <div className="vt-page wallet-page">
       <PageHeader title={t('优惠券')} />
       <Tabs
         className="page-tabs"
@@ -129,8 +130,8 @@ export default function MyCouponPage({ args }: PageProps) {
         ))}
       </Swiper>
       {select && (
-        <div className="wallet-bottom-bar">
-          <div className="wallet-bottom-bar__row" style={{ justifyContent: 'flex-end' }}>
+        <div className="vt-bottom-bar wallet-bottom-bar">
+          <div className="vt-row-apart wallet-bottom-bar__row" style={{ justifyContent: 'flex-end' }}>
             <VantrelText text={`${t('可抵扣')}：`} fontSize={14} />
             <VantrelText text={moneyText(units.currency, couponDeduction(chosen))} tone="price" fontSize={18} fontWeight={600} className="coupon-deduction" />
             <MainButton

@@ -16,6 +16,7 @@ import { getModel } from '../../state/Model';
 import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { NO_AMOUNT, rechargeProblem, tapPreset, typeCustom, wechatRechargeBody, type RechargeAmount } from './rechargeRules';
 import { payMethodIcon } from './walletTexts';
+import '../../components/page.css';
 import './wallet.css';
 
 /** The article that explains recharges. */
@@ -47,7 +48,7 @@ function PresetTile({ preset, symbol, selected, onTap }: { preset: DefaultAmount
 
 function MethodRow({ method, chosen, onTap }: { method: PayTypeModel; chosen: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="recharge-method" data-testid="pay-method" aria-pressed={chosen} onClick={onTap}>
+    <button type="button" className="vt-bare-button recharge-method" data-testid="pay-method" aria-pressed={chosen} onClick={onTap}>
       <LoadAssetImage name={payMethodIcon(method.name)} width={24} height={24} fit="contain" />
       <VantrelText text={method.label} fontSize={14} style={{ flex: 1 }} />
       {chosen ? (
@@ -139,9 +140,9 @@ export default function RechargePage(_props: PageProps) {
   const ready = listsLoaded && balance !== undefined;
 
   return (
-    <div className="wallet-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page wallet-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('余额充值')} />
-      <div className="wallet-page__scroll" data-testid="recharge-body">
+      <div className="vt-page__scroll wallet-page__scroll" data-testid="recharge-body">
         {ready && (
           <>
             <div className="recharge-balance" data-testid="balance-card">
@@ -153,7 +154,7 @@ export default function RechargePage(_props: PageProps) {
               </button>
             </div>
 
-            <div className="wallet-card">
+            <div className="vt-card wallet-card">
               <VantrelText text={t('优惠充值')} fontSize={15} fontWeight={600} />
               <div className="recharge-presets">
                 {presets.map((p, i) => (
@@ -162,7 +163,7 @@ export default function RechargePage(_props: PageProps) {
               </div>
             </div>
 
-            <div className="wallet-card">
+            <div className="vt-card wallet-card">
               <VantrelText text={t('其它任意金额')} fontSize={15} fontWeight={600} />
               <div className="recharge-custom">
                 <BaseInput
@@ -179,7 +180,7 @@ export default function RechargePage(_props: PageProps) {
               <VantrelText text={`${t('其他金额充值无赠送哦')}!`} tone="secondary" fontSize={12} style={{ marginTop: dp(8) }} />
             </div>
 
-            <div className="wallet-card" style={{ marginBottom: dp(15) }}>
+            <div className="vt-card wallet-card" style={{ marginBottom: dp(15) }}>
               <VantrelText text={t('充值方式')} fontSize={15} fontWeight={600} style={{ marginBottom: dp(6) }} />
               {methods.map((m, i) => (
                 <MethodRow key={`${m.name}-${m.id}-${i}`} method={m} chosen={m === method} onTap={() => m !== method && setMethod(m)} />
@@ -189,14 +190,14 @@ export default function RechargePage(_props: PageProps) {
           </>
         )}
       </div>
-      <div className="wallet-bottom-bar">
+      <div className="vt-bottom-bar wallet-bottom-bar">
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(8) }}>
           <VantrelText text={t('请先阅读')} tone="secondary" fontSize={12} />
-          <button type="button" className="wallet-link" onClick={() => void Routers.push(RouteNames.webview, EXPLANATION)}>
+          <button type="button" className="vt-bare-button wallet-link" onClick={() => void Routers.push(RouteNames.webview, EXPLANATION)}>
             <VantrelText text={`《${t('充值说明')}》`} fontSize={12} decoration="underline" />
           </button>
         </div>
-        <div className="wallet-bottom-bar__row">
+        <div className="vt-row-apart wallet-bottom-bar__row">
           <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
             <VantrelText text={`${t('充值')}：`} fontSize={14} />
             <VantrelText text={`${symbol}${hundredthsText(amount.hundredths)}`} tone="price" fontSize={18} fontWeight={600} className="recharge-total" />

@@ -8,6 +8,7 @@ import { RouteNames } from '../../config/routes';
 import type { OrderTransactionModel } from '../../models/PaymentModel';
 import { Routers, type PageProps } from '../../navigation';
 import { BalanceService } from '../../services/BalanceService';
+import '../../components/page.css';
 import './wallet.css';
 
 /** A consumption (1) or a refund (3) of an order links to it; every other entry shows its serial number. */
@@ -21,7 +22,7 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
   const linked = linksToOrder(entry);
   const typeName = entry.typeName === '' ? '' : t(entry.typeName);
   return (
-    <div className="ledger-entry" data-testid="ledger-entry">
+    <div className="vt-card ledger-entry" data-testid="ledger-entry">
       <VantrelText text={entry.createdAt} tone="secondary" fontSize={12} />
       <VantrelText text={t('金额')} fontSize={13} textAlign="center" />
       <VantrelText text={moneyText(entry.amount, symbol)} tone="price" fontSize={22} fontWeight={700} textAlign="center" />
@@ -33,7 +34,7 @@ export function TransactionCell({ entry, symbol }: { entry: OrderTransactionMode
         className={linked ? 'ledger-ref' : 'ledger-ref ledger-entry__last'}
       />
       {linked && (
-        <button type="button" className="ledger-entry__link" onClick={() => void Routers.push(RouteNames.OrderDetailPage, { id: entry.order?.id ?? 0 })}>
+        <button type="button" className="vt-bare-button ledger-entry__link" onClick={() => void Routers.push(RouteNames.OrderDetailPage, { id: entry.order?.id ?? 0 })}>
           <VantrelText text={t('查看详情')} fontSize={13} />
           <RightOutline />
         </button>
@@ -48,9 +49,9 @@ export default function TransactionPage(_props: PageProps) {
   const symbol = useUnits().currency;
   const loader = usePageLoader((page) => BalanceService.getTransactionList({ page }));
   return (
-    <div className="wallet-page">
+    <div className="vt-page wallet-page">
       <PageHeader title={t('财务流水')} />
-      <div className="wallet-page__list">
+      <div className="vt-page__fill wallet-page__list">
         <ListRefresh<OrderTransactionModel>
           renderItem={(_i, entry) => <TransactionCell entry={entry} symbol={symbol} />}
           requestData={loader.requestData}

@@ -22,6 +22,7 @@ import { blurOnOutsideTap } from '../../components/blurOnOutsideTap';
 import { amountDue, transferBody, type TransferSubject } from './transferForm';
 import { moneyText } from './walletTexts';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './wallet.css';
 
 /** What the arguments ask to be paid; undefined when they do not name a payment (a link without its records). */
@@ -139,10 +140,10 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
   const qr = method.fullPath ?? '';
 
   return (
-    <div className="wallet-page" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page wallet-page" onPointerDown={blurOnOutsideTap}>
       <PageHeader title={t('转账支付')} />
-      <div className="wallet-page__scroll">
-        <div className="wallet-card" data-testid="account-card">
+      <div className="vt-page__scroll wallet-page__scroll">
+        <div className="vt-card wallet-card" data-testid="account-card">
           {settings.map((s) => (
             <InfoRow key={s.id} label={s.name} value={s.content} copyText={s.content} />
           ))}
@@ -151,7 +152,7 @@ function TransferForm({ subject, method }: { subject: TransferSubject; method: P
           <InfoRow label={t('温馨提示')} value={method.remark ?? ''} valueColor={Colors.textSecondary} maxLines={99} />
         </div>
 
-        <div className="wallet-card" data-testid="report-card">
+        <div className="vt-card wallet-card" data-testid="report-card">
           {qr !== '' && (
             <div className="transfer-qr" data-testid="transfer-qr">
               <LoadImage image={qr} holderImg="none" fit="cover" />
@@ -195,7 +196,7 @@ export default function TransferAndPaymentPage({ args }: PageProps) {
   const [method] = useState(() => argRecord(args, 'payModel', PayTypeModel));
   if (!subject || !method) {
     return (
-      <div className="wallet-page">
+      <div className="vt-page wallet-page">
         <PageHeader title={t('转账支付')} />
         <EmptyBox text="目前还没有数据" />
       </div>

@@ -11,6 +11,7 @@ import { UserService } from '../../services/UserService';
 import { useModel } from '../../state/Model';
 import { growthProgress } from './membership';
 import { Colors } from '../../config/colors';
+import '../../components/page.css';
 import './membership.css';
 
 /** The three services members enjoy; their titles are shown as they stand. */
@@ -25,14 +26,14 @@ function ProgressCard({ vip }: { vip: UserVipModel }) {
   const { currentGrowthValue: growth, nextGrowthValue: next } = vip.profile;
   const progress = growthProgress(growth, next);
   return (
-    <div className="vip-card vip-card--progress" data-testid="growth-card">
-      <div className="vip-card__line">
+    <div className="vt-card vip-card vip-card--progress" data-testid="growth-card">
+      <div className="vt-row-apart vip-card__line">
         <VantrelText text={t('成长值')} fontSize={15} fontWeight={600} />
-        <button type="button" className="vip-link" data-testid="growth-link" onClick={() => void Routers.push(RouteNames.MyGrowthValuePage)}>
+        <button type="button" className="vt-bare-button vip-link" data-testid="growth-link" onClick={() => void Routers.push(RouteNames.MyGrowthValuePage)}>
           <VantrelText text={`${t('距离下一等级还差{count}成长值', { count: progress.remaining })} >`} tone="secondary" fontSize={12} />
         </button>
       </div>
-      <div className="vip-card__line" style={{ marginTop: dp(12) }}>
+      <div className="vt-row-apart vip-card__line" style={{ marginTop: dp(12) }}>
         <VantrelText text={String(growth)} fontSize={14} fontWeight={700} />
         <div className="vip-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.fraction * 100)}>
           <div className="vip-bar__fill" data-testid="growth-fill" style={{ width: `${progress.fraction * 100}%` }} />
@@ -47,7 +48,7 @@ function ExplanationCard({ vip }: { vip: UserVipModel }) {
   const t = useT();
   const illustrate = vip.memberLevelIllustrate ?? '';
   return (
-    <div className="vip-card" data-testid="levels-card">
+    <div className="vt-card vip-card" data-testid="levels-card">
       <VantrelText text={t('成长值说明')} fontSize={15} fontWeight={600} />
       <div className="vip-card__divider" />
       {illustrate !== '' && <VantrelText text={illustrate} tone="medium" fontSize={13} maxLines={99} style={{ whiteSpace: 'pre-line' }} />}
@@ -74,7 +75,7 @@ function ExplanationCard({ vip }: { vip: UserVipModel }) {
 function ServicesCard() {
   const t = useT();
   return (
-    <div className="vip-card" data-testid="services-card">
+    <div className="vt-card vip-card" data-testid="services-card">
       <VantrelText text={t('VIP客户可享受三大增值服务')} fontSize={15} fontWeight={600} />
       <div className="vip-card__divider" />
       <div className="vip-services">
@@ -108,19 +109,19 @@ export default function VipCenterPage(_props: PageProps) {
   }, [load]);
 
   return (
-    <div className="member-page">
+    <div className="vt-page member-page">
       <EmptyAppBar />
-      <div className="vip-scroll">
+      <div className="vt-page__scroll vip-scroll">
         {!vip && (
           // The page has no app bar: without its header the way back must stay in reach.
-          <button type="button" className="member-back member-back--dark" aria-label={t('返回')} onClick={() => thisPage.pop()}>
+          <button type="button" className="vt-bare-button member-back member-back--dark" aria-label={t('返回')} onClick={() => thisPage.pop()}>
             <LeftOutline style={{ fontSize: dp(22) }} />
           </button>
         )}
         {vip && (
           <div data-testid="vip-body">
             <div className="vip-header">
-              <button type="button" className="member-back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
+              <button type="button" className="vt-bare-button member-back" aria-label={t('返回')} onClick={() => thisPage.pop()}>
                 <LeftOutline style={{ fontSize: dp(22) }} />
               </button>
               <div className="vip-user">
@@ -130,7 +131,7 @@ export default function VipCenterPage(_props: PageProps) {
                 <div className="vip-user__text">
                   <VantrelText text={user?.name ?? ''} tone="white" fontSize={17} fontWeight={700} />
                   <VantrelText text={`ID：${user ? String(user.id) : ''}`} tone="white" fontSize={12} />
-                  <button type="button" className="vip-points" data-testid="points-row" onClick={() => void Routers.push(RouteNames.MyPointPage)}>
+                  <button type="button" className="vt-bare-button vip-points" data-testid="points-row" onClick={() => void Routers.push(RouteNames.MyPointPage)}>
                     <VantrelText text={t('积分')} tone="white" fontSize={13} />
                     <VantrelText text={String(vip.profile.point)} tone="white" fontSize={15} fontWeight={600} />
                     <RightOutline style={{ color: Colors.white, fontSize: dp(12) }} />

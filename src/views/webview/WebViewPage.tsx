@@ -12,6 +12,7 @@ import { AnnouncementService } from '../../services/AnnouncementService';
 import { ArticleService } from '../../services/ArticleService';
 import { Outcome } from '../../services/outcome';
 import { bodyKind, isPaymentReturn, paymentReturnResult } from './webPageRules';
+import '../../components/page.css';
 import './webview.css';
 
 interface Shown {
@@ -69,7 +70,7 @@ function WebBody({ url }: { url: string }) {
 /** Server content as sanitised HTML, with its time below. */
 function HtmlBody({ html, time }: { html: string; time: string }) {
   return (
-    <div className="web-view-scroll">
+    <div className="vt-page__scroll web-view-scroll">
       <RichText html={html} className="web-view-html" testId="web-view-html" />
       <div className="web-view-time" style={{ height: dp(60) }}>
         <VantrelText text={time} tone="secondary" fontSize={13} textAlign="right" style={{ width: '100%' }} />
@@ -100,7 +101,7 @@ export default function WebViewPage({ args }: PageProps) {
 
   const url = shown.url;
   return (
-    <div className="web-view-page" data-testid="web-view-page">
+    <div className="vt-page web-view-page" data-testid="web-view-page">
       <PageHeader title={<VantrelText text={shown.title ?? ''} fontSize={17} fontWeight={600} textAlign="center" />} />
       {url !== undefined && bodyKind(url) === 'web' ? <WebBody url={url} /> : <HtmlBody html={url ?? ''} time={shown.time ?? ''} />}
     </div>

@@ -5,6 +5,7 @@ import { dp, LoadAssetImage, VantrelText } from '../../../components';
 import { useBackHandler } from '../../../navigation';
 import { POSTER, type DrawnPoster } from './poster';
 import { Colors } from '../../../config/colors';
+import '../../../components/page.css';
 
 /** How the dialog was closed: with "保存", or any other way. */
 export type PosterClose = 'save' | 'guanbi';
@@ -51,7 +52,7 @@ export function PosterDialog({ poster, colour, onClose }: PosterDialogProps) {
 
   return (
     <div className="share-poster" role="dialog" aria-modal="true" data-testid="poster-dialog" onClick={() => close.current('guanbi')}>
-      <button type="button" className="share-poster__close" aria-label="close">
+      <button type="button" className="vt-bare-button share-poster__close" aria-label="close">
         <CloseOutline />
       </button>
       <div

@@ -8,6 +8,7 @@ import type { SelfPickupStationModel } from '../../../models/ShipLineModel';
 import { Routers } from '../../../navigation';
 import { Outcome } from '../../../services/outcome';
 import { StationService } from '../../../services/StationService';
+import '../../../components/page.css';
 
 /** The station's place: country, area and sub-area written one after the other. */
 export function stationPlace(station: SelfPickupStationModel): string {
@@ -21,13 +22,13 @@ function StationLine({ line }: { line: ShipLineModel }) {
       <div className="station-line__icon">
         <LoadImage image={line.icon?.icon ?? ''} format="png" holderImg="none" width={60} height={60} fit="cover" />
       </div>
-      <div className="station-line__text">
+      <div className="vt-row-body station-line__text">
         <VantrelText text={line.name} fontSize={15} fontWeight={600} />
         <div className="station-line__time">
           <VantrelText text={line.regions?.[0]?.referenceTime ?? ''} tone="medium" fontSize={13} />
           <button
             type="button"
-            className="home-link home-link--grey"
+            className="vt-bare-button home-link home-link--grey"
             onClick={() => void Routers.push(RouteNames.LineDetailPage, { id: line.id, type: 1 })}
           >
             {t('查看详情')}

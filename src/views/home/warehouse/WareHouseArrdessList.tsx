@@ -10,6 +10,7 @@ import { Outcome } from '../../../services/outcome';
 import { WarehouseService } from '../../../services/WarehouseService';
 import { useCopy } from '../../../components/hooks/useCopy';
 import { addressRows, type Customer, storageText, wholeAddressText } from './warehouseText';
+import '../../../components/page.css';
 
 function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
   warehouse: WareHouseModel;
@@ -23,7 +24,7 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
     <div className="warehouse-card" data-testid="warehouse-card">
       <div className="warehouse-card__head">
         <VantrelText text={warehouse.warehouseName ?? ''} tone="brand" fontSize={16} fontWeight={600} />
-        <button type="button" className="home-link" onClick={() => void copy(wholeAddressText(warehouse, customer))}>
+        <button type="button" className="vt-bare-button home-link" onClick={() => void copy(wholeAddressText(warehouse, customer))}>
           {t('复制本仓库')}
         </button>
       </div>
@@ -32,7 +33,7 @@ function WarehouseCard({ warehouse, customer, currencySymbol, copy }: {
           <VantrelText text={t(row.label)} tone="medium" fontSize={14} className="home-row__label" />
           <VantrelText text={row.value} fontSize={14} maxLines={4} className="home-row__value" />
           {row.copy && (
-            <button type="button" className="home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
+            <button type="button" className="vt-bare-button home-link" aria-label={`${t('复制')} ${t(row.label)}`} onClick={() => void copy(row.value)}>
               {t('复制')}
             </button>
           )}

@@ -22,6 +22,7 @@ import {
   type CardAction,
 } from './orderCardRules';
 import { Colors } from '../../../config/colors';
+import '../../../components/page.css';
 import './orderCard.css';
 
 /** Lists that show orders reload: at once, as the order pages open their follow-up pages. */
@@ -160,7 +161,7 @@ export function OrderItemCell({ order }: { order: OrderModel }) {
         <div className="order-card__line" data-testid="order-tracking-number">
           <VantrelText text={`${t('物流单号')}：${order.logisticsSn}`} tone="secondary" fontSize={13} style={{ minWidth: 0 }} />
           {order.logisticsSn !== '' && (
-            <button type="button" className="order-card__copy" onClick={() => void copy(order.logisticsSn)}>
+            <button type="button" className="vt-bare-button order-card__copy" onClick={() => void copy(order.logisticsSn)}>
               {t('复制')}
             </button>
           )}

@@ -6,6 +6,7 @@ import type { OrderModel } from '../../../models/OrderModel';
 import { BaseInfoItem } from './BaseInfoItem';
 import { feeRows, type FeeLine, type FeeRow, paymentRows } from './orderDetailRules';
 import { Colors } from '../../../config/colors';
+import '../../../components/page.css';
 
 function FeeColumn({ lines }: { lines: FeeLine[] }) {
   const t = useT();
@@ -16,7 +17,7 @@ function FeeColumn({ lines }: { lines: FeeLine[] }) {
           {line.remark && (
             <button
               type="button"
-              className="order-fee-column__info"
+              className="vt-bare-button order-fee-column__info"
               aria-label={`${t('说明')} ${line.remark.title}`}
               onClick={() => void BaseDialog.normalDialog(<div className="order-fee-remark">{line.remark?.content}</div>, { title: line.remark?.title })}
             >

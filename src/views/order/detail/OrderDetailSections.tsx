@@ -11,6 +11,7 @@ import { BaseInfoItem } from './BaseInfoItem';
 import { detailSections, volumeText } from './orderDetailRules';
 import { PackVideo } from './PackVideo';
 import { Colors } from '../../../config/colors';
+import '../../../components/page.css';
 
 /** The status, the order number with its copy button, and the parcels packed into the order. */
 export function StatusHeader({ order, statusName, onCopy }: { order: OrderModel; statusName: string; onCopy: (text: string) => void }) {
@@ -24,7 +25,7 @@ export function StatusHeader({ order, statusName, onCopy }: { order: OrderModel;
         <VantrelText text={t('转运订单号')} tone="secondary" fontSize={13} />
         <div className="order-status__sn">
           <VantrelText text={order.orderSn} fontSize={16} fontWeight={600} />
-          <button type="button" className="order-icon-button" aria-label={t('复制')} onClick={() => onCopy(order.orderSn)}>
+          <button type="button" className="vt-bare-button order-icon-button" aria-label={t('复制')} onClick={() => onCopy(order.orderSn)}>
             <LoadAssetImage name="PackageAndOrder/copy-icon" width={16} height={16} fit="contain" />
           </button>
         </div>
@@ -125,7 +126,7 @@ function PackingSection({ order, weightSymbol, videos }: { order: OrderModel; we
   const [details, setDetails] = useState(false);
   const w = (v: number | undefined) => weightText(v, weightSymbol);
   const toggle = (
-    <button type="button" className="order-toggle" aria-expanded={details} onClick={() => setDetails((d) => !d)}>
+    <button type="button" className="vt-bare-button order-toggle" aria-expanded={details} onClick={() => setDetails((d) => !d)}>
       <VantrelText text={t('查看详情')} tone="brand" fontSize={12} />
       {details ? <UpOutline style={{ color: Colors.primary, fontSize: dp(12) }} /> : <DownOutline style={{ color: Colors.primary, fontSize: dp(12) }} />}
     </button>

@@ -2,6 +2,7 @@ import { VantrelText } from '../../../components';
 import { moneyText, weightText } from '../../../common/amounts';
 import type { Units } from '../../../components/hooks/useUnits';
 import type { ParcelModel } from '../../../models/ParcelModel';
+import '../../../components/page.css';
 import './transport.css';
 
 /**
@@ -11,7 +12,7 @@ import './transport.css';
 export function OrderParcelCard({ parcel, units }: { parcel: ParcelModel; units: Units }) {
   const props = (parcel.prop ?? []).map((p) => p.name ?? '').join(' ');
   return (
-    <div className="transport-card transport-parcel" data-testid="order-parcel">
+    <div className="vt-card transport-card transport-parcel" data-testid="order-parcel">
       <div className="transport-parcel__first">
         <VantrelText text={parcel.expressNum ?? ''} fontSize={15} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
         <VantrelText text={parcel.country?.name ?? ''} tone="medium" fontSize={13} style={{ flexShrink: 0 }} />

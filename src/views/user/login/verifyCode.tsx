@@ -3,6 +3,7 @@ import { Outcome } from '../../../services/outcome';
 import type { Params } from '../../../services/serviceKit';
 import { UserService } from '../../../services/UserService';
 import { Colors } from '../../../config/colors';
+import '../../../components/page.css';
 
 /** The promise form of the code request: the server's message on success, its reason otherwise. */
 export async function verifyCodeOutcome(params: Params): Promise<Outcome<void>> {
@@ -15,7 +16,7 @@ export function CodeButton({ running, label, onPress }: { running: boolean; labe
   return (
     <button
       type="button"
-      className="login-side-button"
+      className="vt-bare-button login-side-button"
       data-testid="code-button"
       style={{ color: running ? Colors.hint : Colors.ink }}
       disabled={running}

@@ -7,6 +7,7 @@ import { Routers } from '../../../navigation';
 import type { LinkKey } from './meFigures';
 import { RouteNames } from '../../../config/routes';
 import { Colors } from '../../../config/colors';
+import '../../../components/page.css';
 
 type ToolTap = { open: () => Promise<unknown> } | { link: LinkKey } | { logout: true };
 
@@ -38,7 +39,7 @@ export function ToolsCell({ links, onLogout }: ToolsCellProps) {
   return (
     <div className="me-box" data-testid="tools-cell" style={{ marginBottom: 'calc(20 * var(--dp))' }}>
       {ME_TOOLS.map((tool) => (
-        <button key={tool.label} type="button" className="me-tool" onClick={() => onTap(tool.tap)}>
+        <button key={tool.label} type="button" className="vt-bare-button me-tool" onClick={() => onTap(tool.tap)}>
           <span className="me-icon" style={{ width: 'calc(24 * var(--dp))', height: 'calc(24 * var(--dp))' }}>
             <LoadAssetImage name={tool.image} width={24} height={24} fit="contain" />
           </span>

@@ -6,6 +6,7 @@ import { Routers } from '../../../navigation';
 import { useModel } from '../../../state/Model';
 import { meFigures } from './meFigures';
 import { RouteNames } from '../../../config/routes';
+import '../../../components/page.css';
 
 /** The four entries of the link box: app image, label, route (opened without arguments). */
 export const ME_LINKS = [
@@ -17,7 +18,7 @@ export const ME_LINKS = [
 
 function Figure({ value, label, tag, onTap, testId }: { value: string; label: string; tag?: string; onTap?: () => void; testId: string }) {
   return (
-    <button type="button" className="me-figure" onClick={onTap} data-testid={testId} tabIndex={onTap ? 0 : -1}>
+    <button type="button" className="vt-bare-button me-figure" onClick={onTap} data-testid={testId} tabIndex={onTap ? 0 : -1}>
       <span className="me-figure__value">
         <VantrelText text={value} tone="white" fontSize={18} fontWeight={600} textAlign="center" className="me-figure__number" />
         {tag && <span className="me-figure__tag">{tag}</span>}
@@ -64,7 +65,7 @@ export function UserInfoCell({ counts }: { counts: UserOrderCountModel | undefin
         </div>
         <div className="me-box me-links" style={{ marginLeft: 0, marginRight: 0 }}>
           {ME_LINKS.map((l) => (
-            <button key={l.route} type="button" className="me-link" onClick={() => void Routers.push(l.route)}>
+            <button key={l.route} type="button" className="vt-bare-button me-link" onClick={() => void Routers.push(l.route)}>
               <span className="me-icon" style={{ width: 'calc(30 * var(--dp))', height: 'calc(30 * var(--dp))' }}>
                 <LoadAssetImage name={l.image} width={30} height={30} fit="contain" />
               </span>

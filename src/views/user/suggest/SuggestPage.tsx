@@ -6,6 +6,7 @@ import { BaseInput, dp, LoadImage, MainButton, NormalInput, PageHeader, Spaces, 
 import { type PageProps, usePageCloser } from '../../../navigation';
 import { ArticleService } from '../../../services/ArticleService';
 import { blurOnOutsideTap } from '../../../components/blurOnOutsideTap';
+import '../../../components/page.css';
 import '../me/me.css';
 import { useMounted } from '../../../components/hooks/useMounted';
 import { usePageAction } from '../../../components/hooks/usePageAction';
@@ -57,9 +58,9 @@ export default function SuggestPage(_props: PageProps) {
   );
 
   return (
-    <div className="me-page-frame" onPointerDown={blurOnOutsideTap}>
+    <div className="vt-page me-page-frame" onPointerDown={blurOnOutsideTap}>
       <PageHeader title="投诉建议" />
-      <div className="me-page-frame__scroll">
+      <div className="vt-page__scroll me-page-frame__scroll">
         <div className="suggest-block">
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, minHeight: dp(50) }}>
             <span style={{ color: Colors.priceRed, fontSize: dp(15) }}>*</span>
