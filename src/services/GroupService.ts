@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
+import { Colors } from '../config/colors';
 import { GroupModel, GroupOrderModel, GroupPreviewOrderModel } from '../models/GroupModel';
 import { CoordinateModel } from '../models/CountryModel';
 import { isObject, type Json, type Reader, reader, readEach, tryRead } from '../models/json/reader';
@@ -32,7 +33,7 @@ export interface MapPolyline {
 /** A group's text block: 1 the rules, 2 the leader's guidance, 3 the detail page's foot text. */
 export type GroupContent = Json;
 
-const ROUTE_COLOR = '#F975A6';
+const ROUTE_COLOR = Colors.primary;
 
 /**
  * A one-page result: the paged list never asks for a second page. A failed request, or an
