@@ -133,6 +133,14 @@ describe('the hook', () => {
     // the older run neither dismissed the newer one's overlay nor told anything
     expect(calls.filter((c) => c === 'dismiss')).toHaveLength(1);
   });
+
+  it('takes options made from the call\'s arguments: a quiet run shows no overlay', async () => {
+    const { result } = renderHook(() => usePageAction(async (_quiet: boolean) => Outcome.ok(1), (quiet: boolean) => ({ overlay: quiet ? false : '', latestOnly: true })));
+    await act(async () => void (await result.current(true)));
+    expect(calls).toEqual([]);
+    await act(async () => void (await result.current(false)));
+    expect(calls).toEqual(['show', 'dismiss']);
+  });
 });
 
 describe('promise forms of callback services', () => {

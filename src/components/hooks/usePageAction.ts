@@ -87,12 +87,13 @@ export async function runPageAction<T>(
 
 /**
  * A page's submit or load on `runPageAction`. The latest task and options are used (swapped in
- * before the browser paints, so a tap right after a render never runs an older one). A submit
- * is guarded: a tap while it runs sends nothing and resolves with undefined.
+ * before the browser paints, so a tap right after a render never runs an older one). Options
+ * may depend on the call's arguments (a reload without the overlay, say). A submit is guarded:
+ * a tap while it runs sends nothing and resolves with undefined.
  */
 export function usePageAction<A extends unknown[], T>(
   task: (...args: A) => Promise<Outcome<T>>,
-  options: PageActionOptions<T> = {},
+  options: PageActionOptions<T> | ((...args: A) => PageActionOptions<T>) = {},
 ): (...args: A) => Promise<Outcome<T> | undefined> {
   const mounted = useMounted();
   const busy = useRef(false);
@@ -103,7 +104,8 @@ export function usePageAction<A extends unknown[], T>(
   });
   return useCallback(
     async (...args: A) => {
-      const { task: run, options: opts } = latest.current;
+      const { task: run, options: given } = latest.current;
+      const opts = typeof given === 'function' ? given(...args) : given;
       const host: PageActionHost = { mounted: () => mounted.current };
       if (opts.latestOnly) {
         const mine = ++generation.current;

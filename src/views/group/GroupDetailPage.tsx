@@ -4,7 +4,6 @@ import { unitsOf } from '../../components/hooks/useUnits';
 import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { FileOutline } from 'antd-mobile-icons';
-import { Loading } from '../../common/http/loading';
 import { useT } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { dp, LoadAssetImage, LoadImage, openPhotoGallery, PageHeader, RichText, Spaces, VantrelText } from '../../components';
@@ -67,19 +66,11 @@ export default function GroupDetailPage({ args }: PageProps) {
   const [sheetKey, setSheetKey] = useState(0);
   const mounted = useRef(true);
 
-  // The overlay is the load's own, so that a quiet reload leaves a notice on screen alone.
+  // A quiet reload runs without the overlay, so that it leaves a notice on screen alone.
   const getDetail = usePageAction(
-    async (options?: ReloadOptions) => {
-      const overlay = options?.quiet !== true;
-      if (overlay) Loading.show();
-      try {
-        return Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupDetail(id));
-      } finally {
-        if (overlay) Loading.dismiss();
-      }
-    },
-    {
-      overlay: false,
+    async (_options?: ReloadOptions) => Outcome.ofValue(id === undefined ? undefined : await GroupService.getGroupDetail(id)),
+    (options?: ReloadOptions) => ({
+      overlay: options?.quiet === true ? false : '',
       latestOnly: true,
       failure: 'none',
       then: (group) => {
@@ -90,7 +81,7 @@ export default function GroupDetailPage({ args }: PageProps) {
           });
         }
       },
-    },
+    }),
   );
 
   const getRules = usePageAction(async () => Outcome.ok(await GroupService.getGroupProtocol()), {
