@@ -2,7 +2,7 @@ import type { HttpResponse } from '../common/http/HttpResponse';
 import { isObject, readEach, tryRead } from '../models/json/reader';
 import { DefaultAmountModel, OrderTransactionModel, PayTypeModel, UserRechargeModel } from '../models/PaymentModel';
 import { Outcome } from './outcome';
-import { type ActionResult, call, messageOf, type PageResult, type Params, pathWithId, send, settle, unreadable } from './serviceKit';
+import { type ActionResult, call, messageOf, type PageResult, type Params, pathWithId, send, settle, unreadable, UNREADABLE_MESSAGE } from './serviceKit';
 
 export interface PayTypeListOptions {
   /** Leave out payment from the balance (the recharge page). Default false. */
@@ -27,14 +27,11 @@ function payTypesOf(data: unknown, noBalanceType: boolean, noDelivery: boolean):
   return [...out, ...accounts.filter((a) => a.enabled === 1)];
 }
 
-/** The text of an answer that came back but cannot be read. */
-const UNREADABLE = '服务器返回的数据无法识别';
-
 /** What a good answer reads to; when it cannot be read, a failure told like a server failure. */
 function readOrTell<T>(value: T | undefined): Outcome<T> {
   if (value !== undefined) return Outcome.ok(value);
   unreadable(undefined);
-  return Outcome.failed(UNREADABLE);
+  return Outcome.failed(UNREADABLE_MESSAGE);
 }
 
 /** A failed answer's own message: the server's, else the failure's; none for a bare refusal. */

@@ -1,10 +1,7 @@
 import type { HttpResponse } from '../common/http/HttpResponse';
 import { reader, readEach, tryRead } from '../models/json/reader';
 import { OrderExceptionalModel, OrderModel } from '../models/OrderModel';
-import { type ActionResult, call, failureOf, hasData, type PageResult, type Params, pathWithId, readAction, readRecord, send, settle, unreadable } from './serviceKit';
-
-/** What a good answer that cannot be read is told as. */
-const UNREADABLE = '服务器返回的数据无法识别';
+import { type ActionResult, call, failureOf, hasData, type PageResult, type Params, pathWithId, readAction, readRecord, send, settle, unreadable, UNREADABLE_MESSAGE } from './serviceKit';
 
 /** Orders: creation, lists, detail, payment previews, receipt, packing videos, exceptions. */
 export class OrderService {
@@ -30,7 +27,7 @@ export class OrderService {
     const res = await send({ method: 'GET', path: pathWithId('order/:id', id) });
     if (!res.ok) return readAction(res);
     const order = readRecord(res, OrderModel.fromJson);
-    return order ? { ok: true, data: order } : { ok: false, msg: UNREADABLE };
+    return order ? { ok: true, data: order } : { ok: false, msg: UNREADABLE_MESSAGE };
   }
 
   /** Confirms that the customer has received the order. */

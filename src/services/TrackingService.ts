@@ -1,9 +1,6 @@
 import { isObject, readEach, tryRead } from '../models/json/reader';
 import { TrackingModel } from '../models/ReviewModel';
-import { type ActionResult, failureOf, type Params, readAction, send, unreadable } from './serviceKit';
-
-/** What a good answer that cannot be read is told as. */
-const UNREADABLE = '服务器返回的数据无法识别';
+import { type ActionResult, failureOf, type Params, readAction, send, unreadable, UNREADABLE_MESSAGE } from './serviceKit';
 
 /**
  * The events inside a good answer's data ({"data": [...]}); none when the answer holds no list;
@@ -36,7 +33,7 @@ export class TrackingService {
     const res = await send({ method: 'GET', path: 'tracking/query', params });
     if (!res.ok) return readAction(res);
     const events = eventsOf(res.data);
-    if (events === undefined) return unreadable({ ok: false, msg: UNREADABLE });
+    if (events === undefined) return unreadable({ ok: false, msg: UNREADABLE_MESSAGE });
     return res.msg !== undefined ? { ok: true, data: events, msg: res.msg } : { ok: true, data: events };
   }
 }

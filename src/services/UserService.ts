@@ -5,7 +5,7 @@ import { UserAgentStatusModel } from '../models/AgentModel';
 import { UserVipModel } from '../models/MembershipModel';
 import { TokenModel, UserModel, UserOrderCountModel } from '../models/UserModel';
 import { UserStorage } from '../models/UserStorage';
-import { type ActionResult, call, hasData, messageOf, type Params, send, settle, settleMessage, unreadable } from './serviceKit';
+import { type ActionResult, call, hasData, messageOf, type Params, send, settle, settleMessage, unreadable, UNREADABLE_MESSAGE } from './serviceKit';
 
 /** What `updateByModel` hands back: "data" is the updated user, absent when not ok. */
 export interface UpdateUserResult {
@@ -15,7 +15,6 @@ export interface UpdateUserResult {
 }
 
 const UNREADABLE_TOKEN = '登录失败，服务器返回的登录信息无法识别';
-const UNREADABLE = '服务器返回的数据无法识别';
 
 /**
  * The step every sign-in ends in: a refusal or a transport failure raises `LoginErrorException`
@@ -116,7 +115,7 @@ export class UserService {
     const data = res.data;
     const user = tryRead(() => UserModel.fromJson(data));
     // A good answer without a readable user is a failed request.
-    if (!user) return unreadable({ ok: false, msg: UNREADABLE });
+    if (!user) return unreadable({ ok: false, msg: UNREADABLE_MESSAGE });
     return withMsg<UpdateUserResult>({ ok: true, data: user }, res.msg);
   }
 

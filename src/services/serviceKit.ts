@@ -8,6 +8,9 @@ import { HttpClient } from '../common/http/HttpClient';
 import { BadRequestException } from '../common/http/HttpException';
 import { HttpResponse } from '../common/http/HttpResponse';
 import { handleException, tellUnreadable, UNREADABLE_MESSAGE } from '../common/http/transformer';
+
+/** The text an answer that cannot be read is told with (translated where it is shown). */
+export { UNREADABLE_MESSAGE };
 import { isObject, type Reader, readEach, tryRead } from '../models/json/reader';
 
 export type Params = Record<string, unknown>;
