@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  hundredthsText,
   moneyText,
   moneyFromServer,
   moneyToSend,
@@ -144,7 +143,7 @@ describe('typed money', () => {
     [CEILING, '1000000.00'],
     [-250, '-2.50'],
   ])('%i hundredths are written %s', (hundredths, text) => {
-    expect(hundredthsText(hundredths)).toBe(text);
+    expect(moneyText(hundredths)).toBe(text);
   });
 });
 

@@ -119,16 +119,9 @@ export function moneyUnitsToHundredths(units: number, ceiling: number = typedMon
   return h;
 }
 
-/** Hundredths with exactly two decimals, from the integer itself (1999 -> "19.99"). */
-export function hundredthsText(hundredths: number): string {
-  const sign = hundredths < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(hundredths));
-  return `${sign}${Math.floor(abs / MONEY_SCALE)}.${String(abs % MONEY_SCALE).padStart(2, '0')}`;
-}
-
 /** The refusal of an amount above the ceiling, translated: "金额不能超过1000000.00". */
 export function tooLargeMoneyText(ceiling: number = typedMoneyCeiling()): string {
-  return VantrelI10n.t('金额不能超过{amount}', { amount: hundredthsText(ceiling) });
+  return VantrelI10n.t('金额不能超过{amount}', { amount: moneyText(ceiling) });
 }
 
 /**

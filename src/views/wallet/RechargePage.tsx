@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
-import { hundredthsText } from '../../common/amounts';
+import { moneyText } from '../../common/amounts';
 import { useT, VantrelI10n } from '../../common/i18n';
 import { Util } from '../../common/util';
 import { BaseInput, dp, LoadAssetImage, MainButton, PageHeader, useFocusNode, useTextController, VantrelText } from '../../components';
@@ -200,7 +200,7 @@ export default function RechargePage(_props: PageProps) {
         <div className="vt-row-apart wallet-bottom-bar__row">
           <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
             <VantrelText text={`${t('充值')}：`} fontSize={14} />
-            <VantrelText text={`${symbol}${hundredthsText(amount.hundredths)}`} tone="price" fontSize={18} fontWeight={600} className="recharge-total" />
+            <VantrelText text={moneyText(amount.hundredths, symbol)} tone="price" fontSize={18} fontWeight={600} className="recharge-total" />
           </div>
           <MainButton label="确认支付" height={dp(40)} radius={20} style={{ minWidth: dp(120) }} onPressed={() => void onRecharge()} />
         </div>
