@@ -46,8 +46,8 @@ export function envAddressProblem(key: string, address: string, pageUrl: string,
     return `The ${key} of the environment file app.env is not a valid address`;
   }
   const web = url.protocol === 'https:' || url.protocol === 'http:';
-  if (!web && !secure) return `The ${key} of the environment file app.env must be an http or https address`;
-  if (!web || (url.protocol === 'http:' && secure && !LOOPBACK_HOST.test(url.hostname))) {
+  if (!web) return `The ${key} of the environment file app.env must be ${secure ? 'an https' : 'an http or https'} address`;
+  if (secure && url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) {
     return `The ${key} of the environment file app.env must be an https address`;
   }
   return undefined;
