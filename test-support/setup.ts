@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { setupServer } from 'msw/node';
-import { installAntdRender } from '../src/platform/reactRender';
+import { installAntdRender, unmountOpenLayers } from '../src/platform/reactRender';
 import { handlers } from '../fake-server/handlers';
 import { resetAll } from '../fake-server/state';
 import { clearLog } from '../fake-server/log';
@@ -27,6 +27,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   server.close();
+  // Let React's scheduler run what is still queued while the file's document exists.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 beforeEach(() => {
@@ -44,4 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // Dialogs and sheets live in roots of their own; a closing one would otherwise render after the file's document is gone.
+  act(() => unmountOpenLayers());
 });

@@ -5,15 +5,35 @@ import type { ReactElement } from 'react';
 
 type Container = (Element | DocumentFragment) & { __root?: Root };
 
+/** Layers rendered and not yet unmounted. */
+const openLayers = new Set<Container>();
+
+function unmountLayer(c: Container) {
+  c.__root?.unmount();
+  delete c.__root;
+  openLayers.delete(c);
+}
+
 function render(node: ReactElement, container: Element | DocumentFragment) {
   const c = container as Container;
   c.__root ??= createRoot(c);
   c.__root.render(node);
+  openLayers.add(c);
   return async () => {
     await Promise.resolve();
-    c.__root?.unmount();
-    delete c.__root;
+    unmountLayer(c);
   };
+}
+
+/**
+ * Unmounts every layer still on screen, fading out or not, and takes its container off the page.
+ * Tests call it between cases so no closing animation of one case renders after its document is gone.
+ */
+export function unmountOpenLayers(): void {
+  for (const c of [...openLayers]) {
+    unmountLayer(c);
+    if (c instanceof Element) c.remove();
+  }
 }
 
 /**
