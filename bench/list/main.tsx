@@ -48,7 +48,12 @@ function renderItem(_index: number, row: Row) {
 
 const handle = createRef<ListRefreshHandle>();
 
-const rowCount = () => document.querySelector('.list-refresh-rows')?.childElementCount ?? 0;
+/** The rows shown: the list draws them in runs (boxes of up to 50 rows). */
+function rowCount(): number {
+  let n = 0;
+  for (const run of document.querySelector('.list-refresh-rows')?.children ?? []) n += run.childElementCount;
+  return n;
+}
 
 /** Resolves once the list shows `n` rows. */
 function rowsReach(n: number): Promise<void> {

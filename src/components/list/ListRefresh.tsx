@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, type Ref, type RefObject, type TouchEvent, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
 import { EmptyView, FirstLoadView, UnreadableView } from './ListViews';
@@ -88,6 +88,8 @@ interface RowsProps<T> {
   itemKey?: (item: T, index: number) => string | number;
 }
 
+const CELL_CLASS = 'list-refresh-cell';
+
 /** Rows are drawn in runs of this many: an appended page leaves the runs before it untouched. */
 const RUN_ROWS = 50;
 
@@ -107,14 +109,26 @@ function sameRun(a: RunProps<unknown>, b: RunProps<unknown>): boolean {
   return true;
 }
 
-/** One run of rows, as siblings of the other runs' rows (a grid lays them out as one). */
+/** A run's height (px) until it has been drawn once: its rows at the rows' own estimate. */
+const ROW_ESTIMATE_PX = 100;
+
+/**
+ * One run of rows. In a list it is a box of its own that the browser skips while it is off
+ * screen, so a page appended to a long list lays out the runs near the view, not every row
+ * before it. A grid's cells stay siblings of the other runs' cells, laid out as one grid.
+ */
 const Run = memo(function Run({ rows, start, end, className, renderItem, itemKey }: RunProps<unknown>) {
   const out: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = rows[i];
     out.push(<ListRow className={className} key={itemKey ? itemKey(item, i) : i} item={item} index={i} renderItem={renderItem} />);
   }
-  return <>{out}</>;
+  if (className === CELL_CLASS) return <>{out}</>;
+  return (
+    <div className="list-refresh-run" style={{ containIntrinsicSize: `auto ${(end - start) * ROW_ESTIMATE_PX}px` }}>
+      {out}
+    </div>
+  );
 }, sameRun) as <T>(props: RunProps<T>) => ReactNode;
 
 /**
@@ -122,7 +136,7 @@ const Run = memo(function Run({ rows, start, end, className, renderItem, itemKey
  * a page appended to a long list draws its own rows and compares the others run by run.
  */
 const Rows = memo(function Rows({ rows, grid, renderItem, itemKey }: RowsProps<unknown>) {
-  const className = grid ? 'list-refresh-cell' : 'list-refresh-row';
+  const className = grid ? CELL_CLASS : 'list-refresh-row';
   const runs: ReactNode[] = [];
   for (let start = 0; start < rows.length; start += RUN_ROWS) {
     const end = Math.min(rows.length, start + RUN_ROWS);
@@ -130,6 +144,46 @@ const Rows = memo(function Rows({ rows, grid, renderItem, itemKey }: RowsProps<u
   }
   return <div className={grid ? 'list-refresh-grid' : 'list-refresh-rows'}>{runs}</div>;
 }) as <T>(props: RowsProps<T>) => ReactNode;
+
+interface ContentProps<T> {
+  controller: ListRefreshController<T>;
+  grid: boolean;
+  emptyText: string;
+  renderItem: (index: number, item: T) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
+  release: boolean;
+  footerRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The rows (or the first-load, empty or unreadable view) and the footer. It follows the
+ * controller by itself, so a page arriving draws this and not the pull-down around it.
+ */
+function ListContent<T>({ controller, grid, emptyText, renderItem, itemKey, release, footerRef }: ContentProps<T>) {
+  const t = useT();
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  let body: ReactNode;
+  if (state.firstLoad) {
+    body = <FirstLoadView />;
+  } else if (state.rows.length === 0) {
+    body = state.unreadable ? <UnreadableView /> : <EmptyView text={t(emptyText)} />;
+  } else {
+    body = <Rows<T> rows={state.rows} grid={grid} renderItem={renderItem} itemKey={itemKey} />;
+  }
+  return (
+    <>
+      <div className="list-refresh-content">{body}</div>
+      {!state.firstLoad && state.rows.length > 0 && (
+        <div ref={footerRef}>
+          <Footer state={state.footer} rows={state.rows.length} release={release} onTap={() => void controller.loadMore()} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The pull-down, drawn again only when its content or refresh changes. */
+const MemoPullRefresh = memo(PullRefresh);
 
 /** Whether the scroll box shows its end: nothing further to scroll down to. */
 function atEnd(parent: HTMLElement | Window): boolean {
@@ -158,7 +212,6 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | Window {
 export function ListRefresh<T>(props: ListRefreshProps<T>) {
   const { renderItem, shrinkWrap = false, listType = 'ListView', emptyText = '目前还没有数据', itemKey, ref } = props;
   if (typeof renderItem !== 'function') throw new Error('renderItem is not function');
-  const t = useT();
   const propsRef = useRef(props);
   propsRef.current = props;
   const [controller] = useState(
@@ -169,7 +222,6 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
         listKey: propsRef.current.listKey,
       })),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const boxRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
 
@@ -231,14 +283,14 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     return () => parent.removeEventListener('scroll', onScroll);
   }, [controller, shrinkWrap]);
 
-  let body: ReactNode;
-  if (state.firstLoad) {
-    body = <FirstLoadView />;
-  } else if (state.rows.length === 0) {
-    body = state.unreadable ? <UnreadableView /> : <EmptyView text={t(emptyText)} />;
-  } else {
-    body = <Rows<T> rows={state.rows} grid={listType === 'GirdView'} renderItem={renderItem} itemKey={itemKey} />;
-  }
+  const grid = listType === 'GirdView';
+  const refresh = useCallback(() => controller.refresh(''), [controller]);
+  const content = useMemo(
+    () => (
+      <ListContent<T> controller={controller} grid={grid} emptyText={emptyText} renderItem={renderItem} itemKey={itemKey} release={release} footerRef={footerRef} />
+    ),
+    [controller, grid, emptyText, renderItem, itemKey, release],
+  );
 
   return (
     <div
@@ -253,14 +305,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
         setRelease(false);
       }}
     >
-      <PullRefresh onRefresh={() => controller.refresh('')}>
-        <div className="list-refresh-content">{body}</div>
-        {!state.firstLoad && state.rows.length > 0 && (
-          <div ref={footerRef}>
-            <Footer state={state.footer} rows={state.rows.length} release={release} onTap={() => void controller.loadMore()} />
-          </div>
-        )}
-      </PullRefresh>
+      <MemoPullRefresh onRefresh={refresh}>{content}</MemoPullRefresh>
     </div>
   );
 }
