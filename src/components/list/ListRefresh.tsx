@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref, type RefObject, type TouchEvent, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, type ReactNode, type Ref, type RefObject, type TouchEvent, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useT } from '../../common/i18n';
 import { ListRefreshController, type FooterState, type RequestData, type RequestMore } from './ListRefreshController';
 import { EmptyView, FirstLoadView, UnreadableView } from './ListViews';
@@ -88,8 +88,6 @@ interface RowsProps<T> {
   itemKey?: (item: T, index: number) => string | number;
 }
 
-const CELL_CLASS = 'list-refresh-cell';
-
 /** Rows are drawn in runs of this many: an appended page leaves the runs before it untouched. */
 const RUN_ROWS = 50;
 
@@ -97,35 +95,35 @@ interface RunProps<T> {
   rows: readonly T[];
   start: number;
   end: number;
-  className: string;
+  /** Cells of a two-column grid instead of rows. */
+  grid: boolean;
   renderItem: (index: number, item: T) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
 }
 
 /** A run is drawn again only when one of its own rows (or how rows are drawn) changed. */
 function sameRun(a: RunProps<unknown>, b: RunProps<unknown>): boolean {
-  if (a.start !== b.start || a.end !== b.end || a.renderItem !== b.renderItem || a.itemKey !== b.itemKey || a.className !== b.className) return false;
+  if (a.start !== b.start || a.end !== b.end || a.renderItem !== b.renderItem || a.itemKey !== b.itemKey || a.grid !== b.grid) return false;
   for (let i = a.start; i < a.end; i++) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }
-
-/** A run's height (px) until it has been drawn once: its rows at the rows' own estimate. */
-const ROW_ESTIMATE_PX = 100;
 
 /**
  * One run of rows. In a list it is a box of its own that the browser skips while it is off
  * screen, so a page appended to a long list lays out the runs near the view, not every row
  * before it. A grid's cells stay siblings of the other runs' cells, laid out as one grid.
  */
-const Run = memo(function Run({ rows, start, end, className, renderItem, itemKey }: RunProps<unknown>) {
+const Run = memo(function Run({ rows, start, end, grid, renderItem, itemKey }: RunProps<unknown>) {
+  const className = grid ? 'list-refresh-cell' : 'list-refresh-row';
   const out: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = rows[i];
     out.push(<ListRow className={className} key={itemKey ? itemKey(item, i) : i} item={item} index={i} renderItem={renderItem} />);
   }
-  if (className === CELL_CLASS) return <>{out}</>;
+  if (grid) return <>{out}</>;
+  // Until it has been drawn once, a run is as tall as its rows at the rows' estimate (ListRefresh.css).
   return (
-    <div className="list-refresh-run" style={{ containIntrinsicSize: `auto ${(end - start) * ROW_ESTIMATE_PX}px` }}>
+    <div className="list-refresh-run" style={{ '--run-rows': end - start } as CSSProperties}>
       {out}
     </div>
   );
@@ -136,11 +134,10 @@ const Run = memo(function Run({ rows, start, end, className, renderItem, itemKey
  * a page appended to a long list draws its own rows and compares the others run by run.
  */
 const Rows = memo(function Rows({ rows, grid, renderItem, itemKey }: RowsProps<unknown>) {
-  const className = grid ? CELL_CLASS : 'list-refresh-row';
   const runs: ReactNode[] = [];
   for (let start = 0; start < rows.length; start += RUN_ROWS) {
     const end = Math.min(rows.length, start + RUN_ROWS);
-    runs.push(<Run key={start} rows={rows} start={start} end={end} className={className} renderItem={renderItem} itemKey={itemKey} />);
+    runs.push(<Run key={start} rows={rows} start={start} end={end} grid={grid} renderItem={renderItem} itemKey={itemKey} />);
   }
   return <div className={grid ? 'list-refresh-grid' : 'list-refresh-rows'}>{runs}</div>;
 }) as <T>(props: RowsProps<T>) => ReactNode;
