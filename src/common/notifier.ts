@@ -19,6 +19,13 @@ export class Notifier {
   }
 }
 
+/** A notifier its holder fires: one kind of change that only the views which show it follow. */
+export class Signal extends Notifier {
+  notify(): void {
+    this.notifyListeners();
+  }
+}
+
 /** Re-renders the calling view whenever the notifier notifies; returns the notifier. */
 export function useNotifier<N extends Notifier>(notifier: N): N {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);

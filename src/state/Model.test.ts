@@ -32,6 +32,29 @@ describe('Model notices', () => {
 });
 
 describe('Model loads', () => {
+  it('tells the settings signal when the record arrives, changes or goes, and not when it stays the same', async () => {
+    const m = new Model();
+    let told = 0;
+    m.localizationChanged.subscribe(() => told++);
+    await m.loadLocalization();
+    expect(told).toBe(1);
+    const first = m.localizationInfo;
+    await m.loadLocalization();
+    expect(told).toBe(1);
+    expect(m.localizationInfo).toBe(first);
+    fake.fail({ path: 'localization', body: { ret: 1, msg: '', data: { ...first!.toJson(), currency_symbol: '$' } } });
+    await m.loadLocalization();
+    expect(told).toBe(2);
+    expect(m.localizationInfo?.currencySymbol).toBe('$');
+    fake.fail({ path: 'localization', status: 500 });
+    await m.loadLocalization();
+    expect(told).toBe(3);
+    expect(m.localizationInfo).toBeUndefined();
+    fake.fail({ path: 'localization', status: 500 });
+    await m.loadLocalization();
+    expect(told).toBe(3);
+  });
+
   it('a failed localization load leaves no record, also after a good one', async () => {
     const m = new Model();
     await m.loadLocalization();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Notifier } from '../common/notifier';
+import { Notifier, Signal } from '../common/notifier';
 import type { UserModel } from '../models/UserModel';
 import type { BannersModel, LocalizationModel } from '../models/ContentModel';
 import { LocalizationService } from '../services/LocalizationService';
@@ -10,6 +10,8 @@ import { DEFAULT_LANGUAGE } from '../common/storage';
 /**
  * The app state every screen reads: the sign-in token, the signed-in user, the tenant's
  * units and currency, and the picture settings. Only `setToken` and `setUserInfo` notify.
+ * A change of the settings tells `localizationChanged` instead: the views that show units
+ * follow it, and the root does not reload for it.
  */
 export class Model extends Notifier {
   /** Token type, a blank and the access token; empty when signed out. */
@@ -17,6 +19,8 @@ export class Model extends Notifier {
   userInfo?: UserModel;
   localizationInfo?: LocalizationModel;
   banners?: BannersModel;
+  /** Told when `localizationInfo` arrives, changes or goes. */
+  readonly localizationChanged = new Signal();
 
   constructor(token = '', userInfo?: UserModel) {
     super();
@@ -47,7 +51,12 @@ export class Model extends Notifier {
 
   /** A failed request leaves no record, also when one had been loaded before. */
   async loadLocalization(): Promise<void> {
-    this.localizationInfo = await LocalizationService.getInfo();
+    const next = await LocalizationService.getInfo();
+    const before = this.localizationInfo;
+    if (next !== undefined && before !== undefined && JSON.stringify(next.toJson()) === JSON.stringify(before.toJson())) return;
+    if (next === before) return;
+    this.localizationInfo = next;
+    this.localizationChanged.notify();
   }
 
   /** A failed request keeps the former record. */

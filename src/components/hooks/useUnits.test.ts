@@ -25,4 +25,15 @@ describe('the units of the settings', () => {
     rerender();
     expect(result.current).toBe(first);
   });
+
+  it('useUnits follows the settings when they arrive, with no notice of the app state', async () => {
+    const model = installModel(new Model('Bearer x'));
+    let notices = 0;
+    model.subscribe(() => notices++);
+    const { result } = renderHook(() => useUnits());
+    expect(result.current.currency).toBe('');
+    await act(() => model.loadLocalization());
+    expect(result.current).toEqual({ currency: '¥', weight: 'kg', length: 'cm' });
+    expect(notices).toBe(0);
+  });
 });

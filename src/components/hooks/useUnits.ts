@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useNotifier } from '../../common/notifier';
 import type { LocalizationModel } from '../../models/ContentModel';
 import { useModel } from '../../state/Model';
 
@@ -17,8 +18,13 @@ export function unitsOf(localization: Pick<LocalizationModel, 'currencySymbol' |
   return { currency: localization?.currencySymbol ?? '', weight: localization?.weightSymbol ?? '', length: localization?.lengthSymbol ?? '' };
 }
 
-/** The symbols of the app state's settings (`Model.localizationInfo`) as they stand when the view renders. */
+/**
+ * The symbols of the app state's settings (`Model.localizationInfo`): the view renders again when
+ * the settings arrive or change, so an amount never keeps the empty symbol of a load still under way.
+ */
 export function useUnits(): Units {
-  const localization = useModel().localizationInfo;
+  const model = useModel();
+  useNotifier(model.localizationChanged);
+  const localization = model.localizationInfo;
   return useMemo(() => unitsOf(localization), [localization]);
 }
